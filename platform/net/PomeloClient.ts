@@ -1,0 +1,471 @@
+/**
+ * Client of the Pomelo protocol over WebSocket, JSON bodies.
+ *
+ * - `connect(host, port, ready)` opens the socket, sends the handshake and
+ *   calls `ready` once the server accepted it and the ack went out.
+ * - `request(route, msg, cb)` calls `cb` with the one reply, whatever JSON it
+ *   holds. Callbacks of requests still waiting are dropped when the
+ *   connection ends; the optional `dropped` callback hears of that instead.
+ * - `on(route, fn)` subscribes a push route; subscribing again replaces the
+ *   handler. `off(route)` removes it.
+ * - `on("disconnect", fn)` is the one handler of the "disconnect" event: it
+ *   hears every connection that ends other than by our own `disconnect()`
+ *   (server close, kick, heartbeat timeout, failed connect, refused
+ *   handshake, malformed input), with a reason and a detail text.
+ *
+ * Time (heartbeats and their timeout) comes from the injected TimerSource.
+ * Nothing from the wire can throw into the caller: a damaged frame is logged
+ * once and ends the connection with reason "malformed".
+ */
+import { clock, type TimerId, type TimerSource } from "../core/Clock";
+import { defaultTransport } from "./defaultTransport";
+import { HandlerTable } from "./HandlerTable";
+import { decodeMessage, encodeMessage, MessageType } from "./Message";
+import { decodePackages, encodePackage, PackageType, type WirePackage } from "./Package";
+import { RouteDictionary } from "./RouteDictionary";
+import { describeRequest } from "./redact";
+import type { SocketTransport, TransportFactory } from "./SocketTransport";
+import { utf8Decode, utf8Encode } from "./utf8";
+
+export type Scheme = "ws" | "wss";
+
+export type DisconnectReason =
+  | "closed" // the socket closed after it had opened (server gone, network lost)
+  | "connect-failed" // the socket never opened
+  | "handshake-refused" // the handshake reply carried a code other than 200
+  | "kick" // the server sent a kick package
+  | "heartbeat-timeout" // nothing heard for twice the heartbeat interval
+  | "malformed"; // the server sent something this client cannot read
+
+export type DisconnectHandler = (reason: DisconnectReason, detail: string) => void;
+export type PushHandler = (body: any) => void;
+export type ReplyCallback<T = any> = (reply: T) => void;
+/** Hears why a request's reply will never come. */
+export type DroppedCallback = (why: "disconnect" | "notConnected" | "badRequest") => void;
+
+export type ClientState = "idle" | "connecting" | "handshaking" | "open";
+
+export interface PomeloClientOptions {
+  /** Heartbeat and timeout timers; default the shared engine clock. */
+  timers?: TimerSource;
+  /** Socket factory; default the global WebSocket, or `ws` in Node without one. */
+  transport?: TransportFactory;
+  /** Default scheme of `connect`; "ws" unless set. */
+  scheme?: Scheme;
+  /** Sent as sys.type and sys.version in the handshake. */
+  clientType?: string;
+  clientVersion?: string;
+  /** Debug trace of requests, replies and pushes; gate and connector arguments are hidden. */
+  trace?: (line: string) => void;
+}
+
+export interface ConnectOptions {
+  scheme?: Scheme;
+}
+
+interface Pending {
+  route: string;
+  cb: ReplyCallback;
+  dropped: DroppedCallback | undefined;
+}
+
+/** Everything that belongs to one socket; replaced on every connect. */
+interface Session {
+  transport: SocketTransport | null;
+  state: "connecting" | "handshaking" | "open" | "ended";
+  ready: (() => void) | null;
+  dict: RouteDictionary;
+  heartbeatMs: number;
+  heartbeatTimer: TimerId | null;
+  timeoutTimer: TimerId | null;
+}
+
+const HANDSHAKE_OK = 200;
+const MAX_REQUEST_ID = 0x7fffffff;
+
+export class PomeloClient {
+  private readonly timers: TimerSource;
+  private readonly transport: TransportFactory;
+  private readonly scheme: Scheme;
+  private readonly clientType: string;
+  private readonly clientVersion: string;
+  private readonly trace: ((line: string) => void) | undefined;
+
+  private session: Session | null = null;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private readonly pushes = new HandlerTable<PushHandler>();
+  private disconnectHandler: DisconnectHandler | null = null;
+  /** The last dictionary and its version, offered back so the server may leave it out. */
+  private cachedDict: { version: string; dict: Record<string, unknown> } | null = null;
+
+  constructor(options: PomeloClientOptions = {}) {
+    this.timers = options.timers ?? clock;
+    this.transport = options.transport ?? defaultTransport;
+    this.scheme = options.scheme ?? "ws";
+    this.clientType = options.clientType ?? "js-websocket";
+    this.clientVersion = options.clientVersion ?? "0.0.1";
+    this.trace = options.trace;
+  }
+
+  get state(): ClientState {
+    const s = this.session;
+    if (!s || s.state === "ended") return "idle";
+    return s.state;
+  }
+
+  /** True once the handshake is done and requests can go out. */
+  isConnected(): boolean {
+    return this.session?.state === "open";
+  }
+
+  /**
+   * Connects to host:port. An existing connection is closed first (its
+   * waiting requests are dropped, no "disconnect" event). `ready` runs once,
+   * after the handshake; a connect that fails ends in "disconnect" instead.
+   */
+  connect(host: string, port: number | string, ready?: () => void, options: ConnectOptions = {}): void {
+    this.disconnect();
+    const scheme = options.scheme ?? this.scheme;
+    const hostPart = host.includes(":") && !host.startsWith("[") ? `[${host}]` : host;
+    const url = `${scheme}://${hostPart}:${port}`;
+    const session: Session = {
+      transport: null,
+      state: "connecting",
+      ready: ready ?? null,
+      dict: new RouteDictionary(),
+      heartbeatMs: 0,
+      heartbeatTimer: null,
+      timeoutTimer: null,
+    };
+    this.session = session;
+    session.transport = this.transport(url, {
+      onOpen: () => {
+        if (this.session === session) this.onOpen(session);
+      },
+      onMessage: (data) => {
+        if (this.session === session) this.onFrame(session, data);
+      },
+      onClose: (info) => {
+        if (this.session === session) this.end(session, info.opened ? "closed" : "connect-failed", info.detail);
+      },
+    });
+  }
+
+  /** Closes the connection; waiting requests are dropped and no "disconnect" event is emitted. */
+  disconnect(): void {
+    const session = this.session;
+    if (!session) return;
+    this.session = null;
+    this.teardown(session);
+    this.dropPending();
+  }
+
+  /**
+   * Sends a request; `cb` gets its one reply. When the reply can never come
+   * (not connected, connection lost, request not encodable) `cb` is not
+   * called and `dropped` hears why; for a request that could not be sent
+   * that notice comes on a microtask, never inside this call.
+   */
+  request<T = any>(route: string, msg: object | undefined, cb: ReplyCallback<T>, dropped?: DroppedCallback): void {
+    const session = this.session;
+    if (!session || session.state !== "open") {
+      console.warn(`pomelo: not connected, request ${route} not sent`);
+      if (dropped) queueMicrotask(() => dropped("notConnected"));
+      return;
+    }
+    const id = this.takeId();
+    let frame: Uint8Array;
+    try {
+      frame = this.encodeOutgoing(session, MessageType.Request, id, route, msg ?? {});
+    } catch (e) {
+      console.warn(`pomelo: cannot encode request ${route}: ${String(e)}`);
+      if (dropped) queueMicrotask(() => dropped("badRequest"));
+      return;
+    }
+    this.pending.set(id, { route, cb: cb as ReplyCallback, dropped });
+    this.trace?.(`-> #${id} ${describeRequest(route, msg ?? {})}`);
+    session.transport?.send(frame);
+  }
+
+  /** Sends a notify (no reply). Answers false when it could not go out. */
+  notify(route: string, msg: object = {}): boolean {
+    const session = this.session;
+    if (!session || session.state !== "open") return false;
+    try {
+      session.transport?.send(this.encodeOutgoing(session, MessageType.Notify, 0, route, msg));
+    } catch (e) {
+      console.warn(`pomelo: cannot encode notify ${route}: ${String(e)}`);
+      return false;
+    }
+    this.trace?.(`-> notify ${describeRequest(route, msg)}`);
+    return true;
+  }
+
+  /** Subscribes a push route, or the "disconnect" event; a second call replaces the handler. */
+  on(event: "disconnect", fn: DisconnectHandler): void;
+  on(route: string, fn: PushHandler): void;
+  on(route: string, fn: PushHandler | DisconnectHandler): void {
+    if (route === "disconnect") this.disconnectHandler = fn as DisconnectHandler;
+    else this.pushes.set(route, fn as PushHandler);
+  }
+
+  /** Removes the handler of a push route, or of the "disconnect" event. */
+  off(route: string): void {
+    if (route === "disconnect") this.disconnectHandler = null;
+    else this.pushes.delete(route);
+  }
+
+  /** Number of requests still waiting for their reply. */
+  pendingCount(): number {
+    return this.pending.size;
+  }
+
+  // ---- connection steps ----
+
+  private onOpen(session: Session): void {
+    session.state = "handshaking";
+    const sys: Record<string, unknown> = { type: this.clientType, version: this.clientVersion, rsa: {} };
+    if (this.cachedDict) sys.dictVersion = this.cachedDict.version;
+    const body = utf8Encode(JSON.stringify({ sys, user: {} }));
+    session.transport?.send(encodePackage(PackageType.Handshake, body));
+  }
+
+  private onFrame(session: Session, data: Uint8Array | string): void {
+    if (typeof data === "string") {
+      this.malformed(session, "text frame");
+      return;
+    }
+    const decoded = decodePackages(data);
+    if (!decoded.ok) {
+      this.malformed(session, decoded.error);
+      return;
+    }
+    this.armTimeout(session);
+    for (const pkg of decoded.packages) {
+      if (this.session !== session) return; // a handler ended or replaced this connection
+      this.onPackage(session, pkg);
+    }
+  }
+
+  private onPackage(session: Session, pkg: WirePackage): void {
+    switch (pkg.type) {
+      case PackageType.Handshake:
+        this.onHandshake(session, pkg.body);
+        return;
+      case PackageType.Heartbeat:
+        if (session.state !== "open") this.malformed(session, "heartbeat before handshake");
+        return;
+      case PackageType.Data:
+        if (session.state !== "open") this.malformed(session, "data before handshake");
+        else this.onData(session, pkg.body);
+        return;
+      case PackageType.Kick: {
+        let reason = "";
+        const parsed = parseJson(pkg.body);
+        if (parsed.ok && parsed.value && typeof parsed.value === "object") reason = String(parsed.value.reason ?? "");
+        this.end(session, "kick", reason);
+        return;
+      }
+      default:
+        this.malformed(session, `unexpected package type ${pkg.type}`);
+    }
+  }
+
+  private onHandshake(session: Session, body: Uint8Array): void {
+    if (session.state !== "handshaking") {
+      this.malformed(session, "unexpected handshake");
+      return;
+    }
+    const parsed = parseJson(body);
+    if (!parsed.ok || !parsed.value || typeof parsed.value !== "object") {
+      this.malformed(session, "handshake reply is not a JSON record");
+      return;
+    }
+    const reply = parsed.value as { code?: unknown; sys?: any };
+    if (reply.code !== HANDSHAKE_OK) {
+      this.end(session, "handshake-refused", `code ${String(reply.code)}`);
+      return;
+    }
+    const sys = reply.sys && typeof reply.sys === "object" ? reply.sys : {};
+    const heartbeatSec = typeof sys.heartbeat === "number" && sys.heartbeat > 0 ? sys.heartbeat : 0;
+    session.heartbeatMs = heartbeatSec * 1000;
+    if (sys.useDict) {
+      let dict: Record<string, unknown> | null = null;
+      if (sys.dict && typeof sys.dict === "object") {
+        dict = sys.dict;
+        if (typeof sys.dictVersion === "string") this.cachedDict = { version: sys.dictVersion, dict: sys.dict };
+      } else if (this.cachedDict) {
+        // The server left the dictionary out because our version matched.
+        dict = this.cachedDict.dict;
+      }
+      session.dict = new RouteDictionary(dict ?? {});
+    }
+    session.state = "open";
+    session.transport?.send(encodePackage(PackageType.HandshakeAck));
+    if (session.heartbeatMs > 0) {
+      session.heartbeatTimer = this.timers.setInterval(() => {
+        if (this.session === session) session.transport?.send(encodePackage(PackageType.Heartbeat));
+      }, session.heartbeatMs);
+    }
+    this.armTimeout(session);
+    const ready = session.ready;
+    session.ready = null;
+    if (ready) {
+      try {
+        ready();
+      } catch (e) {
+        console.error("pomelo: ready callback failed", e);
+      }
+    }
+  }
+
+  private onData(session: Session, body: Uint8Array): void {
+    const decoded = decodeMessage(body);
+    if (!decoded.ok) {
+      this.malformed(session, decoded.error);
+      return;
+    }
+    const msg = decoded.message;
+    if (msg.compressGzip) {
+      this.malformed(session, "gzip-compressed body not supported");
+      return;
+    }
+    if (msg.type === MessageType.Response) {
+      const pending = this.pending.get(msg.id);
+      if (!pending) {
+        this.malformed(session, `response to unknown request id ${msg.id}`);
+        return;
+      }
+      const parsed = parseJson(msg.body);
+      if (!parsed.ok) {
+        this.malformed(session, `reply to ${pending.route} is not JSON`);
+        return;
+      }
+      this.pending.delete(msg.id);
+      this.trace?.(`<- #${msg.id} ${pending.route}`);
+      try {
+        pending.cb(parsed.value);
+      } catch (e) {
+        console.error(`pomelo: reply handler of ${pending.route} failed`, e);
+      }
+      return;
+    }
+    if (msg.type === MessageType.Push) {
+      let route: string | undefined;
+      if (msg.compressRoute) {
+        route = session.dict.routeOf(msg.route as number);
+        if (route === undefined) {
+          this.malformed(session, `push with unknown route code ${String(msg.route)}`);
+          return;
+        }
+      } else {
+        route = msg.route as string;
+      }
+      const parsed = parseJson(msg.body);
+      if (!parsed.ok) {
+        this.malformed(session, `push ${route} is not JSON`);
+        return;
+      }
+      this.trace?.(`<- push ${route}`);
+      this.pushes.emit(route, parsed.value);
+      return;
+    }
+    this.malformed(session, `unexpected message type ${msg.type}`);
+  }
+
+  // ---- helpers ----
+
+  private encodeOutgoing(session: Session, type: MessageType, id: number, route: string, msg: object): Uint8Array {
+    const json = JSON.stringify(msg);
+    if (json === undefined) throw new TypeError("message is not JSON-serialisable");
+    const code = session.dict.codeOf(route);
+    const message =
+      code !== undefined
+        ? encodeMessage(id, type, true, code, utf8Encode(json))
+        : encodeMessage(id, type, false, route, utf8Encode(json));
+    return encodePackage(PackageType.Data, message);
+  }
+
+  private takeId(): number {
+    let id = this.nextId;
+    // Ids stay below 2^31 (servers decode them with 32-bit shifts) and skip ids still waiting.
+    while (this.pending.has(id)) id = id >= MAX_REQUEST_ID ? 1 : id + 1;
+    this.nextId = id >= MAX_REQUEST_ID ? 1 : id + 1;
+    return id;
+  }
+
+  private armTimeout(session: Session): void {
+    if (session.heartbeatMs <= 0 || session.state !== "open") return;
+    if (session.timeoutTimer !== null) this.timers.clearTimer(session.timeoutTimer);
+    session.timeoutTimer = this.timers.setTimeout(() => {
+      session.timeoutTimer = null;
+      if (this.session === session)
+        this.end(session, "heartbeat-timeout", `nothing heard for ${2 * session.heartbeatMs} ms`);
+    }, 2 * session.heartbeatMs);
+  }
+
+  private malformed(session: Session, what: string): void {
+    console.warn(`pomelo: malformed input from server (${what}); closing the connection`);
+    this.end(session, "malformed", what);
+  }
+
+  /** Ends a connection that was lost (not closed by us) and tells the "disconnect" handler. */
+  private end(session: Session, reason: DisconnectReason, detail: string): void {
+    if (this.session !== session) return;
+    this.session = null;
+    this.teardown(session);
+    this.dropPending();
+    const handler = this.disconnectHandler;
+    if (handler) {
+      try {
+        handler(reason, detail);
+      } catch (e) {
+        console.error("pomelo: disconnect handler failed", e);
+      }
+    }
+  }
+
+  private teardown(session: Session): void {
+    session.state = "ended";
+    session.ready = null;
+    if (session.heartbeatTimer !== null) this.timers.clearTimer(session.heartbeatTimer);
+    if (session.timeoutTimer !== null) this.timers.clearTimer(session.timeoutTimer);
+    session.heartbeatTimer = session.timeoutTimer = null;
+    const transport = session.transport;
+    session.transport = null;
+    transport?.close();
+  }
+
+  private dropPending(): void {
+    if (this.pending.size === 0) return;
+    const dropped = [...this.pending.values()];
+    this.pending.clear();
+    for (const p of dropped) {
+      if (!p.dropped) continue;
+      try {
+        p.dropped("disconnect");
+      } catch (e) {
+        console.error(`pomelo: drop notice of ${p.route} failed`, e);
+      }
+    }
+  }
+}
+
+type JsonParse = { ok: true; value: any } | { ok: false };
+
+function parseJson(bytes: Uint8Array): JsonParse {
+  try {
+    return { ok: true, value: JSON.parse(utf8Decode(bytes)) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** A fresh client; the game uses the shared `pomelo` instance. */
+export function createPomeloClient(options?: PomeloClientOptions): PomeloClient {
+  return new PomeloClient(options);
+}
+
+/** The one client of the whole run. */
+export const pomelo = createPomeloClient();
