@@ -8,7 +8,6 @@ export interface TestAccount {
   label: string;
   uid: string;
   token: string;
-  productcode: string;
 }
 
 export interface Settings {
@@ -18,6 +17,7 @@ export interface Settings {
   gatePort: string;
   announceHost: string;
   announcePort: number;
+  /** Sent as product_code with every connector entry: 32 decimal digits. */
   productCode: string;
   /** Accounts offered away from the phone; empty in release builds. */
   testAccounts: TestAccount[];
@@ -31,10 +31,20 @@ export const defaultSettings: Settings = {
   gatePort: "3014",
   announceHost: "127.0.0.1",
   announcePort: 8081,
-  productCode: "ulvast",
+  productCode: "10000000000000000000000000000001",
   testAccounts: [
-    { label: "test1", uid: "10001", token: "dev-token-10001", productcode: "ulvast" },
-    { label: "test2", uid: "10002", token: "dev-token-10002", productcode: "ulvast" },
+    {
+      label: "player1",
+      uid: "3c95f4c3a9563c8de93437c907879176_ulv",
+      token:
+        "@52682456@11537151@31752206@66681768@46549889@85106178@34247580@17992804@95400342@97021147@17046297@39135694@75119412@70737388@9729797@7662480@87981352@58627822@26771817@28223123@81843185@1330566@250706@85875431@39839684@99544202@14742080@49539229@51222063@64003738@56317348@61662130@79052321",
+    },
+    {
+      label: "player2",
+      uid: "feba49e19ed1241e731d4996f4294902_ulv",
+      token:
+        "@48407063@93437898@11015891@90341143@15009334@66204929@33139290@86499774@9402676@92522476@28564521@7309448@88175014@67178849@18928133@98661886@40888191@31329593@46921357@29812251@82309021@84160254@79504086@30838435@99883136@39141688@14327222@3636092@20033888@79286151@47931427@25212117@8597586",
+    },
   ],
   gateHostAllowList: ["127.0.0.1", "localhost"],
 };

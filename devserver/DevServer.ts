@@ -1,0 +1,330 @@
+import { createRequire } from "node:module";
+import * as net from "node:net";
+import { fileURLToPath } from "node:url";
+import { Worker } from "node:worker_threads";
+import { ANNOUNCE_PATH, AnnouncementServer } from "./AnnouncementServer";
+import { DEV_ACCOUNTS, type DevAccount } from "./fixture/accounts";
+import { ANNOUNCEMENTS } from "./fixture/announcements";
+import { FixtureHost, type RequestLogEntry } from "./fixture/FixtureHost";
+import type { FixtureState } from "./fixture/FixtureState";
+import type { AnnouncementRecord, ServerEntry } from "./fixture/records";
+import { GAME_SERVERS } from "./fixture/servers";
+import { type DevServerPorts, listPorts, type PortOverrides, resolvePorts } from "./ports";
+import { ROUTES } from "./routes";
+import { removeRunDir, type ServerConfig, serverConfigs, writeRunDir } from "./runDir";
+import { LOOPBACK } from "./worker/loopback";
+import type { FromWorker, ToWorker, WorkerSetup } from "./worker/messages";
+
+export interface DevServerOptions {
+  /** Added to every default port (e.g. 20000 puts the gate on 23014). */
+  portOffset?: number;
+  /** Ports given one by one; they win over the offset. */
+  ports?: PortOverrides;
+  /** Heartbeat interval of the gate and the connector, in seconds (default 10). */
+  heartbeat?: number;
+  accounts?: readonly DevAccount[];
+  servers?: readonly ServerEntry[];
+  announcements?: readonly AnnouncementRecord[];
+  /** How long the set may take to come up, in milliseconds (default 20000). */
+  startTimeout?: number;
+}
+
+export interface Address {
+  readonly host: string;
+  readonly port: number;
+}
+
+export interface DevServerHandle {
+  readonly host: string;
+  readonly ports: Readonly<DevServerPorts>;
+  readonly gate: Address;
+  readonly connector: Address;
+  /** The announcement endpoint; `url` is the full address of the list. */
+  readonly announce: Address & { readonly url: string };
+  /**
+   * Every request in arrival order. Arguments of gate and connector routes hold login tokens:
+   * keep them in memory, never print them.
+   */
+  readonly requestLog: readonly RequestLogEntry[];
+  /** The live fixture state (accounts, roles, stored replies). */
+  readonly state: FixtureState;
+  /** Pushes a route to the uid's connector session; false when the uid has none. */
+  push(uid: string, route: string, msg: unknown): Promise<boolean>;
+  /** Pushes a route to every bound connector session. */
+  broadcast(route: string, msg: unknown): void;
+  /**
+   * Closes the uid's connector connections; false when it has none. With `kick` the client
+   * first receives a kick with that reason, otherwise the socket just closes.
+   */
+  dropConnection(uid: string, opts?: { kick?: string }): Promise<boolean>;
+  /** Answers later requests of the route after `ms`. */
+  delay(route: string, ms: number): void;
+  /** Never answers later requests of the route. */
+  withhold(route: string): void;
+  /** Undoes `delay` / `withhold` for later requests of the route. */
+  release(route: string): void;
+  /** Fresh fixture state and announcement list, no delays or withheld routes, empty log. */
+  reset(): void;
+  /** Serves another announcement list, or a raw text. */
+  setAnnouncements(list: readonly AnnouncementRecord[] | string): void;
+  /** Stops every server and the endpoint; resolves when nothing is left running. */
+  stop(): Promise<void>;
+}
+
+const TSX_CJS = createRequire(import.meta.url).resolve("tsx/cjs");
+const WORKER_ENTRY = fileURLToPath(new URL("./worker/serverWorker.ts", import.meta.url));
+const STOP_GRACE_MS = 4000;
+
+/** Starts the whole set (master, gate, connector, the five backends, announcements). */
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServerHandle> {
+  const ports = resolvePorts(opts.portOffset ?? 0, opts.ports);
+  await assertPortsFree(listPorts(ports));
+  const set = new DevServer(ports, opts);
+  try {
+    await set.start(opts.startTimeout ?? 20000);
+  } catch (err) {
+    await set.stop();
+    throw err;
+  }
+  return set;
+}
+
+class ServerThread {
+  readonly worker: Worker;
+  readonly exited: Promise<void>;
+  private readyWait!: { resolve: () => void; reject: (err: Error) => void };
+  readonly ready: Promise<void>;
+  alive = true;
+  isReady = false;
+  private stopping = false;
+
+  constructor(
+    readonly id: string,
+    argv: string[],
+    setup: WorkerSetup,
+    onMessage: (thread: ServerThread, msg: FromWorker) => void,
+  ) {
+    this.ready = new Promise((resolve, reject) => {
+      this.readyWait = { resolve, reject };
+    });
+    this.ready.catch(() => {});
+    const code = `require(${JSON.stringify(TSX_CJS)}); require(${JSON.stringify(WORKER_ENTRY)});`;
+    this.worker = new Worker(code, { eval: true, argv, workerData: setup });
+    this.worker.on("message", (msg: FromWorker) => {
+      if (msg.t === "ready") {
+        this.isReady = true;
+        this.readyWait.resolve();
+      } else onMessage(this, msg);
+    });
+    this.worker.on("error", (err) => {
+      if (!this.isReady) this.readyWait.reject(new Error(`devserver: ${id} failed to start: ${err.message}`));
+      else process.stderr.write(`devserver: ${id} failed: ${err.message}\n`);
+    });
+    this.exited = new Promise((resolve) => {
+      this.worker.once("exit", (exitCode) => {
+        this.alive = false;
+        if (this.isReady && !this.stopping) process.stderr.write(`devserver: ${id} exited (code ${exitCode})\n`);
+        this.readyWait.reject(new Error(`devserver: ${id} exited during start-up (code ${exitCode})`));
+        resolve();
+      });
+    });
+  }
+
+  post(msg: ToWorker): void {
+    if (this.alive) this.worker.postMessage(msg);
+  }
+
+  async stop(): Promise<void> {
+    if (!this.alive) return;
+    this.stopping = true;
+    this.post({ t: "stop" });
+    const timer = setTimeout(() => void this.worker.terminate(), STOP_GRACE_MS);
+    await this.exited;
+    clearTimeout(timer);
+  }
+}
+
+class DevServer implements DevServerHandle {
+  readonly host = LOOPBACK;
+  readonly gate: Address;
+  readonly connector: Address;
+  readonly announce: Address & { url: string };
+  private readonly fixture: FixtureHost;
+  private readonly announcements: AnnouncementServer;
+  private readonly defaultAnnouncements: readonly AnnouncementRecord[];
+  private readonly servers: ServerConfig[];
+  private base: string | undefined;
+  private master: ServerThread | undefined;
+  private readonly threads = new Map<string, ServerThread>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly ops = new Map<number, (ok: boolean) => void>();
+  private nextOp = 1;
+  private stopping: Promise<void> | undefined;
+
+  constructor(
+    readonly ports: DevServerPorts,
+    private readonly opts: DevServerOptions,
+  ) {
+    this.gate = { host: LOOPBACK, port: ports.gate };
+    this.connector = { host: LOOPBACK, port: ports.connector };
+    this.announce = {
+      host: LOOPBACK,
+      port: ports.announce,
+      url: `http://${LOOPBACK}:${ports.announce}${ANNOUNCE_PATH}`,
+    };
+    this.servers = serverConfigs(ports);
+    this.defaultAnnouncements = opts.announcements ?? ANNOUNCEMENTS;
+    this.announcements = new AnnouncementServer(this.defaultAnnouncements);
+    this.fixture = new FixtureHost({
+      table: ROUTES,
+      seed: { accounts: opts.accounts ?? DEV_ACCOUNTS, servers: opts.servers ?? GAME_SERVERS },
+      connector: this.connector,
+      now: Date.now,
+      schedule: (fn, ms) => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          fn();
+        }, ms);
+        this.timers.add(timer);
+      },
+      sink: {
+        push: (uid, route, msg) => void this.push(uid, route, msg),
+        broadcast: (route, msg) => this.broadcast(route, msg),
+      },
+    });
+  }
+
+  get requestLog(): readonly RequestLogEntry[] {
+    return this.fixture.requestLog;
+  }
+
+  get state(): FixtureState {
+    return this.fixture.state;
+  }
+
+  async start(timeout: number): Promise<void> {
+    let timer: NodeJS.Timeout | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`devserver: not ready after ${timeout} ms`)), timeout);
+    });
+    try {
+      await Promise.race([this.startAll(), deadline]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async startAll(): Promise<void> {
+    this.base = writeRunDir(this.ports, this.servers);
+    await this.announcements.listen(this.ports.announce);
+    const setup = (serverId: string): WorkerSetup => ({
+      base: this.base!,
+      serverId,
+      serverIds: this.servers.map((s) => s.id),
+      heartbeat: this.opts.heartbeat ?? 10,
+    });
+    // The master first: a server whose monitor misses the master on its first try gives up.
+    this.master = new ServerThread("master", ["env=development", "mode=stand-alone"], setup("master"), () => {});
+    await this.master.ready;
+    for (const server of this.servers) {
+      const argv = ["env=development", ...Object.entries(server).map(([k, v]) => `${k}=${v}`)];
+      this.threads.set(server.id, new ServerThread(server.id, argv, setup(server.id), (t, m) => this.onMessage(t, m)));
+    }
+    await Promise.all([...this.threads.values()].map((t) => t.ready));
+  }
+
+  private onMessage(thread: ServerThread, msg: FromWorker): void {
+    if (msg.t === "request") {
+      this.fixture.handle(msg.route, msg.args, msg.session).then((outcome) => {
+        const reply: ToWorker = { t: "reply", id: msg.id, reply: outcome.reply };
+        if (outcome.bind) reply.bind = outcome.bind;
+        thread.post(reply);
+      });
+    } else if (msg.t === "done") {
+      const settle = this.ops.get(msg.op);
+      this.ops.delete(msg.op);
+      settle?.(msg.ok);
+    }
+  }
+
+  private connectorThread(): ServerThread | undefined {
+    return this.threads.get("connector-server-1");
+  }
+
+  private operate(make: (op: number) => ToWorker): Promise<boolean> {
+    const thread = this.connectorThread();
+    if (!thread?.alive || this.stopping) return Promise.resolve(false);
+    const op = this.nextOp++;
+    return new Promise<boolean>((resolve) => {
+      this.ops.set(op, resolve);
+      thread.post(make(op));
+    });
+  }
+
+  push(uid: string, route: string, msg: unknown): Promise<boolean> {
+    return this.operate((op) => ({ t: "push", op, uid, route, msg }));
+  }
+
+  broadcast(route: string, msg: unknown): void {
+    if (!this.stopping) this.connectorThread()?.post({ t: "broadcast", route, msg });
+  }
+
+  dropConnection(uid: string, opts: { kick?: string } = {}): Promise<boolean> {
+    return this.operate((op) => {
+      const drop: ToWorker = { t: "drop", op, uid };
+      if (opts.kick !== undefined) drop.kick = opts.kick;
+      return drop;
+    });
+  }
+
+  delay(route: string, ms: number): void {
+    this.fixture.delay(route, ms);
+  }
+
+  withhold(route: string): void {
+    this.fixture.withhold(route);
+  }
+
+  release(route: string): void {
+    this.fixture.release(route);
+  }
+
+  reset(): void {
+    this.fixture.reset();
+    this.announcements.set(this.defaultAnnouncements);
+  }
+
+  setAnnouncements(list: readonly AnnouncementRecord[] | string): void {
+    this.announcements.set(list);
+  }
+
+  stop(): Promise<void> {
+    this.stopping ??= this.stopAll();
+    return this.stopping;
+  }
+
+  private async stopAll(): Promise<void> {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    // Servers first, then the master, so no server sees its master vanish while it runs.
+    await Promise.all([...this.threads.values()].map((t) => t.stop()));
+    await this.master?.stop();
+    for (const settle of this.ops.values()) settle(false);
+    this.ops.clear();
+    await this.announcements.close();
+    if (this.base) removeRunDir(this.base);
+  }
+}
+
+/** Fails early, with the port named, when something already listens where the set would. */
+async function assertPortsFree(ports: number[]): Promise<void> {
+  for (const port of ports) {
+    await new Promise<void>((resolve, reject) => {
+      const probe = net.createServer();
+      probe.once("error", (err: NodeJS.ErrnoException) =>
+        reject(new Error(`devserver: port ${LOOPBACK}:${port} is not free (${err.code ?? err.message})`)),
+      );
+      probe.listen(port, LOOPBACK, () => probe.close(() => resolve()));
+    });
+  }
+}

@@ -1,0 +1,86 @@
+import type { RouteContext } from "../fixture/RouteContext";
+
+/** The server types of the set; the first segment of every route names one of them. */
+export const SERVER_TYPES = ["gate", "connector", "area", "activity", "cross", "chat", "pay"] as const;
+export type ServerType = (typeof SERVER_TYPES)[number];
+
+/** The one flat record of named fields a request carries. */
+export type RouteArgs = Record<string, unknown>;
+
+/** Answers one request from the fixture state; a throw answers `{code: 500}` as pinus does. */
+export type RouteHandler = (args: RouteArgs, ctx: RouteContext) => unknown;
+
+/** The routes of one handler of one server type, e.g. area.playerHandler. */
+export interface RouteFamily {
+  readonly server: ServerType;
+  readonly handler: string;
+  readonly routes: Readonly<Record<string, RouteHandler>>;
+}
+
+export function family(server: ServerType, handler: string, routes: Record<string, RouteHandler>): RouteFamily {
+  return { server, handler, routes };
+}
+
+/**
+ * A route that answers the role's own copy of a stored reply, found by the route's name.
+ * The copy is seeded from `initial` on first use after a start or a reset; handlers of other
+ * routes change it through `ctx.stored(route)` (a claimed mail stays claimed).
+ */
+export function stored(initial: (ctx: RouteContext) => unknown): RouteHandler;
+export function stored(initial: unknown): RouteHandler;
+export function stored(initial: unknown): RouteHandler {
+  const handler: RouteHandler = (_args, ctx) => ctx.stored(ctx.route);
+  storedSeeds.set(handler, initial);
+  return handler;
+}
+
+const storedSeeds = new WeakMap<RouteHandler, unknown>();
+
+/** The seed of a `stored` route, or undefined for other handlers. */
+export function storedSeed(handler: RouteHandler): { initial: unknown } | undefined {
+  return storedSeeds.has(handler) ? { initial: storedSeeds.get(handler) } : undefined;
+}
+
+export interface RouteEntry {
+  readonly route: string;
+  readonly server: ServerType;
+  readonly handler: string;
+  readonly method: string;
+  readonly fn: RouteHandler;
+}
+
+/** All routes of the set, by their full name "server.handler.method". */
+export class RouteTable {
+  private readonly entries = new Map<string, RouteEntry>();
+
+  constructor(families: readonly RouteFamily[]) {
+    for (const fam of families) {
+      if (!SERVER_TYPES.includes(fam.server)) throw new Error(`unknown server type "${fam.server}"`);
+      for (const [method, fn] of Object.entries(fam.routes)) {
+        const route = `${fam.server}.${fam.handler}.${method}`;
+        if (this.entries.has(route)) throw new Error(`route "${route}" is defined twice`);
+        this.entries.set(route, { route, server: fam.server, handler: fam.handler, method, fn });
+      }
+    }
+  }
+
+  get(route: string): RouteEntry | undefined {
+    return this.entries.get(route);
+  }
+
+  routes(): string[] {
+    return [...this.entries.keys()];
+  }
+
+  /** handler name → method names, for the handler classes of one server type. */
+  handlersOf(server: ServerType): Map<string, string[]> {
+    const out = new Map<string, string[]>();
+    for (const e of this.entries.values()) {
+      if (e.server !== server) continue;
+      const list = out.get(e.handler) ?? [];
+      list.push(e.method);
+      out.set(e.handler, list);
+    }
+    return out;
+  }
+}
