@@ -2,14 +2,30 @@
  * The asset kinds the bundle serves. Pictures may be missing (no pixels):
  * the renderer then draws a tinted placeholder box with the frame's name.
  */
+import type { AudioClip } from "../audio";
+import type { Prefab } from "./Prefab";
 
-export type AssetKind = "prefab" | "spriteFrame" | "atlas" | "audio" | "material" | "text" | "json" | "skeleton" | "video" | "scene";
+export type { AudioClip };
+
+export type AssetKind =
+  | "prefab"
+  | "spriteFrame"
+  | "atlas"
+  | "audio"
+  | "material"
+  | "text"
+  | "json"
+  | "skeleton"
+  | "video"
+  | "scene";
 
 export interface Texture {
   readonly width: number;
   readonly height: number;
   /** RGBA pixels when built from raw bytes; undefined for a file image the host decodes. */
   readonly pixels?: Uint8ClampedArray;
+  /** Encoded image file (PNG bytes) as read from the bundle, for the host to decode. */
+  readonly encoded?: Uint8Array;
   /** Where a real image can be fetched (browser), when one exists. */
   readonly url?: string;
   /** Decoded image handle the renderer caches (browser only). */
@@ -46,11 +62,14 @@ export interface Material {
 export interface TextAsset {
   readonly path: string;
   readonly text: string;
+  /** The file's own address (bundle file name, or URL in the browser), for code that reads it again. */
+  readonly nativeUrl?: string;
 }
 
 export interface JsonAsset {
   readonly path: string;
   readonly json: unknown;
+  readonly nativeUrl?: string;
 }
 
 /** A skeleton's declared animations (seconds), for the track and armature players. */
@@ -65,3 +84,19 @@ export interface VideoClip {
   readonly duration: number;
   readonly url?: string;
 }
+
+/** What `load(path, kind)` resolves with, by kind. */
+export interface AssetTypes {
+  prefab: Prefab;
+  scene: Prefab;
+  spriteFrame: SpriteFrame;
+  atlas: SpriteAtlas;
+  audio: AudioClip;
+  material: Material;
+  text: TextAsset;
+  json: JsonAsset;
+  skeleton: SkeletonData;
+  video: VideoClip;
+}
+
+export type Asset = AssetTypes[AssetKind];

@@ -26,23 +26,24 @@ export interface TimerSpec {
   count: number;
 }
 
-interface Timer extends TimerSpec {
+interface Timer {
   id: TimerId;
-  due: number;
-  gen: number;
-  paused: boolean;
-  remaining: number;
+  fn: () => void;
+  interval: number;
+  /** Calls still to make. */
   left: number;
-}
-
-interface HeapEntry {
   due: number;
-  id: number;
-  gen: number;
-  timer: Timer;
+  paused: boolean;
+  /** Time left before the next call while paused. */
+  remaining: number;
+  /** Position in the heap, -1 when not queued (paused or finished). */
+  slot: number;
 }
 
-function before(a: HeapEntry, b: HeapEntry): boolean {
+function noop(): void {}
+
+/** Due time, then creation order (ids grow). */
+function before(a: Timer, b: Timer): boolean {
   return a.due < b.due || (a.due === b.due && a.id < b.id);
 }
 
@@ -50,7 +51,8 @@ export class Clock implements TimerSource {
   private time = 0;
   private nextId = 1;
   private timers = new Map<TimerId, Timer>();
-  private heap: HeapEntry[] = [];
+  /** Binary min-heap of the running timers; each timer knows its slot, so removal is O(log n). */
+  private heap: Timer[] = [];
   private advancing = false;
   private windowEnd = 0;
   private wallSource: (() => number) | null = null;
@@ -87,25 +89,30 @@ export class Clock implements TimerSource {
   clearTimer(id: TimerId): void {
     const t = this.timers.get(id);
     if (!t) return;
-    t.gen++;
     this.timers.delete(id);
+    if (t.slot >= 0) this.removeAt(t.slot);
+    t.left = 0;
+    // Drop the callback so nothing it captured is kept alive by a stray reference.
+    t.fn = noop;
   }
 
   addTimer(spec: TimerSpec): TimerId {
     const id = this.nextId++;
-    const first = Math.max(0, spec.first);
+    const first = Math.max(0, Number.isFinite(spec.first) ? spec.first : 0);
+    const count = Number.isNaN(spec.count) ? 0 : spec.count;
+    if (count <= 0) return id;
     const t: Timer = {
-      ...spec,
       id,
+      fn: spec.fn,
+      interval: spec.interval,
+      left: count,
       due: this.time + first,
-      gen: 0,
       paused: false,
       remaining: first,
-      left: spec.count,
+      slot: -1,
     };
-    if (t.left <= 0) return id;
     this.timers.set(id, t);
-    this.push(t);
+    this.insert(t);
     return id;
   }
 
@@ -119,7 +126,7 @@ export class Clock implements TimerSource {
     if (!t || t.paused) return;
     t.paused = true;
     t.remaining = Math.max(0, t.due - this.time);
-    t.gen++;
+    if (t.slot >= 0) this.removeAt(t.slot);
   }
 
   resumeTimer(id: TimerId): void {
@@ -127,18 +134,31 @@ export class Clock implements TimerSource {
     if (!t || !t.paused) return;
     t.paused = false;
     t.due = this.time + t.remaining;
-    this.push(t);
+    this.insert(t);
+  }
+
+  isPaused(id: TimerId): boolean {
+    return this.timers.get(id)?.paused ?? false;
   }
 
   /** Time of the next due running timer, or undefined. */
   nextDue(): number | undefined {
-    this.dropStale();
     return this.heap[0]?.due;
   }
 
   /** Number of live timers (paused ones included). */
   pendingCount(): number {
     return this.timers.size;
+  }
+
+  /**
+   * True when a running (not paused) timer will end by itself: a one-shot, or
+   * a repeat with a count. Endless repeats do not count (a test waiting for
+   * quiet would otherwise wait for ever).
+   */
+  hasFiniteTimers(): boolean {
+    for (const t of this.heap) if (Number.isFinite(t.left)) return true;
+    return false;
   }
 
   /**
@@ -151,24 +171,24 @@ export class Clock implements TimerSource {
     const end = this.time + Math.max(0, ms);
     this.windowEnd = end;
     try {
+      const h = this.heap;
       for (;;) {
-        this.dropStale();
-        const top = this.heap[0];
-        if (!top || top.due > end) break;
-        this.pop();
-        const t = top.timer;
+        const t = h[0];
+        if (!t || t.due > end) break;
         if (t.due > this.time) this.time = t.due;
+        const fn = t.fn;
         t.left--;
         if (t.left > 0) {
           // Once-per-frame timers go to the next frame, not round again in this one.
           t.due = t.interval > 0 ? t.due + t.interval : end + 1e-6;
-          this.push(t);
+          this.siftDown(0);
         } else {
+          this.removeAt(0);
           this.timers.delete(t.id);
-          t.gen++;
+          t.fn = noop;
         }
         try {
-          t.fn();
+          fn();
         } catch (e) {
           console.error("timer callback failed", e);
         }
@@ -190,49 +210,64 @@ export class Clock implements TimerSource {
 
   /** Drops every timer and rewinds to zero (test isolation). */
   reset(): void {
-    for (const t of this.timers.values()) t.gen++;
+    for (const t of this.timers.values()) t.fn = noop;
     this.timers.clear();
     this.heap = [];
     this.time = 0;
   }
 
-  private push(t: Timer): void {
-    const e: HeapEntry = { due: t.due, id: t.id, gen: t.gen, timer: t };
+  // ---- heap ----
+
+  private insert(t: Timer): void {
+    t.slot = this.heap.length;
+    this.heap.push(t);
+    this.siftUp(t.slot);
+  }
+
+  private removeAt(i: number): void {
     const h = this.heap;
-    h.push(e);
-    let i = h.length - 1;
+    const t = h[i]!;
+    const last = h.pop()!;
+    t.slot = -1;
+    if (i === h.length) return;
+    h[i] = last;
+    last.slot = i;
+    this.siftDown(i);
+    this.siftUp(last.slot);
+  }
+
+  private siftUp(i: number): void {
+    const h = this.heap;
+    const t = h[i]!;
     while (i > 0) {
       const p = (i - 1) >> 1;
-      if (!before(h[i]!, h[p]!)) break;
-      [h[i], h[p]] = [h[p]!, h[i]!];
+      const parent = h[p]!;
+      if (!before(t, parent)) break;
+      h[i] = parent;
+      parent.slot = i;
       i = p;
     }
+    h[i] = t;
+    t.slot = i;
   }
 
-  private pop(): void {
+  private siftDown(i: number): void {
     const h = this.heap;
-    const last = h.pop()!;
-    if (h.length === 0) return;
-    h[0] = last;
-    let i = 0;
+    const n = h.length;
+    const t = h[i]!;
     for (;;) {
       const l = 2 * i + 1;
+      if (l >= n) break;
       const r = l + 1;
-      let m = i;
-      if (l < h.length && before(h[l]!, h[m]!)) m = l;
-      if (r < h.length && before(h[r]!, h[m]!)) m = r;
-      if (m === i) break;
-      [h[i], h[m]] = [h[m]!, h[i]!];
+      const m = r < n && before(h[r]!, h[l]!) ? r : l;
+      const child = h[m]!;
+      if (!before(child, t)) break;
+      h[i] = child;
+      child.slot = i;
       i = m;
     }
-  }
-
-  private dropStale(): void {
-    while (this.heap.length > 0) {
-      const top = this.heap[0]!;
-      if (top.gen === top.timer.gen && !top.timer.paused && this.timers.has(top.id)) return;
-      this.pop();
-    }
+    h[i] = t;
+    t.slot = i;
   }
 }
 

@@ -7,6 +7,7 @@
  * pause while it is disabled and end when it is destroyed.
  */
 import { clock, type TimerId } from "./Clock";
+import type { EventTarget, ListenerOwner } from "./EventTarget";
 import { lifecycle } from "./lifecycle";
 import type { Node } from "./Node";
 
@@ -25,9 +26,11 @@ interface LifeState {
   inUpdate: boolean;
   /** callback → timer id, so scheduling a callback again replaces it. */
   timers: Map<Function, TimerId>;
+  /** Event hosts holding listeners with this component as target → how many. */
+  hosts: Map<EventTarget, number> | null;
 }
 
-export abstract class Component {
+export abstract class Component implements ListenerOwner {
   /** Class name used by lookups by text; defaults to the constructor's name. */
   static className?: string;
 
@@ -48,6 +51,7 @@ export abstract class Component {
         timersPaused: false,
         inUpdate: false,
         timers: new Map(),
+        hosts: null,
       } satisfies LifeState,
       enumerable: false,
     });
@@ -119,7 +123,9 @@ export abstract class Component {
     const count = repeat === REPEAT_FOREVER ? REPEAT_FOREVER : Math.max(0, Math.floor(repeat)) + 1;
     const id = clock.addTimer({
       fn: () => {
-        if (!clock.hasTimer(id)) life.timers.delete(fn);
+        if (!clock.hasTimer(id) && life.timers.get(fn) === id) life.timers.delete(fn);
+        // A component (or node) destroyed earlier in this frame gets no more calls.
+        if (!life.valid || (this.node && !this.node.isValid)) return;
         fn.call(this, ms / 1000);
       },
       first,
@@ -217,6 +223,11 @@ export abstract class Component {
     this.safe("start", this.start);
   }
 
+  /** @internal Not destroyed (its node may still be waiting for the end of the frame). */
+  get _alive(): boolean {
+    return this.$life.valid;
+  }
+
   /** @internal */
   _wantsUpdate(): boolean {
     return this.$life.inUpdate;
@@ -225,7 +236,7 @@ export abstract class Component {
   /** @internal */
   _runUpdate(dt: number): void {
     const life = this.$life;
-    if (!life.inUpdate || !life.started || !this.update) return;
+    if (!life.inUpdate || !life.started || !this.update || !life.valid || !this.node.isValid) return;
     try {
       this.update(dt);
     } catch (e) {
@@ -236,7 +247,7 @@ export abstract class Component {
   /** @internal */
   _runLateUpdate(dt: number): void {
     const life = this.$life;
-    if (!life.inUpdate || !life.started || !this.lateUpdate) return;
+    if (!life.inUpdate || !life.started || !this.lateUpdate || !life.valid || !this.node.isValid) return;
     try {
       this.lateUpdate(dt);
     } catch (e) {
@@ -251,7 +262,29 @@ export abstract class Component {
     if (this.node?.activeInHierarchy || life.enabledCalled) this._deactivate();
     this.unscheduleAllCallbacks();
     if (life.loaded) this.safe("onDestroy", this.onDestroy);
+    // Listeners registered with this component as target (on a bus, on other nodes) go too.
+    if (life.hosts) {
+      const hosts = [...life.hosts.keys()];
+      life.hosts = null;
+      for (const h of hosts) h.targetOff(this);
+    }
     if (detach) this.node?._removeComponent(this);
+  }
+
+  /** @internal Bookkeeping of the event hosts that hold listeners for this component. */
+  _listenerAdded(host: EventTarget): void {
+    const life = this.$life;
+    life.hosts ??= new Map();
+    life.hosts.set(host, (life.hosts.get(host) ?? 0) + 1);
+  }
+
+  /** @internal */
+  _listenerRemoved(host: EventTarget): void {
+    const hosts = this.$life.hosts;
+    if (!hosts) return;
+    const n = (hosts.get(host) ?? 0) - 1;
+    if (n > 0) hosts.set(host, n);
+    else hosts.delete(host);
   }
 
   /** @internal State for tests and tools. */

@@ -1,11 +1,11 @@
 /**
  * The director owns the running scene and the frame loop. One frame:
- * timers (component and plain) on the clock, pending `start`s, the engine
- * systems (tweens, animation, physics), component `update`s, `lateUpdate`s,
- * then the deferred destructions. Pausing freezes all of it (app background).
+ * pending `start`s, timers (component and plain) on the clock, the `start`s
+ * those timers caused, the engine systems (tweens, animation, physics),
+ * component `update`s, `lateUpdate`s, then the deferred destructions.
+ * Pausing freezes all of it (app background).
  */
 import { clock } from "./Clock";
-import type { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { lifecycle } from "./lifecycle";
 import type { Size } from "./math";
@@ -16,8 +16,10 @@ export interface FrameSystem {
   /** Lower runs first. */
   readonly order: number;
   update(dt: number): void;
-  /** True while it still has running work (for run-until-idle). */
+  /** True while it still has running work that ends by itself (for run-until-idle). */
   busy?(): boolean;
+  /** Drops all its state (test isolation; called by director.reset). */
+  reset?(): void;
 }
 
 export type SceneFactory = () => Node | null | Promise<Node | null>;
@@ -167,6 +169,9 @@ export class Director extends EventTarget {
     const dt = Math.max(0, dtMs) / 1000;
     try {
       this.emit(Director.EVENT_BEFORE_FRAME, dt);
+      // Components activated between frames start before this frame's timers,
+      // those activated by a timer before this frame's updates.
+      lifecycle.flushStarts();
       clock.advance(dtMs);
       lifecycle.flushStarts();
       for (const s of this.systems.slice()) {
@@ -177,7 +182,7 @@ export class Director extends EventTarget {
         }
       }
       lifecycle.runUpdates(dt);
-      for (const c of lifecycle.updating) (c as Component)._runLateUpdate(dt);
+      lifecycle.runLateUpdates(dt);
       lifecycle.flushDestroy();
       this._frames++;
       this.emit(Director.EVENT_AFTER_FRAME, dt);
@@ -186,7 +191,21 @@ export class Director extends EventTarget {
     }
   }
 
-  /** True while timers, starts, destructions or systems still have work queued. */
+  /**
+   * Runs the `start` of components activated so far (their activating code
+   * has returned). The frame loop does this itself; the headless driver calls
+   * it when it settles between frames.
+   */
+  flushPendingStarts(): void {
+    if (!this.inFrame) lifecycle.flushStarts();
+  }
+
+  /** Components activated whose `start` has not run yet. */
+  get pendingStartCount(): number {
+    return lifecycle.pendingStarts.length;
+  }
+
+  /** True while starts, destructions or systems still have work queued (timers are the clock's). */
   hasPendingWork(): boolean {
     return lifecycle.hasPendingWork() || this.systems.some((s) => s.busy?.() ?? false);
   }
@@ -204,6 +223,13 @@ export class Director extends EventTarget {
     }
     lifecycle.flushDestroy();
     lifecycle.reset();
+    for (const s of this.systems) {
+      try {
+        s.reset?.();
+      } catch (e) {
+        console.error("frame system reset failed", e);
+      }
+    }
     this._scene = null;
     this._sceneName = "";
     this._paused = false;

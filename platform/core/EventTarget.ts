@@ -2,7 +2,9 @@
  * Named events with optional listener targets. Dispatch runs over a snapshot
  * of the listener list: a listener added during dispatch does not get the
  * event, one removed during dispatch does not run. Listeners whose target has
- * been destroyed (isValid false) are dropped.
+ * been destroyed (isValid false) never run again; a target that keeps track
+ * of its hosts (a component) takes its listeners off every host when it is
+ * destroyed, so a destroyed window is not kept alive by a bus it listened on.
  */
 export type Listener = (...args: any[]) => void;
 
@@ -13,8 +15,20 @@ interface Entry {
   removed: boolean;
 }
 
+/** A listener target that wants to know on which hosts it has listeners (see Component). */
+export interface ListenerOwner {
+  _listenerAdded(host: EventTarget): void;
+  _listenerRemoved(host: EventTarget): void;
+}
+
 function targetDead(target: unknown): boolean {
   return typeof target === "object" && target !== null && (target as { isValid?: unknown }).isValid === false;
+}
+
+function owner(target: unknown): ListenerOwner | null {
+  return typeof target === "object" && target !== null && typeof (target as ListenerOwner)._listenerAdded === "function"
+    ? (target as ListenerOwner)
+    : null;
 }
 
 export class EventTarget {
@@ -23,13 +37,13 @@ export class EventTarget {
   on<F extends Listener>(name: string, fn: F, target?: unknown): F {
     const list = this.list(name, true)!;
     if (list.some((e) => !e.removed && e.fn === fn && e.target === target)) return fn;
-    list.push({ fn, target, once: false, removed: false });
+    this.add(list, { fn, target, once: false, removed: false });
     return fn;
   }
 
   once<F extends Listener>(name: string, fn: F, target?: unknown): F {
     const list = this.list(name, true)!;
-    list.push({ fn, target, once: true, removed: false });
+    this.add(list, { fn, target, once: true, removed: false });
     return fn;
   }
 
@@ -43,7 +57,7 @@ export class EventTarget {
     const keep: Entry[] = [];
     for (const e of list) {
       const match = fn === undefined || (e.fn === fn && (target === undefined || e.target === target));
-      if (match) e.removed = true;
+      if (match) this.retire(e);
       else keep.push(e);
     }
     this.replace(name, keep);
@@ -53,9 +67,10 @@ export class EventTarget {
   targetOff(target: unknown): void {
     if (!this.listeners || target === undefined || target === null) return;
     for (const [name, list] of [...this.listeners]) {
+      if (!list.some((e) => e.target === target)) continue;
       const keep: Entry[] = [];
       for (const e of list) {
-        if (e.target === target) e.removed = true;
+        if (e.target === target) this.retire(e);
         else keep.push(e);
       }
       this.replace(name, keep);
@@ -65,12 +80,11 @@ export class EventTarget {
   hasEventListener(name: string, fn?: Listener, target?: unknown): boolean {
     const list = this.list(name, false);
     if (!list) return false;
-    return list.some(
-      (e) =>
-        !e.removed &&
-        !targetDead(e.target) &&
-        (fn === undefined || (e.fn === fn && (target === undefined || e.target === target))),
-    );
+    for (const e of list) {
+      if (e.removed || targetDead(e.target)) continue;
+      if (fn === undefined || (e.fn === fn && (target === undefined || e.target === target))) return true;
+    }
+    return false;
   }
 
   listenerCount(name: string): number {
@@ -99,12 +113,24 @@ export class EventTarget {
   /** Removes every listener of every name. */
   removeAll(): void {
     if (!this.listeners) return;
-    for (const list of this.listeners.values()) for (const e of list) e.removed = true;
+    const all = this.listeners;
     this.listeners = null;
+    for (const list of all.values()) for (const e of list) this.retire(e);
+  }
+
+  private add(list: Entry[], e: Entry): void {
+    list.push(e);
+    owner(e.target)?._listenerAdded(this);
+  }
+
+  private retire(e: Entry): void {
+    if (e.removed) return;
+    e.removed = true;
+    owner(e.target)?._listenerRemoved(this);
   }
 
   private drop(name: string, entry: Entry): void {
-    entry.removed = true;
+    this.retire(entry);
     const list = this.list(name, false);
     if (!list) return;
     this.replace(

@@ -3,7 +3,9 @@
  * opacity and tint, a content size with an anchor, a group, a z-order, its
  * components, and node events. Children draw in order of z-order, then
  * insertion order. Destroying is deferred to the end of the frame: `isValid`
- * turns false at once, and the node stays in lookups until the frame ends.
+ * turns false at once, and the node stays in lookups until the frame ends;
+ * meanwhile its components get no more updates, timers or tween steps, and
+ * onDisable/onDestroy run when the frame ends.
  */
 import { Component, type ComponentClass } from "./Component";
 import { EventTarget } from "./EventTarget";
@@ -58,6 +60,7 @@ export class Node extends EventTarget {
   }
 
   set parent(p: Node | null) {
+    if (p === this._parent) return;
     if (p) p.addChild(this);
     else this.removeFromParent();
   }
@@ -87,6 +90,17 @@ export class Node extends EventTarget {
   addChild(child: Node, zIndex?: number, name?: string): Node {
     if (child === this) return child;
     for (let p: Node | null = this; p; p = p._parent) if (p === child) return child;
+    if (child._parent === this) {
+      // Already ours: move it to the end of the sibling order, without leaving and re-entering the tree.
+      const i = this._children.indexOf(child);
+      this._children.splice(i, 1);
+      this._children.push(child);
+      if (zIndex !== undefined) child._zIndex = zIndex;
+      if (name !== undefined) child.name = name;
+      this._sorted = null;
+      this.touch();
+      return child;
+    }
     if (child._parent) child.removeFromParent();
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
@@ -94,7 +108,9 @@ export class Node extends EventTarget {
     this._children.push(child);
     this._sorted = null;
     this.touch();
-    if (this._activeInHierarchy && child._active && !child._activeInHierarchy) child.setHierarchyActive(true);
+    if (this._activeInHierarchy && child._active && child._valid && !child._activeInHierarchy) {
+      child.setHierarchyActive(true);
+    }
     this.emit("child-added", child);
     return child;
   }
@@ -206,7 +222,9 @@ export class Node extends EventTarget {
       }
       for (const child of this._children.slice()) {
         if (!this._activeInHierarchy) return;
-        if (child._active && !child._activeInHierarchy && child._parent === this) child.setHierarchyActive(true);
+        if (child._active && child._valid && !child._activeInHierarchy && child._parent === this) {
+          child.setHierarchyActive(true);
+        }
       }
     } else {
       this._activeInHierarchy = false;
@@ -233,12 +251,12 @@ export class Node extends EventTarget {
   }
 
   getComponent<T extends Component>(what: ComponentClass<T> | string): T | null {
-    for (const c of this._components) if (matches(c, what) && c.isValid) return c as T;
+    for (const c of this._components) if (matches(c, what) && c._alive) return c as T;
     return null;
   }
 
   getComponents<T extends Component>(what: ComponentClass<T> | string): T[] {
-    return this._components.filter((c) => matches(c, what) && c.isValid) as T[];
+    return this._components.filter((c) => matches(c, what) && c._alive) as T[];
   }
 
   get components(): readonly Component[] {
@@ -584,7 +602,7 @@ export class Node extends EventTarget {
     n._zIndex = this._zIndex;
     n._group = this._group;
     for (const c of this._components) {
-      if (!c.isValid) continue;
+      if (!c._alive) continue;
       const Ctor = c.constructor as new () => Component;
       const copy = new Ctor();
       copy.node = n;

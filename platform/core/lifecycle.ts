@@ -14,6 +14,8 @@ export interface Destroyable {
 class Lifecycle {
   pendingStarts: Component[] = [];
   updating: Component[] = [];
+  /** Components physically in `updating` (a component disabled and enabled again keeps its one place). */
+  private listed = new Set<Component>();
   private updatingDirty = false;
   pendingDestroy: Destroyable[] = [];
   /** Bumped on every visual change, so a renderer can skip unchanged frames. */
@@ -24,6 +26,8 @@ class Lifecycle {
   }
 
   addUpdate(c: Component): void {
+    if (this.listed.has(c)) return;
+    this.listed.add(c);
     this.updating.push(c);
   }
 
@@ -45,13 +49,28 @@ class Lifecycle {
   }
 
   runUpdates(dt: number): void {
-    if (this.updatingDirty) {
-      this.updating = this.updating.filter((c) => c._wantsUpdate());
-      this.updatingDirty = false;
-    }
+    this.compactUpdates();
     const list = this.updating;
     const n = list.length;
     for (let i = 0; i < n; i++) list[i]!._runUpdate(dt);
+  }
+
+  /** Drops components that no longer want updates. */
+  compactUpdates(): void {
+    if (!this.updatingDirty) return;
+    this.updatingDirty = false;
+    const keep: Component[] = [];
+    for (const c of this.updating) {
+      if (c._wantsUpdate()) keep.push(c);
+      else this.listed.delete(c);
+    }
+    this.updating = keep;
+  }
+
+  runLateUpdates(dt: number): void {
+    const list = this.updating;
+    const n = list.length;
+    for (let i = 0; i < n; i++) list[i]!._runLateUpdate(dt);
   }
 
   flushDestroy(): void {
@@ -60,6 +79,8 @@ class Lifecycle {
       this.pendingDestroy = [];
       for (const d of batch) d.destroyNow();
     }
+    // Let destroyed components go now rather than at the next update pass.
+    this.compactUpdates();
   }
 
   hasPendingWork(): boolean {
@@ -69,6 +90,8 @@ class Lifecycle {
   reset(): void {
     this.pendingStarts = [];
     this.updating = [];
+    this.listed.clear();
+    this.updatingDirty = false;
     this.pendingDestroy = [];
   }
 }
