@@ -12,6 +12,7 @@
  * Render-facing: `state` ("normal" | "pressed" | "disabled"), for art that
  * wants it; the button's sprites draw themselves.
  */
+import { type EventHandler, invokeHandler } from "../assets";
 import { Component } from "../core";
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_START, type TouchCancellable, type UITouchEvent } from "./touch";
 
@@ -23,8 +24,12 @@ export const CLICK = "click";
 export class Button extends Component implements TouchCancellable {
   static override className = "Button";
 
-  /** Handlers set on the prefab; they run before the node's "click" event. */
-  clickEvents: ClickHandler[] = [];
+  /**
+   * Handlers run before the node's "click" event: functions set by code, or
+   * component methods bound on the prefab (called with the event, this button
+   * and the handler's custom data).
+   */
+  clickEvents: Array<ClickHandler | EventHandler> = [];
 
   protected _interactable = true;
   protected _pressed = false;
@@ -108,7 +113,8 @@ export class Button extends Component implements TouchCancellable {
   protected click(e: UITouchEvent): void {
     for (const h of this.clickEvents.slice()) {
       try {
-        h(e, this);
+        if (typeof h === "function") h(e, this);
+        else invokeHandler(h, e, this);
       } catch (err) {
         console.error("button click handler failed", err);
       }
