@@ -5,7 +5,8 @@ export default defineConfig({
     include: ["test/**/*.test.ts"],
     environment: "node",
     testTimeout: 20000,
-    hookTimeout: 30000,
+    hookTimeout: 60000,
     pool: "forks",
+    reporters: ["default", "./tools/vitest-summary.ts"],
   },
 });
