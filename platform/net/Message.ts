@@ -4,7 +4,7 @@
  * Flag bits: 0 route compressed, 1-3 message type, 4 gzip-compressed body.
  * A route is either a 2-byte dictionary code or a length byte and UTF-8 text.
  */
-import { utf8Decode, utf8Encode } from "./utf8";
+import { utf8Decode, utf8Encode, utf8EncodeInto, utf8Length } from "./utf8";
 
 export const MessageType = {
   Request: 0,
@@ -152,5 +152,69 @@ export function decodeMessage(bytes: Uint8Array): MessageDecodeResult {
     }
   }
 
-  return { ok: true, message: { id, type, compressRoute, route, body: bytes.slice(offset), compressGzip } };
+  return { ok: true, message: { id, type, compressRoute, route, body: bytes.subarray(offset), compressGzip } };
+}
+
+const PACKAGE_HEAD = 4;
+const PACKAGE_DATA = 4;
+const PACKAGE_BODY_MAX = 0xffffff;
+
+/**
+ * Encodes a request or notify with a JSON text body straight into one data
+ * package: the same bytes as encodePackage(Data, encodeMessage(...)), with
+ * one allocation and no intermediate copies.
+ */
+export function encodeDataPackage(
+  id: number,
+  type: MessageType,
+  compressRoute: boolean,
+  route: number | string,
+  text: string,
+): Uint8Array {
+  if (type !== MessageType.Request && type !== MessageType.Notify) throw new Error(`not an outgoing type: ${type}`);
+  const hasId = messageHasId(type);
+  if (hasId && !(Number.isSafeInteger(id) && id >= 0)) throw new RangeError(`bad message id: ${id}`);
+  let routeBytes: Uint8Array | null = null;
+  let routeLength: number;
+  if (compressRoute) {
+    if (typeof route !== "number") throw new Error("compressed route must be a number");
+    if (route < 0 || route > ROUTE_CODE_MAX) throw new RangeError(`route code out of range: ${route}`);
+    routeLength = 2;
+  } else {
+    if (typeof route === "number") throw new Error("plain route must be text");
+    routeBytes = route ? utf8Encode(route) : null;
+    if (routeBytes && routeBytes.length > ROUTE_TEXT_MAX) throw new RangeError("route longer than 255 bytes");
+    routeLength = 1 + (routeBytes ? routeBytes.length : 0);
+  }
+  const textLength = utf8Length(text);
+  const bodyLength = 1 + (hasId ? idByteCount(id) : 0) + routeLength + textLength;
+  if (bodyLength > PACKAGE_BODY_MAX) throw new RangeError(`package body too long: ${bodyLength}`);
+  const out = new Uint8Array(PACKAGE_HEAD + bodyLength);
+  out[0] = PACKAGE_DATA;
+  out[1] = (bodyLength >> 16) & 0xff;
+  out[2] = (bodyLength >> 8) & 0xff;
+  out[3] = bodyLength & 0xff;
+  let offset = PACKAGE_HEAD;
+  out[offset++] = (type << 1) | (compressRoute ? 1 : 0);
+  if (hasId) {
+    let rest = id;
+    do {
+      const next = Math.floor(rest / 128);
+      out[offset++] = (rest % 128) | (next !== 0 ? 0x80 : 0);
+      rest = next;
+    } while (rest !== 0);
+  }
+  if (compressRoute) {
+    const code = route as number;
+    out[offset++] = (code >> 8) & 0xff;
+    out[offset++] = code & 0xff;
+  } else if (routeBytes) {
+    out[offset++] = routeBytes.length;
+    out.set(routeBytes, offset);
+    offset += routeBytes.length;
+  } else {
+    out[offset++] = 0;
+  }
+  utf8EncodeInto(text, out.subarray(offset));
+  return out;
 }

@@ -89,7 +89,7 @@ class NodeWsTransport implements SocketTransport {
       this.finish(`bad address: ${String(e)}`);
       return;
     }
-    socket.binaryType = "arraybuffer";
+    // Frames arrive as Buffers (Uint8Array views); toBytes wraps them without a copy.
     let lastError = "";
     socket.on("open", () => {
       if (this.done) return;

@@ -69,7 +69,8 @@ export function decodePackages(frame: Uint8Array): PackageDecodeResult {
     offset += HEAD_BYTES;
     if (!isPackageType(type)) return { ok: false, error: `unknown package type ${type}` };
     if (length > frame.length - offset) return { ok: false, error: "truncated package body" };
-    packages.push({ type, body: frame.slice(offset, offset + length) });
+    // A view, not a copy: the frame is not reused after decoding.
+    packages.push({ type, body: frame.subarray(offset, offset + length) });
     offset += length;
   }
   return { ok: true, packages };

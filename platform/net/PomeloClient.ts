@@ -20,7 +20,7 @@
 import { clock, type TimerId, type TimerSource } from "../core/Clock";
 import { defaultTransport } from "./defaultTransport";
 import { HandlerTable } from "./HandlerTable";
-import { decodeMessage, encodeMessage, MessageType } from "./Message";
+import { decodeMessage, encodeDataPackage, MessageType } from "./Message";
 import { decodePackages, encodePackage, PackageType, type WirePackage } from "./Package";
 import { RouteDictionary } from "./RouteDictionary";
 import { describeRequest } from "./redact";
@@ -380,11 +380,9 @@ export class PomeloClient {
     const json = JSON.stringify(msg);
     if (json === undefined) throw new TypeError("message is not JSON-serialisable");
     const code = session.dict.codeOf(route);
-    const message =
-      code !== undefined
-        ? encodeMessage(id, type, true, code, utf8Encode(json))
-        : encodeMessage(id, type, false, route, utf8Encode(json));
-    return encodePackage(PackageType.Data, message);
+    return code !== undefined
+      ? encodeDataPackage(id, type, true, code, json)
+      : encodeDataPackage(id, type, false, route, json);
   }
 
   private takeId(): number {

@@ -13,6 +13,7 @@ export {
 } from "./HttpClient";
 export {
   decodeMessage,
+  encodeDataPackage,
   encodeMessage,
   type MessageDecodeResult,
   MessageType,

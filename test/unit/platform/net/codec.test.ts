@@ -3,6 +3,7 @@ import {
   concatPackages,
   decodeMessage,
   decodePackages,
+  encodeDataPackage,
   encodeMessage,
   encodePackage,
   MessageType,
@@ -192,5 +193,41 @@ describe("message layer matches pinus-protocol", () => {
       expect(theirs, name).toThrow();
     }
     expect(() => encodePackage(PackageType.Data, new Uint8Array(0x1000000))).toThrow(RangeError);
+  });
+});
+
+describe("one-allocation data package encoder", () => {
+  // Texts chosen for their UTF-8 lengths: ASCII, 2-byte, 3-byte (CJK), 4-byte pairs and lone surrogates.
+  const texts = ['{"a":1}', '{"n":"é"}', '{"name":"未取名"}', '{"e":"🐉🐉"}', `{"s":"\ud800x\udc00"}`, "{}"];
+  const routes: Array<[boolean, number | string]> = [
+    [false, "area.playerHandler.getTime"],
+    [false, "区域.处理.获取"],
+    [false, ""],
+    [true, 0],
+    [true, 0xffff],
+  ];
+
+  it.each(texts)("gives the bytes of the reference message + package encoders for %s", (text) => {
+    for (const [compress, route] of routes) {
+      for (const [type, id] of [
+        [MessageType.Request, 0],
+        [MessageType.Request, 16384],
+        [MessageType.Notify, 0],
+      ] as const) {
+        const ours = encodeDataPackage(id, type, compress, route, text);
+        const theirs = ref.Package.encode(
+          PackageType.Data,
+          ref.Message.encode(id, type, compress, route, Buffer.from(text, "utf8")),
+        );
+        expect(bytes(ours)).toEqual(bytes(theirs));
+      }
+    }
+  });
+
+  it("refuses what the wire cannot carry", () => {
+    expect(() => encodeDataPackage(1, MessageType.Request, false, "r".repeat(256), "{}")).toThrow(RangeError);
+    expect(() => encodeDataPackage(1, MessageType.Request, true, 0x10000, "{}")).toThrow(RangeError);
+    expect(() => encodeDataPackage(-1, MessageType.Request, false, "a.b.c", "{}")).toThrow(RangeError);
+    expect(() => encodeDataPackage(1, MessageType.Response, false, "a.b.c", "{}")).toThrow();
   });
 });
