@@ -57,6 +57,8 @@ export interface PomeloClientOptions {
   clientVersion?: string;
   /** Debug trace of requests, replies and pushes; gate and connector arguments are hidden. */
   trace?: (line: string) => void;
+  /** Decodes reply and push bodies; JSON.parse unless set (e.g. a decoder that keeps key order). */
+  decodeBody?: (text: string) => unknown;
 }
 
 export interface ConnectOptions {
@@ -90,6 +92,7 @@ export class PomeloClient {
   private readonly clientType: string;
   private readonly clientVersion: string;
   private readonly trace: ((line: string) => void) | undefined;
+  private decodeBody: (text: string) => unknown;
 
   private session: Session | null = null;
   private readonly pending = new Map<number, Pending>();
@@ -106,6 +109,12 @@ export class PomeloClient {
     this.clientType = options.clientType ?? "js-websocket";
     this.clientVersion = options.clientVersion ?? "0.0.1";
     this.trace = options.trace;
+    this.decodeBody = options.decodeBody ?? JSON.parse;
+  }
+
+  /** Replaces the body decoder; it must throw on text that is not JSON, as JSON.parse does. */
+  setBodyDecoder(fn: ((text: string) => unknown) | null): void {
+    this.decodeBody = fn ?? JSON.parse;
   }
 
   get state(): ClientState {
@@ -262,7 +271,7 @@ export class PomeloClient {
         return;
       case PackageType.Kick: {
         let reason = "";
-        const parsed = parseJson(pkg.body);
+        const parsed = parseJson(pkg.body, this.decodeBody);
         if (parsed.ok && parsed.value && typeof parsed.value === "object") reason = String(parsed.value.reason ?? "");
         this.end(session, "kick", reason);
         return;
@@ -277,7 +286,7 @@ export class PomeloClient {
       this.malformed(session, "unexpected handshake");
       return;
     }
-    const parsed = parseJson(body);
+    const parsed = parseJson(body, this.decodeBody);
     if (!parsed.ok || !parsed.value || typeof parsed.value !== "object") {
       this.malformed(session, "handshake reply is not a JSON record");
       return;
@@ -337,7 +346,7 @@ export class PomeloClient {
         this.malformed(session, `response to unknown request id ${msg.id}`);
         return;
       }
-      const parsed = parseJson(msg.body);
+      const parsed = parseJson(msg.body, this.decodeBody);
       if (!parsed.ok) {
         this.malformed(session, `reply to ${pending.route} is not JSON`);
         return;
@@ -362,7 +371,7 @@ export class PomeloClient {
       } else {
         route = msg.route as string;
       }
-      const parsed = parseJson(msg.body);
+      const parsed = parseJson(msg.body, this.decodeBody);
       if (!parsed.ok) {
         this.malformed(session, `push ${route} is not JSON`);
         return;
@@ -452,9 +461,9 @@ export class PomeloClient {
 
 type JsonParse = { ok: true; value: any } | { ok: false };
 
-function parseJson(bytes: Uint8Array): JsonParse {
+function parseJson(bytes: Uint8Array, decode: (text: string) => unknown): JsonParse {
   try {
-    return { ok: true, value: JSON.parse(utf8Decode(bytes)) };
+    return { ok: true, value: decode(utf8Decode(bytes)) };
   } catch {
     return { ok: false };
   }

@@ -158,3 +158,31 @@ describe("PomeloClient without a network", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("PomeloClient body decoder", () => {
+  it("decodes replies and pushes with the installed decoder, and reports its failure as malformed", () => {
+    const t = setup();
+    t.open();
+    const seen: string[] = [];
+    t.client.setBodyDecoder((text) => {
+      seen.push(text);
+      return { wrapped: JSON.parse(text) };
+    });
+    const replies: unknown[] = [];
+    t.client.request("area.echo", {}, (r) => replies.push(r));
+    t.server.data(2, 1, null, '{"2":"b","1":"a"}');
+    t.client.on("onChat", (b) => replies.push(b));
+    t.server.data(3, 0, "onChat", "[1]");
+    expect(seen).toEqual(['{"2":"b","1":"a"}', "[1]"]);
+    expect(replies).toEqual([{ wrapped: { 1: "a", 2: "b" } }, { wrapped: [1] }]);
+
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    t.client.setBodyDecoder(() => {
+      throw new SyntaxError("bad");
+    });
+    t.client.request("area.echo", {}, (r) => replies.push(r));
+    t.server.data(2, 2, null, "{}");
+    expect(t.lost.map(([r]) => r)).toEqual(["malformed"]);
+    expect(replies).toHaveLength(2);
+  });
+});
