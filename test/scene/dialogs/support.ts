@@ -1,0 +1,24 @@
+/** Small helpers of the dialog scene tests. */
+import { setTimeout as sleep } from "node:timers/promises";
+import type { HeadlessDriver } from "../../../platform/headless";
+
+/**
+ * Steps frames until the promise has settled and gives its value. Bounded by
+ * real time, since the first load of a prefab module takes real time too.
+ */
+export async function untilSettled<T>(driver: HeadlessDriver, promise: Promise<T>, maxRealMs = 5000): Promise<T> {
+  let done = false;
+  let value: T | undefined;
+  void promise.then((v) => {
+    value = v;
+    done = true;
+  });
+  const t0 = performance.now();
+  await driver.settle();
+  while (!done) {
+    if (performance.now() - t0 > maxRealMs) throw new Error(`still waiting after ${maxRealMs} ms`);
+    await driver.advance(driver.frameMs);
+    if (!done) await sleep(1);
+  }
+  return value as T;
+}

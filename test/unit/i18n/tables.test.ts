@@ -1,0 +1,153 @@
+import { describe, expect, it } from "vitest";
+import type { LanguageRecord, LanguageTable } from "../../../Script/i18n/LanguageTable";
+import { LANGUAGE_TABLES } from "../../../Script/i18n/languages";
+
+const { zh, en, zh_tw } = LANGUAGE_TABLES;
+
+/** Every dotted key of a table with its text, in table order. */
+function flatten(table: LanguageTable): Map<string, string | null> {
+  const out = new Map<string, string | null>();
+  const walk = (rec: LanguageRecord, prefix: string) => {
+    for (const [name, v] of Object.entries(rec)) {
+      const key = `${prefix}${name}`;
+      if (v === null || typeof v === "string") out.set(key, v);
+      else walk(v, `${key}.`);
+    }
+  };
+  walk(table as LanguageRecord, "");
+  return out;
+}
+
+function text(table: LanguageTable, key: string): string | null | undefined {
+  const flat = flatten(table);
+  return flat.has(key) ? flat.get(key) : undefined;
+}
+
+describe("the default and English tables", () => {
+  const zhKeys = [...flatten(zh).keys()];
+  const enKeys = [...flatten(en).keys()];
+
+  it("hold the same 80 groups and the same 1828 keys, in the same shape", () => {
+    expect(Object.keys(zh)).toHaveLength(80);
+    expect(Object.keys(en)).toEqual(Object.keys(zh));
+    expect(zhKeys).toHaveLength(1828);
+    expect(enKeys).toEqual(zhKeys);
+  });
+
+  it.each([
+    ["label", 111],
+    ["UIMaincity", 68],
+    ["Notice", 18],
+    ["UINotice", 4],
+    ["UIBarracks", 77],
+    ["UIValhalla", 89],
+    ["UIExpedition", 17],
+    ["help", 41],
+    ["intro", 246],
+    ["sphinx", 14],
+    ["UIDelete", 6],
+  ])("group %s holds %i keys", (group, count) => {
+    expect(zhKeys.filter((k) => k.startsWith(`${group}.`))).toHaveLength(count);
+  });
+
+  it("nest one level deeper only in the four groups with sub-records", () => {
+    const nested = new Set(zhKeys.filter((k) => k.split(".").length > 2).map((k) => k.split(".")[0]));
+    expect([...nested].sort()).toEqual(["UIExpedition", "UIValhalla", "intro", "sphinx"]);
+  });
+
+  it.each([
+    // key, default text, English text (undefined: not written yet)
+    ["label.day", "天", "Day"],
+    ["label.k", "万", "K"],
+    ["label.interface", null, null],
+    ["label.godDes", "可用于洗礼、合成或升级【%d】", null],
+    ["UIDelete.check", "确认注销", "delete account"],
+    ["UIDelete.notice", "请输入“确认注销”来注销账号", null],
+    ["UIDelete.notice1", "文字输入错误", "Wrong words"],
+    ["UINotice.confirm", "下次不再提醒", null],
+    ["Notice.diamond", "本轮测试不计费，充值未开放", "Insufficient gems, recharge or not?"],
+    ["UIMaincity.next", "%d级开启", null],
+    ["UIMaincity.next16", "战记超等级10级", null],
+    ["UICityhall.notice4", "空间不够，请重新分配", null],
+    ["UICard.lv0", "未建设", null],
+    ["UIHospital.status4", "濒死", null],
+    ["UIFlag.flag10", "卡蒂斯帝国", null],
+    ["UIKing.title6", "七星王爵争夺战", null],
+    ["UILimitTask.task10", "领主任务Ⅹ", null],
+    ["UIPay.vip7", "贵族7特权", null],
+    ["UIWorld_map.map_name5", "烈焰之门", null],
+    ["UIValhalla.prob.draw10", "十连祈祷", null],
+    ["UIExpedition.defence.title", "远征来袭  都城告急", null],
+    ["UIExpedition_map.pos15", "守方都城", null],
+    ["UIPrepare.notice141151001", "推荐骑兵", null],
+    ["UIItem_show.way8", "村庄收取", "Get in Village"],
+    ["UIBarracks.armyTitle", "训练项目:%d", "Train item:%d"],
+    ["UIPost.first", "1", null],
+    ["UIVote.search1", "查无此用户", null],
+    ["help.card", null, null],
+    ["help.adv", null, null],
+    ["intro.herald", "传令官:", null],
+    ["intro.intro2.num", "1", "1"],
+    ["intro.intro44.a7", null, null],
+    ["sphinx.win1.label7", null, null],
+  ])("%s", (key, zhText, enText) => {
+    expect(text(zh, key)).toBe(zhText);
+    expect(text(en, key)).toBe(enText);
+  });
+
+  it("carry each tutorial dialogue's count and one line key per line shown", () => {
+    const flat = flatten(zh);
+    expect(flat.get("intro.intro1.num")).toBe("7");
+    expect(zhKeys.filter((k) => k.startsWith("intro.intro1.a"))).toHaveLength(7);
+    // intro2 shows 1 of its 4 lines.
+    expect(zhKeys.filter((k) => k.startsWith("intro.intro2.a"))).toHaveLength(4);
+    for (const k of zhKeys.filter((k) => /^intro\.\w+\.num$/.test(k))) expect(flat.get(k)).toMatch(/^\d+$/);
+  });
+
+  it("write every help page and dialogue line as not yet written, never as made-up text", () => {
+    const flat = flatten(zh);
+    for (const [k, v] of flat) if (k.startsWith("help.") || /^intro\.\w+\.a\d+$/.test(k)) expect(v).toBeNull();
+  });
+});
+
+describe("the traditional-Chinese table", () => {
+  const keys = new Set(flatten(zh_tw).keys());
+
+  it.each([
+    ["lacks the account deletion group", "UIDelete.title", false],
+    ["lacks the kingdom names", "UIFlag.flag1", false],
+    ["lacks the login-screen buttons", "label.cg", false],
+    ["lacks the language window's title", "UILanguage.title", false],
+    ["lacks the feedback labels", "UIFeedback.feedback", false],
+    ["keeps the feedback toasts", "UIFeedback.notice1", true],
+    ["holds the troop description of its own", "UIMaincity.troop2", true],
+    ["holds its own help pages", "help.Sign7", true],
+    ["lacks the barracks help", "help.barracks", false],
+    ["holds the name parts", "name3.a70", true],
+    ["holds the formation skill texts", "array.a48111005skill3", true],
+    ["lacks the prologue dialogue", "intro.intro40.num", false],
+  ])("%s (%s)", (_what, key, held) => {
+    expect(keys.has(key)).toBe(held);
+  });
+
+  it("shows four lines of the first dialogue", () => {
+    expect(text(zh_tw, "intro.intro1.num")).toBe("4");
+    expect([...keys].filter((k) => k.startsWith("intro.intro1.a"))).toEqual([
+      "intro.intro1.a0",
+      "intro.intro1.a1",
+      "intro.intro1.a2",
+      "intro.intro1.a3",
+    ]);
+  });
+
+  it("holds the search messages under notice1 and notice2", () => {
+    expect(text(zh_tw, "UIVote.notice1")).toBe("查無此用戶");
+    expect(text(zh_tw, "UIVote.notice2")).toBe("請輸入玩家名稱");
+  });
+});
+
+describe("the stub tables", () => {
+  it.each(["de", "es", "fr", "pt"] as const)("%s holds only an empty label.golddescript", (code) => {
+    expect(LANGUAGE_TABLES[code]).toEqual({ label: { golddescript: "" } });
+  });
+});
