@@ -21,6 +21,7 @@ import { digits, familyOf, gemLook, idText, isSvipBook, isWellFormedId } from ".
 import { LanguageData } from "../i18n/LanguageData";
 import { common } from "../Scene/common";
 import type { BookRecord } from "../Scene/GameRecords";
+import { hideSceneLayerChildren, showMainCamera } from "./sceneLayer";
 import { WindowMgr } from "./WindowMgr";
 
 /** {lv, pass} of the villages, {lv, pass, total} of the suburbs. */
@@ -126,17 +127,6 @@ function fogCloseLater(delay: number): void {
   const cf = comFunc();
   if (!cf) return;
   cf.scheduleOnce(() => cf.fog_close?.(), delay);
-}
-
-function hideSceneLayerChildren(): void {
-  const layer = find("Canvas/sceneLayer");
-  if (!layer) return;
-  for (const c of layer.children.slice()) c.active = false;
-}
-
-function showMainCamera(): void {
-  const cam = find("Canvas/Main Camera");
-  if (cam) cam.active = true;
 }
 
 function two(n: number): string {

@@ -22,6 +22,7 @@ import { common } from "../Scene/common";
 import { FormType } from "./config/SysDefine";
 import { GameHelper } from "./GameHelper";
 import { ModalType } from "./Struct";
+import { hideSceneLayerChildren, showMainCamera } from "./sceneLayer";
 import { UIBase } from "./UIBase";
 import { WindowMgr } from "./WindowMgr";
 
@@ -56,17 +57,6 @@ function find(path: string): Node | null {
 function comFunc(fallback: UIWindow): UIWindow {
   const c = find("Canvas")?.getComponent<UIWindow>("com_func");
   return c?.isValid ? c : fallback;
-}
-
-function hideSceneLayer(): Node | null {
-  const layer = find("Canvas/sceneLayer");
-  if (layer) for (const c of layer.children.slice()) c.active = false;
-  return layer;
-}
-
-function showMainCamera(): void {
-  const cam = find("Canvas/Main Camera");
-  if (cam) cam.active = true;
 }
 
 export class UIWindow extends UIBase {
@@ -268,7 +258,7 @@ export class UIWindow extends UIBase {
     common.open_interface = 0;
     const owner = comFunc(this);
     await WindowMgr.closeAll();
-    const layer = hideSceneLayer();
+    const layer = hideSceneLayerChildren();
     GameHelper.fog_open();
     owner.scheduleOnce(() => owner.fog_close(), 1);
     find("Canvas")?.emit("out");
@@ -304,7 +294,7 @@ export class UIWindow extends UIBase {
     console.log("前往战场");
     const owner = comFunc(this);
     void WindowMgr.closeAll();
-    const layer = hideSceneLayer();
+    const layer = hideSceneLayerChildren();
     GameHelper.fog_open();
     owner.scheduleOnce(() => {
       owner.fog_close();

@@ -95,7 +95,7 @@ function instantiatePrefab(p: Prefab): Node {
   const wiring: { comp: Component; desc: ComponentDescriptor }[] = [];
   const root = buildNode(p.data.root, wiring);
   for (const { comp, desc } of wiring) {
-    for (const [key, value] of Object.entries(desc.props)) {
+    for (const [key, value] of orderedProps(desc)) {
       try {
         (comp as unknown as Record<string, unknown>)[key] = resolveValue(value, root, p);
       } catch (e) {
@@ -104,6 +104,25 @@ function instantiatePrefab(p: Prefab): Node {
     }
   }
   return root;
+}
+
+/**
+ * A component class may list the properties that must be set before the
+ * others (`static propertyOrder`), e.g. a label's overflow before its text,
+ * so a layout never depends on the order a descriptor wrote them in.
+ */
+function orderedProps(desc: ComponentDescriptor): [string, unknown][] {
+  const entries = Object.entries(desc.props);
+  const order = (desc.type as { propertyOrder?: readonly string[] }).propertyOrder;
+  if (!order || order.length === 0) return entries;
+  const rank = (k: string) => {
+    const i = order.indexOf(k);
+    return i < 0 ? order.length : i;
+  };
+  return entries
+    .map((e, i) => [e, i] as const)
+    .sort((a, b) => rank(a[0][0]) - rank(b[0][0]) || a[1] - b[1])
+    .map((x) => x[0]);
 }
 
 function buildNode(d: NodeDescriptor, wiring: { comp: Component; desc: ComponentDescriptor }[]): Node {

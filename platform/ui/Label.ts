@@ -39,6 +39,18 @@ const EPS = 1e-6;
 
 export class Label extends UIRenderer {
   static override className = "Label";
+  /** Layout settings go on before the text when a prefab sets them all at once. */
+  static propertyOrder: readonly string[] = [
+    "overflow",
+    "enableWrapText",
+    "fontSize",
+    "lineHeight",
+    "fontFamily",
+    "bold",
+    "italic",
+    "horizontalAlign",
+    "verticalAlign",
+  ];
 
   protected _string = "";
   protected _fontSize = 40;

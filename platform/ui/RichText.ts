@@ -51,6 +51,8 @@ interface Chunk {
 
 export class RichText extends UIRenderer {
   static override className = "RichText";
+  /** Layout settings go on before the text when a prefab sets them all at once. */
+  static propertyOrder: readonly string[] = ["maxWidth", "fontSize", "lineHeight", "horizontalAlign", "imageAtlas"];
 
   protected _string = "";
   protected _fontSize = 40;

@@ -6,7 +6,7 @@ import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { type NoticeOptions, UINotice } from "../../../Script/UIScript/Notice/UINotice";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { bootGame, type GameBoot } from "../support/bootGame";
-import { untilSettled } from "./support";
+import { untilSettled } from "../support/untilSettled";
 
 const ROLE = 424242;
 let game: GameBoot;

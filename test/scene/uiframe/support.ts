@@ -79,23 +79,4 @@ export function popUp(): Node {
   return layer;
 }
 
-/**
- * Steps frames until the promise settles. Loads of bundle modules take real
- * time, so each frame also waits a real millisecond; gives up after 5 s.
- */
-export async function untilDone<T>(driver: HeadlessDriver, promise: Promise<T>): Promise<T> {
-  let done = false;
-  let value: T | undefined;
-  void promise.then((v) => {
-    value = v;
-    done = true;
-  });
-  const t0 = performance.now();
-  await driver.settle();
-  while (!done) {
-    if (performance.now() - t0 > 5000) throw new Error("still waiting after 5 s");
-    await driver.advance(driver.frameMs);
-    if (!done) await new Promise((r) => setTimeout(r, 1));
-  }
-  return value as T;
-}
+export { untilSettled as untilDone } from "../support/untilSettled";

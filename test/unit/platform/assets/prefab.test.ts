@@ -172,3 +172,21 @@ describe("prefab outline", () => {
     ).toEqual(['Panel: no node "body/missing"', 'Panel: no Probe on "body/title"']);
   });
 });
+
+describe("property order of laid-out components", () => {
+  it("lays a wrapping label out at the prefab's width whatever order the descriptor wrote", async () => {
+    const { prefab } = await import("../../../../platform/assets");
+    const { Label, RichText } = await import("../../../../platform/ui");
+    const long = "a fairly long line of text that has to wrap at the width of its node";
+    const desc = prefab("Wrap", (b) =>
+      b
+        .child("label", (c) => c.size(200, 40).comp(Label, { string: long, fontSize: 20, overflow: "resizeHeight" }))
+        .child("rich", (c) => c.size(0, 0).comp(RichText, { string: long, fontSize: 20, maxWidth: 200 })),
+    );
+    const root = instantiate(new Prefab("test/Wrap", desc, new Map(), []));
+    const label = root.find("label")!;
+    expect(label.width).toBe(200);
+    expect(label.getComponent(Label)!.lines.length).toBeGreaterThan(1);
+    expect(root.find("rich")!.getComponent(RichText)!.lineCount).toBeGreaterThan(1);
+  });
+});

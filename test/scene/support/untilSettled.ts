@@ -1,4 +1,4 @@
-/** Small helpers of the dialog scene tests. */
+/** Waiting on promises in scene tests that also need real time (first loads of bundle modules). */
 import { setTimeout as sleep } from "node:timers/promises";
 import type { HeadlessDriver } from "../../../platform/headless";
 
