@@ -1,0 +1,39 @@
+/**
+ * Contract of every prefab in the bundle: it loads and instantiates, a window
+ * prefab's root bears its file name, and every control its view binding
+ * (`<Root>_Auto`) lists is wired to a node or component of the prefab.
+ */
+import { afterAll, describe, expect, it, vi } from "vitest";
+import { assets, instantiate, isDescriptor, nodeSource, Prefab } from "../../../platform/assets";
+import { Component, director } from "../../../platform/core";
+import { manifest } from "../../../resources/manifest";
+
+const paths = Object.keys(manifest.descriptors).filter((p) => !p.startsWith("i18n/") && !p.startsWith("scene/"));
+
+afterAll(() => director.reset());
+
+describe("every prefab of the bundle", () => {
+  it.each(paths)("%s", async (path) => {
+    const mod = (await manifest.descriptors[path]!()) as { default?: unknown };
+    if (!isDescriptor(mod.default)) return; // a helper module beside the prefabs, not a prefab
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    assets.setSource(nodeSource("resources"));
+    const prefab = await assets.load(path, "prefab");
+    warn.mockRestore();
+    expect(prefab, `${path} loads`).toBeInstanceOf(Prefab);
+    const dangling = Prefab.danglingRefs(prefab!.data);
+    expect(dangling, `${path} references`).toEqual([]);
+    const root = instantiate(prefab!);
+    if (path.startsWith("Forms/")) expect(root.name).toBe(path.split("/").pop());
+    const binding = root.components.find((c) => c.isNamed(`${root.name}_Auto`));
+    if (!binding) return;
+    const unwired = Object.entries(binding)
+      .filter(([, v]) => v === null || v === undefined)
+      .map(([k]) => k);
+    expect(unwired, `${path}: controls of ${root.name}_Auto left unwired`).toEqual([]);
+    for (const [k, v] of Object.entries(binding)) {
+      if (v instanceof Component) expect(v.node.isValid, `${k} lives in the prefab`).toBe(true);
+    }
+    root.destroy();
+  });
+});
