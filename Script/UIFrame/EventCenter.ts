@@ -13,11 +13,14 @@ export class EventInfo {
   callback: Callback | null = null;
   target: unknown = null;
   once = false;
+  /** A one-shot that has run and waits for its removal. */
+  spent = false;
 
   init(callback: Callback, target: unknown, once: boolean): void {
     this.callback = callback;
     this.target = target;
     this.once = once;
+    this.spent = false;
   }
 
   free(): void {
@@ -31,6 +34,8 @@ interface RemoveCommand {
   eventName: string;
   callback: Callback;
   targetId: string;
+  /** A spent one-shot record: only this record goes, not the callback's other registrations. */
+  record?: EventInfo;
 }
 
 /** Event name → target id → registrations. */
@@ -120,12 +125,32 @@ export class EventCenter {
     }
   }
 
+  /** Removes one registration record (a one-shot that has run), leaving the callback's others. */
+  static offRecord(eventName: string, record: EventInfo, targetId: string): void {
+    if (EventCenter._dispatching > 0) {
+      EventCenter._removeCommands.push({ eventName, callback: record.callback!, targetId, record });
+      return;
+    }
+    const byTarget = EventCenter._listeners.get(eventName);
+    const list = byTarget?.get(targetId);
+    if (!byTarget || !list) return;
+    const i = list.indexOf(record);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) {
+      byTarget.delete(targetId);
+      if (byTarget.size === 0) EventCenter._listeners.delete(eventName);
+    }
+  }
+
   /** Runs the queued removals when no emit is in progress. */
   static doRemoveCommands(): void {
     if (EventCenter._dispatching !== 0) return;
     const commands = EventCenter._removeCommands;
     EventCenter._removeCommands = [];
-    for (const c of commands) EventCenter.doOff(c.eventName, c.callback, c.targetId);
+    for (const c of commands) {
+      if (c.record) EventCenter.offRecord(c.eventName, c.record, c.targetId);
+      else EventCenter.doOff(c.eventName, c.callback, c.targetId);
+    }
   }
 
   /** Calls the listeners of the event; false when the event has none. */
@@ -142,7 +167,11 @@ export class EventCenter {
           const info = list[i]!;
           const cb = info.callback;
           if (!cb) continue;
-          if (info.once) EventCenter.offById(eventName, cb, id);
+          if (info.once) {
+            if (info.spent) continue;
+            info.spent = true;
+            EventCenter.offRecord(eventName, info, id);
+          }
           try {
             cb.apply(info.target, args);
           } catch (e) {

@@ -1,5 +1,6 @@
 /** A form fixed on screen (layer "FixedUI"); destroyed on closing. No game form derives from it. */
 import { FormType } from "./config/SysDefine";
+import { FixedMgr } from "./FixedMgr";
 import { UIBase } from "./UIBase";
 
 export class UIFixed extends UIBase {
@@ -7,4 +8,9 @@ export class UIFixed extends UIBase {
 
   override formType: FormType = FormType.Fixed;
   override willDestory = true;
+
+  /** Closes through the fixed-form facade; true when the form was loaded and has been closed. */
+  override async closeSelf(): Promise<boolean> {
+    return (await FixedMgr.close(this.fid)) === true;
+  }
 }

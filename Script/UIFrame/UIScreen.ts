@@ -2,6 +2,7 @@
 import type { Node } from "../../platform/core";
 import { Label } from "../../platform/ui";
 import { FormType } from "./config/SysDefine";
+import { SceneMgr } from "./SceneMgr";
 import { UIBase } from "./UIBase";
 
 export class UIScreen extends UIBase {
@@ -9,6 +10,11 @@ export class UIScreen extends UIBase {
 
   override formType: FormType = FormType.Screen;
   override willDestory = true;
+
+  /** Closes through the scene facade; true when the form was loaded and has been closed. */
+  override async closeSelf(): Promise<boolean> {
+    return (await SceneMgr.close(this.fid)) === true;
+  }
 
   /** A countdown as whole hours (days included), ":", minutes and seconds in two digits; no day part. */
   set_time(seconds: number, node: Node | null | undefined): void {

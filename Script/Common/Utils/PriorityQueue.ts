@@ -20,6 +20,11 @@ export class PriorityQueue<T> {
     return this.entries.shift()?.element;
   }
 
+  /** True while the element waits in the queue. */
+  has(element: T): boolean {
+    return this.entries.some((e) => e.element === element);
+  }
+
   get size(): number {
     return this.entries.length;
   }

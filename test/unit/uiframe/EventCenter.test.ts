@@ -46,7 +46,7 @@ describe("EventCenter", () => {
     expect(order).toEqual(["second", "first", "named"]);
   });
 
-  it("a once registration goes after the emit, taking every registration of its callback for that target", () => {
+  it("a once registration goes after the emit, and only that registration", () => {
     const target = { uuid: "t" };
     let calls = 0;
     const cb = () => calls++;
@@ -56,11 +56,22 @@ describe("EventCenter", () => {
     expect(calls).toBe(2);
     expect(EventCenter.emit("e")).toBe(false);
 
+    // The one-shot goes; the lasting registration of the same callback stays.
     EventCenter.on("f", cb, target);
     EventCenter.once("f", cb, target);
     EventCenter.emit("f");
     EventCenter.emit("f");
-    expect(calls).toBe(4);
+    expect(calls).toBe(5);
+
+    // A nested emit does not run a spent one-shot again.
+    let nested = 0;
+    const again = () => {
+      nested++;
+      EventCenter.emit("g");
+    };
+    EventCenter.once("g", again, target);
+    EventCenter.emit("g");
+    expect(nested).toBe(1);
   });
 
   it("a removal during the emit takes effect after it; an append to the walked list runs in the same emit", () => {

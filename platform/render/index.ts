@@ -1,0 +1,22 @@
+/**
+ * The browser renderer and DOM input: a Canvas 2D drawing of the node tree
+ * (only the browser build has drawing code), pointer and keyboard input into
+ * the engine, the design-frame fit, and the text measurer that makes layout
+ * and drawing agree.
+ */
+export { CanvasRenderer, type RendererOptions } from "./CanvasRenderer";
+export { CanvasTextMeasurer } from "./CanvasTextMeasurer";
+export { cameraMatrix, framePasses, multiply, screenMatrix } from "./cameraPasses";
+export { DrawContext } from "./DrawContext";
+export { type Drawer, DrawerTable } from "./DrawerTable";
+export { DomEditBoxHost } from "./dom/DomEditBoxHost";
+export { KeyboardInput } from "./dom/KeyboardInput";
+export { PointerInput } from "./dom/PointerInput";
+export { createDefaultDrawers } from "./drawers";
+export { cssFont, cssFontOf } from "./fonts";
+export { ImageSources } from "./ImageSources";
+export { ImageVariants } from "./ImageVariants";
+export { nameColor, Placeholders } from "./Placeholders";
+export { nodeScreenCenter, nodeScreenRect } from "./screenRect";
+export { type RenderPass, TreeWalker } from "./TreeWalker";
+export { Viewport, type ViewportOptions } from "./Viewport";

@@ -1,0 +1,93 @@
+/**
+ * The development builds' test handle, `window.__client`, for browser tests:
+ * `find(path)` tells a node's effective activity, text and rectangle on the
+ * page; `tap(path)` taps the node's centre with real pointer events on the
+ * canvas (the path a finger takes); `ready` is true once the first screen
+ * has been drawn. Release builds leave it out.
+ */
+import { director, type Node, touches } from "../platform/core";
+import { nodeScreenCenter, nodeScreenRect } from "../platform/render";
+import { EditBox, Label, RichText } from "../platform/ui";
+import type { BrowserClient } from "./BrowserClient";
+
+export interface FoundNode {
+  active: boolean;
+  /** The label's, rich text's (without markup) or edit box's text; null for other nodes. */
+  text: string | null;
+  /** The node's rect on the page in CSS pixels (x, y top-left). */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ClientHandle {
+  readonly ready: boolean;
+  find(path: string): FoundNode | null;
+  tap(path: string): boolean;
+}
+
+function textOf(n: Node): string | null {
+  const label = n.getComponent(Label);
+  if (label) return label.string;
+  const rich = n.getComponent(RichText);
+  if (rich) return rich.plainText;
+  const edit = n.getComponent(EditBox);
+  return edit ? edit.string : null;
+}
+
+function within(ancestor: Node, n: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) if (p === ancestor) return true;
+  return false;
+}
+
+export function createClientHandle(client: BrowserClient): ClientHandle {
+  const vp = client.viewport;
+  let pointerId = 1000;
+  return {
+    get ready() {
+      return client.ready;
+    },
+    find(path) {
+      const n = director.find(String(path));
+      if (!n) return null;
+      const r = nodeScreenRect(n);
+      const tl = vp.designToClient({ x: r.x, y: r.y + r.height });
+      const br = vp.designToClient({ x: r.x + r.width, y: r.y });
+      return {
+        active: n.activeInHierarchy,
+        text: textOf(n),
+        x: tl.x,
+        y: tl.y,
+        width: br.x - tl.x,
+        height: br.y - tl.y,
+      };
+    },
+    tap(path) {
+      const n = director.find(String(path));
+      if (!n || !n.activeInHierarchy || !n.isValid) return false;
+      const p = nodeScreenCenter(n);
+      const v = director.visibleSize;
+      if (!(p.x >= 0 && p.x <= v.width && p.y >= 0 && p.y <= v.height)) return false;
+      // Hittable: the touch would reach the node itself or an ancestor that listens for it.
+      const claims = touches.probe(p);
+      if (!claims.some((c) => within(c, n) || within(n, c))) return false;
+      const at = vp.designToClient(p);
+      const id = ++pointerId;
+      const init: PointerEventInit = {
+        pointerId: id,
+        pointerType: "touch",
+        isPrimary: true,
+        clientX: at.x,
+        clientY: at.y,
+        bubbles: true,
+        cancelable: true,
+        button: 0,
+        buttons: 1,
+      };
+      client.canvas.dispatchEvent(new PointerEvent("pointerdown", init));
+      client.canvas.dispatchEvent(new PointerEvent("pointerup", { ...init, buttons: 0 }));
+      return true;
+    },
+  };
+}
