@@ -19,6 +19,7 @@ import { storage } from "../../platform/device";
 import { Label, RichText } from "../../platform/ui";
 import { LanguageData } from "../i18n/LanguageData";
 import { common } from "../Scene/common";
+import { sameCalendarDay } from "../Scene/redDot/FirstViewFlag";
 import { FormType } from "./config/SysDefine";
 import { GameHelper } from "./GameHelper";
 import { ModalType } from "./Struct";
@@ -221,7 +222,8 @@ export class UIWindow extends UIBase {
       }
     }
     if (record && typeof record === "object") {
-      const shown = record.first === true && new Date(Number(record.time)).getDate() !== new Date(now).getDate();
+      // Calendar dates, not the day of the month: the 5th of two months are different days.
+      const shown = record.first === true && !sameCalendarDay(Number(record.time), now);
       if (dot) dot.active = shown;
       return;
     }

@@ -211,7 +211,7 @@ describe("other shared operations", () => {
     expect(common.interface).toEqual([]);
   });
 
-  it("setFirstNotice compares the stored day of the month with today's", () => {
+  it("setFirstNotice compares the stored calendar date with today's", () => {
     const win = comFunc();
     const holder = new Node("gem");
     const dot = new Node("notice");
@@ -228,7 +228,8 @@ describe("other shared operations", () => {
 
     const cases: [Date, boolean][] = [
       [new Date(2026, 2, 5, 23), false],
-      [new Date(2026, 3, 5, 9), false],
+      // The same day of the next month is another day.
+      [new Date(2026, 3, 5, 9), true],
       [new Date(2026, 3, 6, 9), true],
     ];
     for (const [day, shown] of cases) {
