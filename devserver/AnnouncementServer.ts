@@ -4,12 +4,16 @@ import { LOOPBACK } from "./worker/loopback";
 
 export const ANNOUNCE_PATH = "/getAllAnnounce";
 
+/** What the endpoint serves: the list, a raw text (a broken answer), or a failure status with its text. */
+export type AnnouncementAnswer = readonly AnnouncementRecord[] | string | { status: number; body?: string };
+
 /**
  * The announcement list over plain HTTP: GET /getAllAnnounce answers the JSON list. The list is
  * public, so any page origin may read it (the browser client is served from another port).
  */
 export class AnnouncementServer {
   private body: string;
+  private status = 200;
   private readonly server: http.Server;
 
   constructor(list: readonly AnnouncementRecord[]) {
@@ -17,9 +21,18 @@ export class AnnouncementServer {
     this.server = http.createServer((req, res) => this.answer(req, res));
   }
 
-  /** Serves a new list; a text is served as it is (e.g. a broken answer for a test). */
-  set(list: readonly AnnouncementRecord[] | string): void {
-    this.body = typeof list === "string" ? list : JSON.stringify(list);
+  /** Serves a new list; a text is served as it is, a status with its text (broken answers for tests). */
+  set(answer: AnnouncementAnswer): void {
+    if (typeof answer === "string") {
+      this.status = 200;
+      this.body = answer;
+    } else if ("status" in answer && !Array.isArray(answer)) {
+      this.status = answer.status;
+      this.body = answer.body ?? "";
+    } else {
+      this.status = 200;
+      this.body = JSON.stringify(answer);
+    }
   }
 
   listen(port: number): Promise<void> {
@@ -48,7 +61,8 @@ export class AnnouncementServer {
     } else if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" }).end("method not allowed");
     } else {
-      res.writeHead(200, { "Content-Type": "application/json; charset=utf-8" });
+      const type = this.status === 200 ? "application/json" : "text/plain";
+      res.writeHead(this.status, { "Content-Type": `${type}; charset=utf-8` });
       res.end(req.method === "HEAD" ? undefined : this.body);
     }
   }

@@ -2,11 +2,12 @@ import { createRequire } from "node:module";
 import * as net from "node:net";
 import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
-import { ANNOUNCE_PATH, AnnouncementServer } from "./AnnouncementServer";
+import { ANNOUNCE_PATH, type AnnouncementAnswer, AnnouncementServer } from "./AnnouncementServer";
 import { DEV_ACCOUNTS, type DevAccount } from "./fixture/accounts";
 import { ANNOUNCEMENTS } from "./fixture/announcements";
-import { FixtureHost, type RequestLogEntry } from "./fixture/FixtureHost";
+import { FixtureHost, type ReplyOverride, type RequestLogEntry } from "./fixture/FixtureHost";
 import type { FixtureState } from "./fixture/FixtureState";
+import type { PushDetail, PushRoute } from "./fixture/pushes";
 import type { AnnouncementRecord, ServerEntry } from "./fixture/records";
 import { GAME_SERVERS } from "./fixture/servers";
 import { type DevServerPorts, listPorts, type PortOverrides, resolvePorts } from "./ports";
@@ -53,6 +54,12 @@ export interface DevServerHandle {
   /** Pushes a route to every bound connector session. */
   broadcast(route: string, msg: unknown): void;
   /**
+   * Makes the change a server push reports for the account's role (a new mail, a finished
+   * task ...) and pushes its body to the uid's session; false when the uid has none (the
+   * change is made all the same). See `PUSH_EVENTS` for each body.
+   */
+  notify(uid: string, route: PushRoute, detail?: PushDetail): Promise<boolean>;
+  /**
    * Closes the uid's connector connections; false when it has none. With `kick` the client
    * first receives a kick with that reason, otherwise the socket just closes.
    */
@@ -61,12 +68,19 @@ export interface DevServerHandle {
   delay(route: string, ms: number): void;
   /** Never answers later requests of the route. */
   withhold(route: string): void;
-  /** Undoes `delay` / `withhold` for later requests of the route. */
+  /**
+   * Answers later requests of the route with `value` (any JSON value: a record, a list, `null`,
+   * a bare number), or with `value(reply, args)` computed from the fixture's own reply.
+   */
+  override(route: string, value: ReplyOverride): void;
+  /** Undoes `delay`, `withhold` and `override` for later requests of the route. */
   release(route: string): void;
-  /** Fresh fixture state and announcement list, no delays or withheld routes, empty log. */
+  /** The account's live stored record of a route; changing it changes later answers. */
+  stored<T = unknown>(uid: string, route: string, serverId?: number): T;
+  /** Fresh fixture state and announcement list, no delays, withheld or overridden routes, empty log. */
   reset(): void;
-  /** Serves another announcement list, or a raw text. */
-  setAnnouncements(list: readonly AnnouncementRecord[] | string): void;
+  /** Serves another announcement list, a raw text, or a failure: `{status: 500, body?}`. */
+  setAnnouncements(answer: AnnouncementAnswer): void;
   /** Stops every server and the endpoint; resolves when nothing is left running. */
   stop(): Promise<void>;
 }
@@ -269,6 +283,18 @@ class DevServer implements DevServerHandle {
     if (!this.stopping) this.connectorThread()?.post({ t: "broadcast", route, msg });
   }
 
+  notify(uid: string, route: PushRoute, detail?: PushDetail): Promise<boolean> {
+    return this.push(uid, route, this.fixture.pushBody(uid, route, detail));
+  }
+
+  override(route: string, value: ReplyOverride): void {
+    this.fixture.override(route, value);
+  }
+
+  stored<T = unknown>(uid: string, route: string, serverId?: number): T {
+    return this.fixture.stored<T>(uid, route, serverId);
+  }
+
   dropConnection(uid: string, opts: { kick?: string } = {}): Promise<boolean> {
     return this.operate((op) => {
       const drop: ToWorker = { t: "drop", op, uid };
@@ -294,8 +320,8 @@ class DevServer implements DevServerHandle {
     this.announcements.set(this.defaultAnnouncements);
   }
 
-  setAnnouncements(list: readonly AnnouncementRecord[] | string): void {
-    this.announcements.set(list);
+  setAnnouncements(answer: AnnouncementAnswer): void {
+    this.announcements.set(answer);
   }
 
   stop(): Promise<void> {

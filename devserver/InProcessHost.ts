@@ -1,6 +1,7 @@
 import { DEV_ACCOUNTS, type DevAccount } from "./fixture/accounts";
-import { FixtureHost, type RequestLogEntry } from "./fixture/FixtureHost";
+import { FixtureHost, type ReplyOverride, type RequestLogEntry } from "./fixture/FixtureHost";
 import type { FixtureState } from "./fixture/FixtureState";
+import type { PushDetail, PushRoute } from "./fixture/pushes";
 import type { SessionInfo } from "./fixture/RouteContext";
 import type { ServerEntry } from "./fixture/records";
 import { GAME_SERVERS } from "./fixture/servers";
@@ -45,10 +46,21 @@ export interface InProcessHost {
   broadcast(route: string, msg: unknown): void;
   /** Closes the connection from the server side when it is bound to `uid`; false otherwise. */
   dropConnection(uid: string): boolean;
+  /**
+   * Makes the change a server push reports for the account's role (a new mail, a finished
+   * task ...) and pushes its body to the connection when it is bound to `uid`; false
+   * otherwise (the change is made all the same). See `PUSH_EVENTS` for each body.
+   */
+  notify(uid: string, route: PushRoute, detail?: PushDetail): boolean;
   delay(route: string, ms: number): void;
   withhold(route: string): void;
+  /** Answers later requests of the route with `value`, or `value(reply, args)` (see `FixtureHost.override`). */
+  override(route: string, value: ReplyOverride): void;
+  /** Undoes `delay`, `withhold` and `override` of the route. */
   release(route: string): void;
-  /** Fresh fixture state, no delays or withheld routes, empty log; the connection is kept. */
+  /** The account's live stored record of a route (see `FixtureHost.stored`). */
+  stored<T = unknown>(uid: string, route: string, serverId?: number): T;
+  /** Fresh fixture state, no delays, withheld or overridden routes, empty log; the connection is kept. */
   reset(): void;
   readonly requestLog: readonly RequestLogEntry[];
   readonly state: FixtureState;
@@ -101,8 +113,9 @@ class InProcessHostImpl implements InProcessHost {
       this.fixture.handle(route, args, this.bound).then(({ reply, bind }) => {
         if (epoch !== this.epoch) return;
         if (bind) this.bound = { uid: bind.uid, serverId: bind.serverId };
-        // A reply of nothing reaches a pinus client as an empty record.
-        resolve(reply || {});
+        // A reply of nothing reaches a pinus client as an empty record; other values, null
+        // and bare numbers included, arrive as they are (as the socket set sends them).
+        resolve(reply === undefined ? {} : reply);
       });
     });
   }
@@ -148,8 +161,21 @@ class InProcessHostImpl implements InProcessHost {
     return true;
   }
 
+  notify(uid: string, route: PushRoute, detail?: PushDetail): boolean {
+    const body = this.fixture.pushBody(uid, route, detail, this.bound.uid === uid ? this.bound.serverId : undefined);
+    return this.push(uid, route, body);
+  }
+
   delay(route: string, ms: number): void {
     this.fixture.delay(route, ms);
+  }
+
+  override(route: string, value: ReplyOverride): void {
+    this.fixture.override(route, value);
+  }
+
+  stored<T = unknown>(uid: string, route: string, serverId?: number): T {
+    return this.fixture.stored<T>(uid, route, serverId);
   }
 
   withhold(route: string): void {

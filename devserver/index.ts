@@ -1,13 +1,20 @@
 // The local game-server set and its in-process twin, for development and tests.
+export type { AnnouncementAnswer } from "./AnnouncementServer";
 export type { Address, DevServerHandle, DevServerOptions } from "./DevServer";
 export { startDevServer } from "./DevServer";
 export type { DevAccount, RoleSeed } from "./fixture/accounts";
 export { DEV_ACCOUNTS } from "./fixture/accounts";
 export { ANNOUNCEMENTS } from "./fixture/announcements";
-export type { RequestLogEntry } from "./fixture/FixtureHost";
+export * as catalog from "./fixture/catalog";
+export type { LoadRoute, ReplyShape } from "./fixture/dataLoad";
+export { DATA_LOAD_ROUTES, LOAD_ROUTES } from "./fixture/dataLoad";
+export type { ReplyOverride, RequestLogEntry } from "./fixture/FixtureHost";
 export type { AccountState, FixtureState, RoleState } from "./fixture/FixtureState";
+export type { PushDetail, PushRoute } from "./fixture/pushes";
+export { PUSH_EVENTS, PUSH_ROUTES } from "./fixture/pushes";
 export type { RouteContext, SessionInfo } from "./fixture/RouteContext";
 export * from "./fixture/records";
+export { BROKEN_REPLIES, wrongTyped } from "./fixture/robustness";
 export { GAME_SERVERS } from "./fixture/servers";
 export type { InProcessHost, InProcessHostOptions, PushListener } from "./InProcessHost";
 export { createInProcessHost } from "./InProcessHost";

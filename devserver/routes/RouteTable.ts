@@ -22,14 +22,20 @@ export function family(server: ServerType, handler: string, routes: Record<strin
 }
 
 /**
- * A route that answers the role's own copy of a stored reply, found by the route's name.
- * The copy is seeded from `initial` on first use after a start or a reset; handlers of other
- * routes change it through `ctx.stored(route)` (a claimed mail stays claimed).
+ * A route that answers from the role's own copy of a stored record, found by the route's name.
+ * The copy is seeded from `initial` (or `initial(ctx)`) on first use after a start or a reset;
+ * handlers of other routes change it through `ctx.stored(route)` (a claimed mail stays claimed).
+ * Without `view` the reply is the copy itself; with it, the reply is built from the copy (for
+ * replies that also carry live figures of the role, such as the warehouse's gold).
  */
-export function stored(initial: (ctx: RouteContext) => unknown): RouteHandler;
-export function stored(initial: unknown): RouteHandler;
-export function stored(initial: unknown): RouteHandler {
-  const handler: RouteHandler = (_args, ctx) => ctx.stored(ctx.route);
+export function stored<T>(
+  initial: ((ctx: RouteContext) => T) | T,
+  view?: (record: T, ctx: RouteContext, args: RouteArgs) => unknown,
+): RouteHandler {
+  const handler: RouteHandler = (args, ctx) => {
+    const record = ctx.stored<T>(ctx.route);
+    return view ? view(record, ctx, args) : record;
+  };
   storedSeeds.set(handler, initial);
   return handler;
 }

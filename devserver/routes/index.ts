@@ -1,10 +1,45 @@
 import { activityHandler } from "./activity/activityHandler";
+import { BlessActHandler } from "./activity/BlessActHandler";
+import { battlePassActHandler } from "./activity/battlePassActHandler";
+import { bookActHandler } from "./activity/bookActHandler";
+import { cardActHandler } from "./activity/cardActHandler";
+import { challengeActHandler } from "./activity/challengeActHandler";
+import { dragonActHandler } from "./activity/dragonActHandler";
+import { fundActHandler } from "./activity/fundActHandler";
+import { GemActHandler } from "./activity/GemActHandler";
+import { GrainActHandler } from "./activity/GrainActHandler";
+import { giftBagActHandler } from "./activity/giftBagActHandler";
+import { peerageActHandler } from "./activity/peerageActHandler";
+import { royalActHandler } from "./activity/royalActHandler";
+import { sandActHandler } from "./activity/sandActHandler";
+import { signActHandler } from "./activity/signActHandler";
+import { arrayHandler } from "./area/arrayHandler";
+import { artifactHandler } from "./area/artifactHandler";
+import { battleInfoHandler as areaBattleInfoHandler } from "./area/battleInfoHandler";
+import { bookHandler } from "./area/bookHandler";
+import { buildingHandler } from "./area/buildingHandler";
+import { characterHandler } from "./area/characterHandler";
+import { emailHandler } from "./area/emailHandler";
+import { equipmentHandler } from "./area/equipmentHandler";
+import { expeditionHandler } from "./area/expeditionHandler";
+import { forgeHandler } from "./area/forgeHandler";
+import { gemHandler } from "./area/gemHandler";
+import { godTempleHandler } from "./area/godTempleHandler";
+import { hospitalHandler } from "./area/hospitalHandler";
+import { legionHandler } from "./area/legionHandler";
+import { libraryHandler } from "./area/libraryHandler";
+import { marketHandler } from "./area/marketHandler";
 import { playerHandler } from "./area/playerHandler";
+import { sceneHandler } from "./area/sceneHandler";
 import { settingHandler } from "./area/settingHandler";
+import { studyHandler } from "./area/studyHandler";
+import { taskHandler } from "./area/taskHandler";
+import { templeHandler } from "./area/templeHandler";
+import { veinHandler } from "./area/veinHandler";
 import { chatHandler } from "./chat/chatHandler";
 import { entryHandler } from "./connector/entryHandler";
 import { roleHandler } from "./connector/roleHandler";
-import { battleInfoHandler } from "./cross/battleInfoHandler";
+import { battleInfoHandler as crossBattleInfoHandler } from "./cross/battleInfoHandler";
 import { gateHandler } from "./gate/gateHandler";
 import { payHandler } from "./pay/payHandler";
 import { RouteTable } from "./RouteTable";
@@ -12,15 +47,53 @@ import { RouteTable } from "./RouteTable";
 export type { RouteArgs, RouteFamily, RouteHandler, ServerType } from "./RouteTable";
 export { family, RouteTable, SERVER_TYPES, stored } from "./RouteTable";
 
-/** Every handler family of the set; a new family is one more line here. */
+/** Every handler family of the set, by server; a new family is one more line here. */
 export const ROUTE_FAMILIES = [
   gateHandler,
   entryHandler,
   roleHandler,
+  // area
   playerHandler,
   settingHandler,
+  studyHandler,
+  equipmentHandler,
+  legionHandler,
+  characterHandler,
+  gemHandler,
+  forgeHandler,
+  arrayHandler,
+  bookHandler,
+  marketHandler,
+  templeHandler,
+  areaBattleInfoHandler,
+  godTempleHandler,
+  artifactHandler,
+  buildingHandler,
+  hospitalHandler,
+  emailHandler,
+  sceneHandler,
+  taskHandler,
+  libraryHandler,
+  veinHandler,
+  expeditionHandler,
+  // activity
   activityHandler,
-  battleInfoHandler,
+  cardActHandler,
+  battlePassActHandler,
+  giftBagActHandler,
+  fundActHandler,
+  BlessActHandler,
+  bookActHandler,
+  signActHandler,
+  royalActHandler,
+  dragonActHandler,
+  peerageActHandler,
+  GemActHandler,
+  GrainActHandler,
+  sandActHandler,
+  challengeActHandler,
+  // cross, chat, pay
+  crossBattleInfoHandler,
   chatHandler,
   payHandler,
 ];

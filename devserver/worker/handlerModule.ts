@@ -4,6 +4,7 @@ import { ROUTES } from "../routes";
 import { SERVER_TYPES, type ServerType } from "../routes/RouteTable";
 import { bridge } from "./bridge";
 import { type PinusSession, pinusModule } from "./pinus";
+import { wrapReply } from "./rawBody";
 
 /** Session setting that carries the entered game server to the backends. */
 const SERVER_ID_KEY = "server_id";
@@ -43,7 +44,7 @@ async function answer(route: string, params: unknown[]): Promise<unknown> {
   if (typeof serverId === "number") info.serverId = serverId;
   const { reply, bind } = await bridge.request(route, args, info);
   if (bind) await bindSession(session, bind.uid, bind.serverId);
-  return reply;
+  return wrapReply(reply);
 }
 
 /** Binds a frontend session to the account and hands the entered server on to the backends. */

@@ -4,6 +4,7 @@ import { bridge } from "./bridge";
 import { keepOnLoopback } from "./loopback";
 import type { ToWorker, WorkerSetup } from "./messages";
 import { type PinusApplication, type PinusChannelService, type PinusSessionService, pinusModule } from "./pinus";
+import { encodeWithRawBodies } from "./rawBody";
 
 // One pinus server (or the master) in this worker thread. Its identity comes from the k=v
 // arguments the main thread passed as this thread's argv, as pinus' own launcher would.
@@ -33,6 +34,7 @@ if (setup.serverId !== "master" && app.isFrontend()) {
     useDict: true,
     useProtobuf: false,
     distinctHost: true,
+    encode: encodeWithRawBodies,
   });
 }
 

@@ -1,6 +1,6 @@
 import { family, stored } from "../RouteTable";
 
-/** Nine event slots, none running, so the event chain of the data load asks for nothing more. */
+/** The nine event slots (0 gem mine ... 8 dragon eggs), none running, so the event chain of the data load asks for nothing more. */
 const IDLE_SLOTS = Array.from({ length: 9 }, () => ({ state: 0, end_time: "2024-01-01 00:00:00" }));
 
 /** The timed events' schedule. */

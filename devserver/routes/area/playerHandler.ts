@@ -1,8 +1,87 @@
+import { APPEARANCE, ITEM } from "../../fixture/catalog";
 import { family, stored } from "../RouteTable";
 
-/** The player's profile, the server clock and the red dots. */
+/** The thresholds that raise a stage level (`showInfo`[1]): village passes per level. */
+const UPGRADE_INFO = { village: 5 };
+
+const TITLES = ["Baron", "Viscount", "Count", "Marquis", "Duke"];
+
+/** One checkpoint record of the tutorial; type 1 is the tutorial's saved step. */
+export interface IntroCheckpoint {
+  node: number;
+  type: number;
+}
+
+/** One red dot of the profile choosers: the id of the new thing. */
+export interface RedDot {
+  redDot_id: number;
+}
+
+/** The profile, the server clock, VIP progress, red dots, appearance and the tutorial's checkpoints. */
 export const playerHandler = family("area", "playerHandler", {
   getTime: (_args, ctx) => ({ date: new Date(ctx.now()).toISOString() }),
-  showInfo: (_args, ctx) => [ctx.role().record, { village: 5 }],
-  getRedDotInfo: stored([]),
+
+  showInfo: (_args, ctx) => [ctx.role().record, UPGRADE_INFO],
+
+  getVipInfo: (_args, ctx) => ({ vip_lv: ctx.role().record.vip_lv, total_amount: 0, diamond: 300 }),
+
+  /** A veteran has a new frame to look at; a new role has nothing new. */
+  getRedDotInfo: stored<RedDot[]>((ctx) => (ctx.role().created ? [] : [{ redDot_id: APPEARANCE.frames[1] }])),
+
+  /** Clears the red dots of the given ids ({redDots: id[]}). */
+  cancelRedDot: ({ redDots }, ctx) => {
+    const ids = Array.isArray(redDots) ? redDots.map(Number) : [];
+    const dots = ctx.stored<RedDot[]>("area.playerHandler.getRedDotInfo");
+    const kept = dots.filter((d) => !ids.includes(Number(d.redDot_id)));
+    dots.splice(0, dots.length, ...kept);
+    return { code: 200 };
+  },
+
+  /** A veteran has finished the tutorial (saved step 100); a new role has not begun it. */
+  getIntroInfo: stored<IntroCheckpoint[]>((ctx) =>
+    ctx.role().created
+      ? []
+      : [
+          { node: 18111001, type: 2 },
+          { node: 18113011, type: 2 },
+          { node: 100, type: 1 },
+        ],
+  ),
+
+  /** Saves a tutorial checkpoint ({node, type}). */
+  insertIntro: ({ node, type }, ctx) => {
+    const n = Number(node);
+    if (!Number.isInteger(n)) return { code: 500 };
+    ctx.stored<IntroCheckpoint[]>("area.playerHandler.getIntroInfo").push({ node: n, type: Number(type ?? 1) });
+    return { code: 200 };
+  },
+
+  /** Owned frames. */
+  rahmenInfo: stored((ctx) =>
+    (ctx.role().created ? APPEARANCE.frames.slice(0, 1) : APPEARANCE.frames.slice(0, 2)).map((id, i) => ({
+      rahmen_id: id,
+      rahmen_description: `Frame ${i + 1}`,
+    })),
+  ),
+
+  getTitleHandbook: stored(
+    APPEARANCE.titles.map((id, i) => ({
+      title_id: id,
+      title_name: TITLES[i],
+      title_description: `Granted at prestige ${(i + 1) * 200}.`,
+    })),
+  ),
+
+  /** Descriptions of things the item catalogue does not hold. */
+  getDescriptionHandbook: stored([
+    { id: ITEM.vipToken, item_name: "Noble seal", content: "Raises the noble rank by one." },
+    { id: ITEM.resetScroll, item_name: "Reset scroll", content: "Resets the adventure maps of the day." },
+  ]),
+
+  /** The evil value falls by one; nothing in the client reads the answer. */
+  reduceEvil: (_args, ctx) => {
+    const role = ctx.role().record;
+    role.evil = Math.max(0, role.evil - 1);
+    return { code: 200 };
+  },
 });

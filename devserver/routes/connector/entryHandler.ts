@@ -11,4 +11,7 @@ export const entryHandler = family("connector", "entryHandler", {
     const role = account.roles.get(serverId);
     return role ? { code: ReplyCode.ok, role: role.record } : { code: ReplyCode.roleNotTaken };
   },
+
+  /** Sent just before the entry of a switch to the expedition; the answer is not awaited. */
+  test: () => ({ code: ReplyCode.ok }),
 });

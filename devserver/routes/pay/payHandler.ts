@@ -1,17 +1,9 @@
+import { DIAMOND_PACKS } from "../../fixture/catalog";
 import { ReplyCode } from "../../fixture/records";
 import { family } from "../RouteTable";
 
 /** Diamonds credited by the diamond packs. */
-const DIAMOND_PACKS: Readonly<Record<number, number>> = {
-  90111001: 60,
-  90111002: 300,
-  90111003: 680,
-  90111004: 1280,
-  90111005: 1980,
-  90111006: 3280,
-  90111007: 6480,
-  90111008: 12960,
-};
+const PACK_DIAMONDS: ReadonlyMap<number, number> = new Map(DIAMOND_PACKS.map((p) => [p.goodsID, p.content]));
 
 /** Purchases: every product id of the family 90 is paid at once; diamond packs credit diamonds. */
 export const payHandler = family("pay", "payHandler", {
@@ -19,7 +11,7 @@ export const payHandler = family("pay", "payHandler", {
     const id = Number(goodsID);
     const role = ctx.role().record;
     if (!Number.isInteger(id) || Math.floor(id / 1e6) !== 90) return -1;
-    role.diamond += DIAMOND_PACKS[id] ?? 0;
+    role.diamond += PACK_DIAMONDS.get(id) ?? 0;
     return ReplyCode.paid;
   },
 });

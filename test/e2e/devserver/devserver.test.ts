@@ -3,9 +3,11 @@ import * as os from "node:os";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   ANNOUNCEMENTS,
+  BROKEN_REPLIES,
   DEV_ACCOUNTS,
   type DevServerHandle,
   GAME_SERVERS,
+  LOAD_ROUTES,
   ROUTES,
   type RoleRecord,
   startDevServer,
@@ -172,7 +174,55 @@ describe("connector and backends", () => {
   });
 });
 
+describe("the data load over sockets", () => {
+  it("answers every route of the table, whatever its handler's name, with its shape", async () => {
+    const { entry, connector } = await enter(player1);
+    const role = entry.role!;
+    const answers = await Promise.all(LOAD_ROUTES.map((r) => connector.request(r.route, r.args?.(role) ?? {})));
+    LOAD_ROUTES.forEach((r, i) => {
+      const value = answers[i];
+      const shape = Array.isArray(value) ? "list" : typeof value === "number" ? "number" : typeof value;
+      expect(shape === "object" ? "record" : shape, r.route).toBe(r.shape);
+      expect(value, r.route).not.toEqual({ code: 500 });
+    });
+  });
+
+  it("sends overridden replies as they are: null, a bare number, an empty record, a changed field", async () => {
+    const { connector } = await enter(player1);
+    const route = "area.emailHandler.getEmailInfo";
+    for (const [mode, expected] of [
+      ["null", null],
+      ["negative", -1],
+      ["empty", {}],
+    ] as const) {
+      set.override(route, BROKEN_REPLIES[mode]);
+      expect(await connector.request(route), mode).toEqual(expected);
+    }
+    set.override(route, 0);
+    expect(await connector.request(route)).toBe(0);
+    set.override("area.buildingHandler.getCoinInfo", BROKEN_REPLIES.wrongType);
+    expect(await connector.request("area.buildingHandler.getCoinInfo")).toEqual({ goldcoin: "125000", diamond: 880 });
+    set.release(route);
+    expect(await connector.request(route)).toHaveLength(2);
+  });
+});
+
 describe("pushes and connection control", () => {
+  it("notifies a server event: the change is made and its body pushed", async () => {
+    const { connector } = await enter(player1);
+    const arrived = connector.nextPush("newEmail");
+    expect(await set.notify(player1.uid, "newEmail")).toBe(true);
+    expect(await arrived).toEqual({ email_id: 3 });
+    const mails = (await connector.request("area.emailHandler.getEmailInfo")) as {
+      email_id: number;
+      email_state: number;
+    }[];
+    expect(mails.at(-1)).toMatchObject({ email_id: 3, email_state: 0 });
+    const dot = connector.nextPush("NewRedDot");
+    expect(await set.notify(player1.uid, "NewRedDot")).toBe(true);
+    expect(await dot).toEqual({ redDot_id: 15111002 });
+  });
+
   it("sends a chat line to every entered session with the sender's look from the role", async () => {
     const a = await enter(player1);
     await connect(set.connector).then((c) =>
@@ -275,6 +325,9 @@ describe("announcements and listening addresses", () => {
 
     set.setAnnouncements("{ not json");
     expect(await (await fetch(set.announce.url)).text()).toBe("{ not json");
+    set.setAnnouncements({ status: 503, body: "down" });
+    const failing = await fetch(set.announce.url);
+    expect([failing.status, await failing.text()]).toEqual([503, "down"]);
     const missing = await fetch(`http://${set.announce.host}:${set.announce.port}/other`);
     expect(missing.status).toBe(404);
     await missing.arrayBuffer();

@@ -105,7 +105,7 @@ class HostLink implements SocketTransport {
     if (type !== MessageType.Request) return;
     void answer.then((reply) => {
       if (this.closed) return;
-      const bytes = utf8Encode(JSON.stringify(reply ?? {}));
+      const bytes = utf8Encode(JSON.stringify(reply === undefined ? {} : reply));
       this.handlers.onMessage(
         encodePackage(PackageType.Data, encodeMessage(id, MessageType.Response, false, null, bytes)),
       );

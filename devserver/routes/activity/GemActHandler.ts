@@ -1,0 +1,26 @@
+import { family, stored } from "../RouteTable";
+
+/**
+ * The gem mine (slot 0). The vein kinds are the keys beginning "ore" (null where the floor has
+ * no vein); the first keys beginning "depth" are their depths, and `depth` itself comes after them.
+ */
+export const GemActHandler = family("activity", "GemActHandler", {
+  getGemActInfo: stored([
+    {
+      floor: 1,
+      bomb: 3,
+      ore1: 2,
+      ore2: 5,
+      ore3: 1,
+      ore4: null,
+      ore5: null,
+      depth1: 2,
+      depth2: 3,
+      depth3: 1,
+      depth4: null,
+      depth5: null,
+      depth: 3,
+      discounts: 0,
+    },
+  ]),
+});

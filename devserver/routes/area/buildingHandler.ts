@@ -1,0 +1,238 @@
+import { HEROES, ITEM, TRAPS } from "../../fixture/catalog";
+import type { RouteContext } from "../../fixture/RouteContext";
+import { family, stored } from "../RouteTable";
+import { HERO_HANDBOOK } from "./characterHandler";
+import { EQUIP_HANDBOOK, ITEM_HANDBOOK, TREASURE_HANDBOOK } from "./equipmentHandler";
+
+/** The troop cap at a city level. */
+export function maxTroops(cityLv: number): number {
+  return 1000 + 500 * cityLv;
+}
+
+/** The gold cap and the bag size at a city level. */
+export function warehouseAt(cityLv: number): { maxCoin: number; size: number } {
+  return { maxCoin: 40000 * cityLv, size: 40 + 4 * cityLv };
+}
+
+/** Building units (L × (L + 1) for size L) the layout may use: 14 at VIP 0, 22 at VIP 1-3, 32 from VIP 4. */
+export function unitBudget(vipLv: number): number {
+  return vipLv >= 4 ? 32 : vipLv >= 1 ? 22 : 14;
+}
+
+/** Diamonds the server charges for a change of the layout. */
+export const LAYOUT_PRICE = 60;
+
+/** One hero of the barracks list; every hero is listed, owned ones with `isLocked` 1. */
+export interface HeroRecord {
+  general_id: number;
+  general_name: string;
+  isLocked: number;
+  lv: number;
+  star: number;
+  experience: number;
+  starConditions: number;
+  [field: string]: unknown;
+}
+
+/**
+ * A veteran owns the first three heroes (the second has fragments enough for its next star);
+ * the commander is not owned. A new role owns the first hero only.
+ */
+function heroes(ctx: RouteContext): HeroRecord[] {
+  const owned = ctx.role().created ? 1 : 3;
+  const stars = [3, 2, 1];
+  return HEROES.map((general_id, i) => {
+    const has = i < owned;
+    const star = has ? (ctx.role().created ? 1 : stars[i]!) : 0;
+    return {
+      general_id,
+      general_name: HERO_HANDBOOK[i]!.general_name,
+      isLocked: has ? 1 : 0,
+      lv: has ? 12 - 2 * i : 1,
+      star,
+      experience: !ctx.role().created && i === 1 ? 25 : 5,
+      starConditions: 10 + 5 * star,
+      goldCost: 2000,
+      todayCount: 0,
+      viceGeneral: 0,
+      tricka: "Rage strike：deals heavy damage to one enemy",
+      trickb: "War cry：raises the attack of nearby soldiers",
+      attack: 120 + 10 * i,
+      defence: 80 + 5 * i,
+      hp: 1500 + 100 * i,
+      skillDef: 10,
+      pierceDef: 10,
+      pierceAtk: 10,
+      crit: 5,
+      hit: 5,
+      criticalDamage: 150,
+      skillAtk: 20,
+      dodge: 5,
+      recoverHp: 0,
+      starAttack: 12,
+      starDefence: 8,
+      starHp: 150,
+    };
+  });
+}
+
+function equipmentName(id: number): string {
+  const kind = Math.floor(id / 10);
+  return EQUIP_HANDBOOK.find((e) => e.equip_id === kind)?.equip_name ?? String(id);
+}
+
+function itemRecord(item_id: number, quantity: number, useState = 0) {
+  const entry = ITEM_HANDBOOK.find((e) => e.item_id === item_id);
+  return {
+    item_id,
+    item_name: entry?.item_name ?? "",
+    content: entry?.content ?? "",
+    quantity,
+    useState,
+    quality: entry?.quality ?? "white",
+  };
+}
+
+/**
+ * The warehouse lists (equipment, treasures, items); the header with the role's gold,
+ * diamonds and caps is added to each answer. A veteran owns a worn sword with two empty gem
+ * sockets, a locked helmet, a worn war horn and some materials.
+ */
+function warehouseLists(ctx: RouteContext): unknown[][] {
+  if (ctx.role().created) return [[], [], [itemRecord(ITEM.iron, 10)]];
+  const attributes = { pierce: 0, pierceDef: 0, skillAtk: 0, skillDef: 0, basicsAtk: 20, basicsDef: 0, basicsHp: 0 };
+  const treasure = TREASURE_HANDBOOK[0]!;
+  return [
+    [
+      {
+        equip_id: 12110031,
+        equip_name: equipmentName(12110031),
+        description: "A grade 3 weapon.",
+        quality: "blue",
+        isEquip: 1,
+        locked: 0,
+        hole1: 0,
+        hole2: 0,
+        attack: 120,
+        defence: 0,
+        hp: 0,
+        ...attributes,
+      },
+      {
+        equip_id: 13210021,
+        equip_name: equipmentName(13210021),
+        description: "A grade 2 armour piece.",
+        quality: "green",
+        isEquip: 0,
+        locked: 1,
+        hole1: 0,
+        hole2: null,
+        attack: 0,
+        defence: 40,
+        hp: 200,
+        ...attributes,
+        basicsAtk: 0,
+        basicsDef: 10,
+      },
+    ],
+    [
+      {
+        treasure_id: treasure.treasure_id,
+        treasure_name: treasure.treasure_name,
+        description: treasure.description,
+        quality: treasure.quality,
+        isEquip: 1,
+        attack: 30,
+        defence: 0,
+        hp: 0,
+        pierce: 0,
+        pierceDef: 0,
+        skillAtk: 0,
+        skillDef: 0,
+        basicsAtk: 0,
+        basicsDef: 0,
+        basicsHp: 0,
+      },
+    ],
+    [
+      itemRecord(ITEM.iron, 24),
+      itemRecord(ITEM.starFragment, 2),
+      itemRecord(ITEM.dust, 8),
+      itemRecord(ITEM.trapBlueprints[1], 2),
+      itemRecord(ITEM.weaponBlueprint, 3),
+      itemRecord(ITEM.armourBlueprints[1], 1),
+      itemRecord(ITEM.holyWater, 2),
+      itemRecord(ITEM.strategyTicket, 1, 0),
+      itemRecord(ITEM.expItems[0], 5, 2),
+      itemRecord(TRAPS.spikes2, 2),
+    ],
+  ];
+}
+
+/**
+ * Puts what a claim gives into the role's stock: gold and diamonds on the role, other items
+ * (family 11) into the warehouse, gems into the gem box. Things of other families are left out.
+ */
+export function credit(ctx: RouteContext, id: number, count: number): void {
+  const role = ctx.role().record;
+  if (id === ITEM.gold) role.goldcoin += count;
+  else if (id === ITEM.diamond) role.diamond += count;
+  else if (Math.floor(id / 1e6) === 11) {
+    const items = ctx.stored<Record<string, unknown>[][]>("area.buildingHandler.getWarehouseInfo")[2]!;
+    const found = items.find((r) => r.item_id === id);
+    if (found) found.quantity = Number(found.quantity) + count;
+    else items.push(itemRecord(id, count));
+  } else if (Math.floor(id / 1e6) === 51) {
+    const gems = ctx.stored<{ gem_id: number; num: number; equip_num: number }[]>("area.gemHandler.getGemInfo");
+    const found = gems.find((g) => g.gem_id === id);
+    if (found) found.num += count;
+    else gems.push({ gem_id: id, num: count, equip_num: 0 });
+  }
+}
+
+/** The barracks, the warehouse, the coin figures, the caps by level and the building layout. */
+export const buildingHandler = family("area", "buildingHandler", {
+  getMaxTroops: (_args, ctx) => ({ maxTroops: maxTroops(ctx.role().record.city_lv) }),
+
+  /** Gold per minute from the villages (a bare number). */
+  getVillageRevenue: (_args, ctx) => (ctx.role().created ? 10 : 120),
+
+  /** [the barracks record, the heroes]. */
+  getBarracksInfo: stored(heroes, (list, ctx) => [
+    { maxTroops: maxTroops(ctx.role().record.city_lv), grain: ctx.role().created ? 100 : 500, retreatCount: 3 },
+    list,
+  ]),
+
+  getWarehouseInfo: stored(warehouseLists, (lists, ctx) => {
+    const role = ctx.role().record;
+    const { maxCoin, size } = warehouseAt(role.city_lv);
+    return [{ goldcoin: role.goldcoin, diamond: role.diamond, size, maxCoin, feat: 40, sand: 120, votes: 0 }, ...lists];
+  }),
+
+  getCoinInfo: (_args, ctx) => ({ goldcoin: ctx.role().record.goldcoin, diamond: ctx.role().record.diamond }),
+
+  /** {lv}: the warehouse's gold cap at that level. */
+  getWarehouseHandbook: ({ lv }) => ({ lv: Number(lv), ...warehouseAt(Number(lv)) }),
+
+  /** {lv}: the barracks' troop cap at that level. */
+  getBarracksHandbook: ({ lv }) => ({ lv: Number(lv), maxTroops: maxTroops(Number(lv)) }),
+
+  /**
+   * New sizes (0 to 3) of the five resource buildings for 60 diamonds. Refused with -1 for a
+   * layout outside the role's unit budget, -2 without the diamonds.
+   */
+  resourceConfirm: (args, ctx) => {
+    const role = ctx.role().record;
+    const names = ["cellar", "hospital", "drillground", "tower", "rampart"] as const;
+    const sizes = names.map((n) => Number(args[n]));
+    if (!sizes.every((s) => Number.isInteger(s) && s >= 0 && s <= 3)) return { code: -1 };
+    const units = sizes.reduce((sum, s) => sum + s * (s + 1), 0);
+    if (units > unitBudget(role.vip_lv)) return { code: -1 };
+    if (role.diamond < LAYOUT_PRICE) return { code: -2 };
+    role.diamond -= LAYOUT_PRICE;
+    names.forEach((n, i) => {
+      role[n] = sizes[i]!;
+    });
+    return { code: 200 };
+  },
+});

@@ -1,0 +1,67 @@
+import { HEROES, SOLDIERS } from "../../fixture/catalog";
+import type { RouteContext } from "../../fixture/RouteContext";
+import { family, stored } from "../RouteTable";
+
+const HERO_NAMES = ["Aldwin", "Brisa", "Corvin", "Dagny", "Elric", "Fenna", "Gareth"];
+const SOLDIER_NAMES = ["Infantry", "Archer", "Axeman", "Mage", "Cavalry"];
+/** The soldier type each hero leads, by index into SOLDIERS. */
+const LEADS = [0, 1, 2, 3, 3, 0, 4];
+
+/** One soldier type the role commands. */
+export interface SoldierRecord {
+  soldier_id: number;
+  soldier_name: string;
+  lv: number;
+  attack: number;
+  defence: number;
+  hp: number;
+  experience: number;
+  upgrade_condition: number;
+  quantity: number;
+  cost: number;
+}
+
+/** Experience a soldier type needs to leave a level. */
+function soldierThreshold(lv: number): number {
+  return 100 * lv * lv;
+}
+
+/** A veteran has trained infantry, archers and axemen; a new role has a few infantry. */
+function soldiers(ctx: RouteContext): SoldierRecord[] {
+  const veteran = !ctx.role().created;
+  const levels = veteran ? [4, 3, 2, 1, 1] : [1, 1, 1, 1, 1];
+  const quantities = veteran ? [800, 600, 400, 0, 0] : [50, 0, 0, 0, 0];
+  return SOLDIERS.map((soldier_id, i) => ({
+    soldier_id,
+    soldier_name: SOLDIER_NAMES[i]!,
+    lv: levels[i]!,
+    attack: 10 + 2 * i,
+    defence: 8 + i,
+    hp: 100 + 10 * i,
+    experience: veteran ? 35 * (i + 1) : 0,
+    upgrade_condition: soldierThreshold(levels[i]!),
+    quantity: quantities[i]!,
+    cost: 10 + 2 * i,
+  }));
+}
+
+/** The hero catalogue. */
+export const HERO_HANDBOOK = HEROES.map((general_id, i) => ({
+  general_id,
+  general_name: HERO_NAMES[i]!,
+  description: `${HERO_NAMES[i]}, who leads the ${SOLDIER_NAMES[LEADS[i]!]!.toLowerCase()}.`,
+}));
+
+/** Soldier types and the hero catalogue. */
+export const characterHandler = family("area", "characterHandler", {
+  getSoldier: stored(soldiers),
+
+  /** Experience per soldier level, levels 1 to 10 of each type. */
+  getSoldierHandbook: stored(
+    SOLDIERS.flatMap((soldier_id) =>
+      Array.from({ length: 10 }, (_, i) => ({ soldier_id, lv: i + 1, upgrade_condition: soldierThreshold(i + 1) })),
+    ),
+  ),
+
+  getGeneralInfo: stored(HERO_HANDBOOK),
+});
