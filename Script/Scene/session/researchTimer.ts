@@ -1,0 +1,91 @@
+/**
+ * The research timer: completes a technology whose research time has run
+ * out, also while the city is hidden behind the world map or a fight, and
+ * refreshes what the new technology unlocks. One repeating check per
+ * technology id, on the session component, so it runs as long as the main
+ * scene lives; an id is timed once per scene.
+ */
+import { type Component, find, REPEAT_FOREVER } from "../../../platform/core";
+import { idText } from "../../Common/Utils/CatalogId";
+import { common, serverNow } from "../common";
+import { isRecord, type ReplyRecord } from "../GameRecords";
+import { refreshLeftColumn, setCityActive } from "./cityNodes";
+import { formationDetails, storeDefence } from "./loadFollowUps";
+import { ROUTE } from "./loadPlan";
+import { researchRemaining, trapFamilies } from "./loadRules";
+import { askThen, keep, NO_REPLY, shaped } from "./sessionRequests";
+
+/** The academy's technology page is showing and completes researches itself. */
+const TECH_PAGE_OPEN = 14;
+/** The answer of "area.studyHandler.updateTechnology" for a completed research. */
+const RESEARCH_DONE = 9006;
+const KINGDOM_TECH = "17111007";
+const LIBRARY_TECH = "17111012";
+
+export interface ResearchHost extends Component {
+  /** Technology ids timed in this scene. */
+  tecSet: string[];
+}
+
+/** Starts the 1 s check of a running research (first check after 0.01 s); an id already timed is left alone. */
+export function setLock(host: ResearchHost, record: ReplyRecord | null | undefined): void {
+  if (!isRecord(record)) return;
+  const id = idText(record.technology_id);
+  if (id === "" || host.tecSet.includes(id)) return;
+  host.tecSet.push(id);
+  const check = (): void => {
+    const left = researchRemaining(record, serverNow());
+    if (left === null || left > 0) return;
+    host.unschedule(check);
+    void unlock_tec(record.technology_id);
+  };
+  host.schedule(check, 1, REPEAT_FOREVER, 0.01);
+}
+
+/** Completes a research on the server; only the answer 9006 has an effect. */
+export async function unlock_tec(id: unknown): Promise<void> {
+  if (id === null || id === undefined || id === "") return;
+  if (Number(common.open_interface) === TECH_PAGE_OPEN) return;
+  if (common.find_tec(id as number) === 1) return;
+  let done = false;
+  await askThen(ROUTE.updateTechnology, { technology_id: id }, (reply) => {
+    done = reply === RESEARCH_DONE;
+  });
+  if (!done) return;
+  const text = idText(id);
+  for (const tec of Array.isArray(common.tec) ? common.tec : []) {
+    if (isRecord(tec) && idText(tec.technology_id) === text) {
+      tec.start_time = null;
+      tec.locked = 1;
+    }
+  }
+  unlocked(text);
+}
+
+/** What a completed technology refreshes. */
+function unlocked(id: string): void {
+  if (id.startsWith("48")) {
+    void askThen(ROUTE.getArrayInfo, {}, (r) => {
+      keep(ROUTE.getArrayInfo, "array", "list", r);
+      if (r !== NO_REPLY) formationDetails();
+    });
+  } else if (id.startsWith("1713")) {
+    void askThen(ROUTE.getLegionInfo, {}, (r) => keep(ROUTE.getLegionInfo, "legion", "list", r));
+  } else if (id.startsWith("1712")) {
+    void askThen(ROUTE.getSoldier, {}, (r) => keep(ROUTE.getSoldier, "soldier", "list", r));
+  } else if (id === KINGDOM_TECH) {
+    refreshLeftColumn();
+  } else if (id === LIBRARY_TECH) {
+    find("Canvas")?.emit("libraryAni");
+    setCityActive("layer/battle/book", true);
+    void askThen(ROUTE.getLibraryInfo, {}, (r) => {
+      keep(ROUTE.getLibraryInfo, "library", "record", r);
+      setCityActive("layer/battle/library/notice", true);
+    });
+  } else if (id.startsWith("1113")) {
+    void askThen(ROUTE.getTrapForgeInfo, {}, (r) => {
+      if (r !== NO_REPLY) common.workshop_trap = trapFamilies(shaped(ROUTE.getTrapForgeInfo, "list", r, () => []));
+    });
+    void askThen(ROUTE.getDefenceOptions, { role_id: common.role_id }, (r) => storeDefence(ROUTE.getDefenceOptions, r));
+  }
+}

@@ -1,0 +1,56 @@
+/**
+ * Requests of the session and how their answers are kept. Every request goes
+ * through `GameHelper.pomelo`, which always settles; an answer that can never
+ * come (the connection ended) is `NO_REPLY`, and nothing is stored for it.
+ * Answers of another shape than expected store a safe empty value and log
+ * the route only.
+ */
+import { isRequestFailure } from "../../../platform/net";
+import { GameHelper } from "../../UIFrame/GameHelper";
+import { type CommonFields, common, commonDefaults } from "../common";
+import { fitsShape, type Shape, warnShape } from "./replyShapes";
+
+/** The answer of a request whose reply can never come. */
+export const NO_REPLY: unique symbol = Symbol("noReply");
+export type Answer = unknown;
+
+/** One request; resolves with the reply, or NO_REPLY when the connection ended first. */
+export async function ask(route: string, args: object = {}): Promise<Answer> {
+  const reply = await GameHelper.pomelo(route, args);
+  return isRequestFailure(reply) ? NO_REPLY : reply;
+}
+
+/** The reply when it has the shape, else the safe value (with the route logged). */
+export function shaped<T>(route: string, shape: Shape, reply: unknown, safe: () => T): unknown {
+  if (fitsShape(shape, reply)) return reply;
+  warnShape(route);
+  return safe();
+}
+
+/** The safe empty value of a field: an empty list for lists, else the field's default (an empty list or null). */
+export function safeValue(field: keyof CommonFields, shape: Shape): unknown {
+  if (shape === "list") return [];
+  const d = commonDefaults()[field];
+  return d === undefined ? null : d;
+}
+
+/** Keeps a reply whole in a field of `common`; NO_REPLY keeps what the field holds. */
+export function keep(route: string, field: keyof CommonFields, shape: Shape, reply: Answer): void {
+  if (reply === NO_REPLY) return;
+  (common as unknown as Record<string, unknown>)[field] = shaped(route, shape, reply, () => safeValue(field, shape));
+}
+
+/** Runs the handling of an answer; a fault in it is logged with the route and ends only that handling. */
+export function safely(route: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    console.warn(`${route}: reply handling failed (${(e as Error)?.name ?? "error"})`);
+  }
+}
+
+/** `ask`, then `safely` handle the answer; resolves when the handling is done. */
+export async function askThen(route: string, args: object, fn: (reply: Answer) => void): Promise<void> {
+  const reply = await ask(route, args);
+  safely(route, () => fn(reply));
+}
