@@ -36,7 +36,7 @@ interface WorldMapLike extends Component {
 }
 interface SessionLike extends Component {
   /** The world-map template. */
-  world?: Prefab | null;
+  world?: Prefab | Node | null;
 }
 interface CityLike extends Component {
   set_goldcoin(flag: boolean): void;

@@ -124,6 +124,9 @@ describe("gate and connector login", () => {
     await s.until(() => s.game.loginScreens === 1, "the logout");
     expect(await protectedStorage.get("token")).toBeNull();
     expect(s.storage.get("uid")).toBeNull();
+    // Exactly one tutorial layer, a new one.
+    await s.until(() => s.canvas.getChildByName("intro") !== null, "the tutorial layer");
+    expect(s.canvas.children.filter((c) => c.name === "intro" && c.isValid)).toHaveLength(1);
   });
 
   it("a new login ignores the late answers of an earlier one", async () => {
