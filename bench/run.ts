@@ -13,6 +13,7 @@ const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["engine", () => import("./engine")],
   ["net", () => import("./net")],
   ["render", () => import("./render")],
+  ["startup", () => import("./startup")],
 ];
 
 const results: Record<string, { value: number; unit: string }> = {};

@@ -489,7 +489,7 @@ export function commonDefaults(): CommonFields {
     // SessionFields
     login_area: 2,
     serverIp: settings.gateHost,
-    serverPort: "3014",
+    serverPort: settings.gatePort,
     server: null,
     server_info: null,
     servers_id: 1,

@@ -31,6 +31,7 @@
  * The login token is kept in protected storage only, never in the plain
  * key-value store and never in the log.
  */
+
 import { NodePool, TrackPlayer } from "../../platform/anim";
 import { instantiate, load, type Prefab } from "../../platform/assets";
 import { audio } from "../../platform/audio";
@@ -48,6 +49,7 @@ import { overlapWorld, physics } from "../../platform/physics";
 import { Camera, Label, VIDEO_COMPLETED, VideoPlayer } from "../../platform/ui";
 import { settings, type TestAccount } from "../../settings";
 import { ButtonPlus } from "../Common/Components/ButtonPlus";
+import { parseReplyJson } from "../Common/Utils/OrderedJson";
 import { HotUpdate } from "../engine/HotUpdate";
 import { LanguageData } from "../i18n/LanguageData";
 import { GameHelper } from "../UIFrame/GameHelper";
@@ -186,6 +188,8 @@ export function applyStoredLanguage(): string {
 /** The scene start of the session component; see the header for when. */
 export function startScene(game: StartupSession): void {
   const state = stateOf(game);
+  // Replies keep the server's key order, for readers that take fields by position.
+  GameHelper.client.setBodyDecoder(parseReplyJson);
   wipeOnVersion();
   storage.set(StartupKeys.specialMode, "1");
 

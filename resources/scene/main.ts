@@ -1,8 +1,9 @@
 /**
  * The main scene "main". Under "Canvas" (which carries `com_func`):
  *   Main Camera   the camera (groups "default" and "ui")
+ *   bg2           z -1    the login screen: update, enter, button, zn_special, server box; behind
+ *                         the scene layer, whose city (hidden until the first data load) covers it
  *   sceneLayer    z 0     the session component `game`; the city "main_city"
- *   bg2           z 1     the login screen: update, enter, button, zn_special, server box
  *   start         z 2     the test-login panel (one button per test account, made at run time)
  *   block         z 4     input blocker behind the naming dialog
  *   Scene         z 5     the window root (UIROOT is made under it)
@@ -122,7 +123,7 @@ function serverBox(box: NodeBuilder): NodeBuilder {
 /** The login screen. */
 function loginScreen(bg2: NodeBuilder): NodeBuilder {
   return full(bg2)
-    .z(1)
+    .z(-1)
     .child("bg", (n) => full(n).comp(Sprite, { spriteFrame: img("image/login/bg") }))
     .child("logo", (n) =>
       n

@@ -1,9 +1,10 @@
 /**
- * The built client in headless Chromium: it boots the fixture screen, the
- * test handle reads the title, a tap on the button (real pointer events on
- * the canvas) changes it, and the screenshot shows the title's pixels where
- * the handle says it is. Also: the design frame fits by height on a wide
- * window, and the backing store follows the device pixel ratio.
+ * The built client in headless Chromium: it boots the fixture screen (the
+ * page address with `?fixture`), the test handle reads the title, a tap on
+ * the button (real pointer events on the canvas) changes it, and the
+ * screenshot shows the title's pixels where the handle says it is. Also: the
+ * design frame fits by height on a wide window, and the backing store
+ * follows the device pixel ratio.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -47,7 +48,7 @@ describe.skipIf(skipReason !== null)("browser client", () => {
     page.on("console", (m) => {
       if (m.type() === "error") errors.push(m.text());
     });
-    await page.goto(served.server.url);
+    await page.goto(`${served.server.url}?fixture`);
     await page.waitForFunction(() => (window as any).__client?.ready === true, null, { timeout: 15000 });
     return page;
   }

@@ -2,7 +2,7 @@ import { ITEM, stack, statueDebris } from "../../fixture/catalog";
 import { before, DAY, HOUR } from "../../fixture/clock";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
-import { credit } from "./buildingHandler";
+import { credit, warehouseAt } from "./buildingHandler";
 
 /** One letter of the mailbox. */
 export interface MailRecord {
@@ -18,6 +18,8 @@ export interface MailRecord {
   delete_tag: number;
   /** The attachments: ItemStacks joined by ";". */
   items: string;
+  /** A letter a player wrote names the sending role; the server's own letters carry none. */
+  sender_id?: number;
 }
 
 /** Mail templates 1922100k hold the rewards of peerage level k. */
@@ -61,6 +63,30 @@ export function nextMailId(list: readonly MailRecord[]): number {
 }
 
 const MAIL = "area.emailHandler.getEmailInfo";
+const WAREHOUSE = "area.buildingHandler.getWarehouseInfo";
+/** The answer to a claim the warehouse has no room for. */
+export const WAREHOUSE_FULL = -215;
+/** Silver sand takes no place in the warehouse. */
+const SILVER_SAND = 11111050;
+
+/**
+ * The warehouse has no free place: its equipment, treasures and items that take a place
+ * (not silver sand, not a quantity of 0, not worn) reach the bag size of the city level.
+ */
+export function warehouseFull(ctx: RouteContext): boolean {
+  const lists = ctx.stored<Record<string, unknown>[][]>(WAREHOUSE);
+  let used = 0;
+  lists.forEach((list, slot) => {
+    for (const entry of list) {
+      const id = Object.values(entry)[0];
+      if (Number(id) === SILVER_SAND) continue;
+      if ("quantity" in entry && Number(entry.quantity) === 0) continue;
+      if (slot < 2 && Number(entry.isEquip) === 1) continue;
+      used += 1;
+    }
+  });
+  return used >= warehouseAt(ctx.role().record.city_lv).size;
+}
 
 /** Whether a letter's attachments wait to be claimed. */
 function unclaimed(mail: MailRecord): boolean {
@@ -81,17 +107,28 @@ function claim(ctx: RouteContext, mail: MailRecord): void {
 export const emailHandler = family("area", "emailHandler", {
   getEmailInfo: stored(mailbox),
 
-  /** {email_id}: claims the attachments; -1 for a letter without attachments waiting. */
+  /**
+   * {email_id}: claims the attachments; -1 for a letter without attachments waiting, -215 while
+   * the warehouse is full (nothing is claimed).
+   */
   receiveEmailItem: ({ email_id }, ctx) => {
     const mail = ctx.stored<MailRecord[]>(MAIL).find((m) => m.email_id === Number(email_id));
     if (!mail || !unclaimed(mail)) return { code: -1 };
+    if (warehouseFull(ctx)) return { code: WAREHOUSE_FULL };
     claim(ctx, mail);
     return { code: 200 };
   },
 
-  /** Claims every letter's attachments. */
+  /**
+   * Claims the letters' attachments in list order until the warehouse is full; -215 when a
+   * letter was left waiting for want of room (the ones before it stay claimed).
+   */
   receiveAll: (_args, ctx) => {
-    for (const mail of ctx.stored<MailRecord[]>(MAIL)) if (unclaimed(mail)) claim(ctx, mail);
+    for (const mail of ctx.stored<MailRecord[]>(MAIL)) {
+      if (!unclaimed(mail)) continue;
+      if (warehouseFull(ctx)) return { code: WAREHOUSE_FULL };
+      claim(ctx, mail);
+    }
     return { code: 200 };
   },
 
@@ -104,18 +141,16 @@ export const emailHandler = family("area", "emailHandler", {
     return { code: 200 };
   },
 
-  /** Deletes every letter whose attachments do not wait. */
+  /** Deletes the read letters whose attachments do not wait; unread ones and waiting ones stay. */
   deleteAll: (_args, ctx) => {
     const list = ctx.stored<MailRecord[]>(MAIL);
-    list.splice(0, list.length, ...list.filter(unclaimed));
+    list.splice(0, list.length, ...list.filter((m) => unclaimed(m) || m.email_state === 0));
     return { code: 200 };
   },
 
   /** {email_id}: marks the letter read; the answer is not read by the client. */
   getEmailInfoById: ({ email_id }, ctx) => {
-    const mail = ctx
-      .stored<MailRecord[]>("area.emailHandler.getEmailInfo")
-      .find((m) => m.email_id === Number(email_id));
+    const mail = ctx.stored<MailRecord[]>(MAIL).find((m) => m.email_id === Number(email_id));
     if (!mail) return { code: -1 };
     mail.email_state = 1;
     return mail;

@@ -35,7 +35,7 @@ const NODES: [path: string, component: string, z?: number][] = [
   ["Canvas/sceneLayer/main_city", "UIMain_city"],
   ["Canvas/sceneLayer/main_city/bg/bg1", ""],
   ["Canvas/sceneLayer/main_city/layer/info", ""],
-  ["Canvas/bg2", "", 1],
+  ["Canvas/bg2", "", -1],
   ["Canvas/bg2/update", "Label"],
   ["Canvas/bg2/enter", ""],
   ["Canvas/bg2/button", "start_button"],

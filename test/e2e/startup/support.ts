@@ -1,0 +1,405 @@
+/**
+ * The whole client headless: the real main scene "main" (started by the
+ * game's own `startGame`), its session component, city and windows, the
+ * bundle from resources/ and fresh device state, driven as a player would,
+ * by taps through the touch dispatcher.
+ *
+ * Two ways to run it:
+ * - `startClient(dev)`: against the running devserver over real sockets and
+ *   real HTTP; the engine clock follows real time (`pump`), and the wall
+ *   clock is the real one. The game's client is a real `PomeloClient` on the
+ *   default transport.
+ * - `startInProcessClient()`: against devserver's in-process host (no
+ *   sockets, no real timers) on the virtual clock; the announcement list is
+ *   answered in-process too. For runs too long for real time.
+ *
+ * Either way the game's client writes down, on the engine clock, when each
+ * request went out and when its answer reached the game, and which routes
+ * the game subscribed; `readyAt` holds the engine time of every `ready` of
+ * the session component, and `errors` every console error and unhandled
+ * rejection seen while the run lived.
+ *
+ *   const run = await startClient(dev);
+ *   await pressTestLogin(run);                      // consent, start, test account
+ *   await run.pump(() => run.readyAt.length > 0, "the first ready");
+ *   await run.dispose();
+ */
+import { setTimeout as sleep } from "node:timers/promises";
+import { fileURLToPath } from "node:url";
+import {
+  ANNOUNCEMENTS,
+  createInProcessHost,
+  DEV_ACCOUNTS,
+  type DevAccount,
+  type DevServerHandle,
+  type InProcessHost,
+  type RequestLogEntry,
+} from "../../../devserver";
+import { assets, nodeSource } from "../../../platform/assets";
+import { audio, SilentBackend } from "../../../platform/audio";
+import { clock, director, type Node } from "../../../platform/core";
+import {
+  appLifecycle,
+  hostBridge,
+  MemoryProtectedStore,
+  MemoryStorage,
+  protectedStorage,
+  restartHook,
+  storage,
+} from "../../../platform/device";
+import { createHeadless, type HeadlessDriver } from "../../../platform/headless";
+import {
+  type ConnectOptions,
+  type DisconnectHandler,
+  type DroppedCallback,
+  type HttpResult,
+  PomeloClient,
+  type PushHandler,
+  type ReplyCallback,
+} from "../../../platform/net";
+import { Label, RichText } from "../../../platform/ui";
+import { LanguageData } from "../../../Script/i18n/LanguageData";
+import { common, commonDefaults } from "../../../Script/Scene/common";
+import type { game } from "../../../Script/Scene/game";
+import { http } from "../../../Script/Scene/http";
+import { startGame } from "../../../Script/Scene/registerScenes";
+import { GameHelper } from "../../../Script/UIFrame/GameHelper";
+import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
+import { settings } from "../../../settings";
+import { InProcessPomelo } from "../../scene/support/InProcessPomelo";
+
+/**
+ * A request the game sent, an answer that reached it, a subscription, or a
+ * connect (`route` is then "host:port"), on the engine clock.
+ */
+export interface ClientEvent {
+  kind: "req" | "ans" | "on" | "connect";
+  route: string;
+  at: number;
+}
+
+/** Notes requests, answers and subscriptions of a client into `events`. */
+function recording<C extends new (...args: any[]) => PomeloClient>(Base: C) {
+  return class extends Base {
+    readonly events: ClientEvent[] = [];
+
+    override connect(host: string, port: number | string, ready?: () => void, options?: ConnectOptions): void {
+      this.events.push({ kind: "connect", route: `${host}:${port}`, at: clock.now() });
+      super.connect(host, port, ready, options);
+    }
+
+    override request<T = unknown>(
+      route: string,
+      msg: object | undefined,
+      cb: ReplyCallback<T>,
+      dropped?: DroppedCallback,
+    ): void {
+      this.events.push({ kind: "req", route, at: clock.now() });
+      super.request<T>(
+        route,
+        msg,
+        (reply) => {
+          this.events.push({ kind: "ans", route, at: clock.now() });
+          cb(reply);
+        },
+        dropped,
+      );
+    }
+
+    override on(event: "disconnect", fn: DisconnectHandler): void;
+    override on(route: string, fn: PushHandler): void;
+    override on(route: string, fn: PushHandler | DisconnectHandler): void {
+      this.events.push({ kind: "on", route, at: clock.now() });
+      super.on(route, fn as PushHandler);
+    }
+  };
+}
+
+/** The real client on the default transport, recording. */
+export class RecordingPomelo extends recording(PomeloClient) {}
+
+/** The in-process client, recording. */
+class RecordingInProcessPomelo extends recording(InProcessPomelo) {}
+
+export type RecordingClient = PomeloClient & { readonly events: ClientEvent[] };
+
+/** Engine times at which answers of the route reached the game. */
+export function answered(client: RecordingClient, route: string): number[] {
+  return client.events.filter((e) => e.kind === "ans" && e.route === route).map((e) => e.at);
+}
+
+/** The routes the game subscribed (pushes and "disconnect"), each once. */
+export function subscribed(client: RecordingClient): string[] {
+  return [...new Set(client.events.filter((e) => e.kind === "on").map((e) => e.route))];
+}
+
+export interface StartOptions {
+  /** Plain storage before the scene starts (default `SEEN_BEFORE`). */
+  stored?: Record<string, string>;
+  /** Engine frame length, ms (default 16). */
+  frameMs?: number;
+}
+
+export interface ClientRun {
+  driver: HeadlessDriver;
+  client: RecordingClient;
+  store: MemoryStorage;
+  /** Engine times of the session's `ready`. */
+  readonly readyAt: number[];
+  /** The same moments on the real clock (`performance.now()`). */
+  readonly readyAtReal: number[];
+  /** Console errors and unhandled rejections seen since the start. */
+  readonly errors: string[];
+  /** Every other console line (log, warn, info) since the start; not printed. */
+  readonly logs: string[];
+  /** The session component on "Canvas/sceneLayer". */
+  session(): game;
+  find(path: string): Node | null;
+  /** True when the node exists and is active in the hierarchy. */
+  isActive(path: string): boolean;
+  /** The text of the label or rich text at the path; null when there is none. */
+  text(path: string): string | null;
+  /** Moves time until `pred` holds; fails naming `what` when `ms` ran out (real ms over sockets, engine ms in-process). */
+  pump(pred: () => boolean, what: string, ms?: number): Promise<void>;
+  /** Lets `ms` pass (real time over sockets, engine time in-process). */
+  idle(ms: number): Promise<void>;
+  /** Waits until the node can be tapped, then taps it through the touch dispatcher. */
+  tap(path: string, ms?: number): Promise<void>;
+  /** The server's request log from index `from` on (default: since this run started). */
+  log(from?: number): RequestLogEntry[];
+  /** Current length of the server's request log. */
+  logLength(): number;
+  dispose(): Promise<void>;
+}
+
+const RESOURCES = fileURLToPath(new URL("../../../resources", import.meta.url));
+
+/** A known version and the opening video already seen, as after a first run. */
+export const SEEN_BEFORE: Readonly<Record<string, string>> = { version: "1.0.0", cg: "1" };
+
+export const [PLAYER1, PLAYER2] = DEV_ACCOUNTS as readonly [DevAccount, DevAccount];
+
+interface Backend {
+  client: RecordingClient;
+  log(): readonly RequestLogEntry[];
+  pump(driver: HeadlessDriver, pred: () => boolean, ms: number): Promise<boolean>;
+  before(): () => void;
+  wallSource?: () => number;
+}
+
+function describeError(v: unknown): string {
+  return v instanceof Error ? (v.stack ?? v.message) : String(v);
+}
+
+async function boot(backend: Backend, opts: StartOptions): Promise<ClientRun> {
+  const errors: string[] = [];
+  const logs: string[] = [];
+  const real = { error: console.error, log: console.log, warn: console.warn, info: console.info };
+  console.error = (...args: unknown[]) => {
+    errors.push(args.map(describeError).join(" "));
+  };
+  // The game's own log lines are kept (and searched) rather than printed.
+  console.log =
+    console.warn =
+    console.info =
+      (...args: unknown[]) => {
+        logs.push(args.map(describeError).join(" "));
+      };
+  const onRejection = (reason: unknown) => errors.push(`unhandled rejection: ${describeError(reason)}`);
+  process.on("unhandledRejection", onRejection);
+  const undo = backend.before();
+  const restore = () => {
+    undo();
+    process.off("unhandledRejection", onRejection);
+    Object.assign(console, real);
+  };
+
+  const store = new MemoryStorage();
+  for (const [k, v] of Object.entries(opts.stored ?? SEEN_BEFORE)) store.set(k, v);
+  storage.use(store);
+  protectedStorage.use(new MemoryProtectedStore());
+  appLifecycle.reset();
+  audio.useBackend(new SilentBackend());
+  restartHook.reset();
+  hostBridge.clearCalls();
+  hostBridge.installNative(null);
+
+  Object.assign(common, commonDefaults());
+  // The login's gate address is read from `common`, whose port does not come from the settings.
+  common.serverIp = settings.gateHost;
+  common.serverPort = settings.gatePort;
+  LanguageData.init("zh");
+  WindowMgr._showingList.clear();
+  WindowMgr._waitingList.clear();
+  GameHelper.setClient(backend.client);
+
+  const driver = await createHeadless({
+    ...(backend.wallSource ? { wallSource: backend.wallSource } : {}),
+    ...(opts.frameMs ? { frameMs: opts.frameMs } : {}),
+  });
+  assets.clear();
+  assets.setSource(nodeSource(RESOURCES));
+  const logStart = backend.log().length;
+  const readyAt: number[] = [];
+  const readyAtReal: number[] = [];
+  let hooked: game | null = null;
+
+  if (!(await startGame())) {
+    GameHelper.setClient(null);
+    restore();
+    throw new Error(`the main scene did not start: ${errors.join("; ")}`);
+  }
+
+  const run: ClientRun = {
+    driver,
+    client: backend.client,
+    store,
+    readyAt,
+    readyAtReal,
+    errors,
+    logs,
+    session() {
+      const g = director.find("Canvas/sceneLayer")?.getComponent("game") as game | null;
+      if (!g) throw new Error("no session component on Canvas/sceneLayer");
+      if (hooked !== g) {
+        // Every `ready` is noted here, whoever listens to "load_ready" (the return to the city drops all its listeners).
+        hooked = g;
+        const ready = g.ready.bind(g);
+        g.ready = () => {
+          readyAt.push(clock.now());
+          readyAtReal.push(performance.now());
+          ready();
+        };
+      }
+      return g;
+    },
+    find: (path) => director.find(path),
+    isActive: (path) => director.find(path)?.activeInHierarchy === true,
+    text(path) {
+      const n = director.find(path);
+      if (!n) return null;
+      const label = n.getComponent(Label);
+      if (label) return label.string;
+      return n.getComponent(RichText)?.plainText ?? null;
+    },
+    async pump(pred, what, ms = 15_000) {
+      if (!(await backend.pump(driver, pred, ms))) throw new Error(`timed out after ${ms} ms waiting for ${what}`);
+    },
+    async idle(ms) {
+      const end = driver.now + ms;
+      await backend.pump(driver, () => driver.now >= end, ms + 5000);
+    },
+    async tap(path, ms = 10_000) {
+      await run.pump(() => driver.isHittable(path), `${path} to be tappable`, ms);
+      await driver.tap(path);
+    },
+    log: (from = logStart) => backend.log().slice(from),
+    logLength: () => backend.log().length,
+    async dispose() {
+      backend.client.disconnect();
+      GameHelper.setClient(null);
+      await WindowMgr.closeAll().catch(() => {});
+      director.reset();
+      restore();
+    },
+  };
+  run.session();
+  return run;
+}
+
+/** What the client needs of a running server set: its addresses, and its request log when it has one. */
+export type ServerSet = Pick<DevServerHandle, "gate" | "announce" | "requestLog">;
+
+/** The game against a running server set, over real sockets, on real time. */
+export function startClient(dev: ServerSet, opts: StartOptions = {}): Promise<ClientRun> {
+  return boot(
+    {
+      client: new RecordingPomelo(),
+      log: () => dev.requestLog,
+      pump: (driver, pred, ms) => driver.pumpRealtime(pred, ms),
+      wallSource: Date.now,
+      before() {
+        const saved = { ...settings };
+        settings.gateHost = dev.gate.host;
+        settings.gatePort = String(dev.gate.port);
+        settings.announceHost = dev.announce.host;
+        settings.announcePort = dev.announce.port;
+        return () => Object.assign(settings, saved);
+      },
+    },
+    opts,
+  );
+}
+
+/**
+ * Frames on the virtual clock until `pred` holds or `ms` of engine time are spent, with a
+ * moment of real time after each, since bundle files are still read from disk.
+ */
+async function virtualPump(driver: HeadlessDriver, pred: () => boolean, ms: number): Promise<boolean> {
+  let spent = 0;
+  await driver.settle();
+  for (;;) {
+    if (pred()) return true;
+    if (spent >= ms) return false;
+    driver.frame();
+    spent += driver.frameMs;
+    await driver.settle();
+    await sleep(1);
+  }
+}
+
+export interface InProcessRun extends ClientRun {
+  host: InProcessHost;
+}
+
+/** The game against devserver's in-process host on the virtual clock. */
+export async function startInProcessClient(opts: StartOptions = {}): Promise<InProcessRun> {
+  const host = createInProcessHost({
+    now: () => clock.wallNow(),
+    schedule: (fn, ms) => void clock.setTimeout(fn, ms),
+  });
+  const announcements: HttpResult<string> = { kind: "ok", status: 200, body: JSON.stringify(ANNOUNCEMENTS) };
+  const run = await boot(
+    {
+      client: new RecordingInProcessPomelo(host),
+      log: () => host.requestLog,
+      pump: virtualPump,
+      before() {
+        http.useTransport({
+          get: async () => announcements,
+          post: async () => ({ kind: "noNet", detail: "not served" }),
+          getBytes: async () => ({ kind: "noNet", detail: "not served" }),
+        });
+        return () => http.useTransport(null);
+      },
+    },
+    opts,
+  );
+  return Object.assign(run, { host });
+}
+
+/** Boot to the login screen's start button: the announcements fetched, the consent row shown. */
+export async function toStartButton(run: ClientRun): Promise<void> {
+  await run.pump(() => run.isActive("Canvas/bg2/button"), "the start button");
+}
+
+/** The consent tick (when not set), the start button and the account's button on the test panel. */
+export async function pressTestLogin(run: ClientRun, account: DevAccount = PLAYER1): Promise<void> {
+  await toStartButton(run);
+  if (!run.isActive("Canvas/bg2/zn_special/get")) await run.tap("Canvas/bg2/zn_special/box");
+  await run.tap("Canvas/bg2/button");
+  await run.tap(`Canvas/start/list/${account.label}`);
+}
+
+export const ANNOUNCE_WINDOW = "Canvas/Scene/UIROOT/PopUp/UIAnnounce";
+export const SERVER_LOGIN = "Canvas/bg2/server/login";
+export const CITY = "Canvas/sceneLayer/main_city";
+
+/** From the boot to the city: login, the announcement window closed, the server box's login, `complete`. */
+export async function toCity(run: ClientRun, account: DevAccount = PLAYER1): Promise<void> {
+  await pressTestLogin(run, account);
+  await run.tap(`${ANNOUNCE_WINDOW}/close`);
+  await run.tap(SERVER_LOGIN);
+  await run.pump(() => run.readyAt.length > 0, "the first ready");
+  await run.pump(() => run.isActive(CITY) && !run.isActive("Canvas/load"), "the city");
+}
