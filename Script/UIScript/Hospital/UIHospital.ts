@@ -26,33 +26,39 @@ import { idText, isWellFormedId } from "../../Common/Utils/CatalogId";
 import { LanguageData } from "../../i18n/LanguageData";
 import { common } from "../../Scene/common";
 import { asList, isRecord, type ReplyValue } from "../../Scene/GameRecords";
-import { buildingSize } from "../../Scene/mainCityRules";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
+import {
+  LAYOUT_PRICE as BUILDING_LAYOUT_PRICE,
+  buildingUnits,
+  LAYOUT_ROUTE,
+  layoutOf,
+  layoutRequest,
+  layoutUnits,
+  previewUnits,
+  unitBudget,
+} from "../Resources/buildingLayout";
 import { UIConfig } from "../UIConfig";
 import { hospital_time } from "./hospital_time";
 import {
-  buildingUnits,
   findInjured,
   freeTime,
   healPrice,
   type InjuredHero,
   injuredHeroes,
-  layoutUnits,
   TUTORIAL_FREE_AFTER,
   tutorialList,
-  unitBudget,
 } from "./hospitalRules";
 
 export const HOSPITAL_INFO_ROUTE = "area.hospitalHandler.getHospitalInfo";
 export const HOSPITAL_DISCHARGE_ROUTE = "area.hospitalHandler.hospitalDischarge";
-export const RESOURCE_CONFIRM_ROUTE = "area.buildingHandler.resourceConfirm";
+export const RESOURCE_CONFIRM_ROUTE = LAYOUT_ROUTE;
 /** The city's hospital dot. */
 export const HOSPITAL_DOT_PATH = "Canvas/sceneLayer/main_city/bg/bg3/hospital/notice";
 /** Diamonds the server charges for a change of the layout. */
-export const LAYOUT_PRICE = 60;
+export const LAYOUT_PRICE = BUILDING_LAYOUT_PRICE;
 export const LAYOUT_CONFIRM_TEXT = "确认花费60神石进行建筑更改吗?";
 
 const RED = new Color(255, 0, 0, 255);
@@ -119,9 +125,10 @@ export class UIHospital extends UIWindow {
   override async onShow(params?: unknown): Promise<void> {
     this.prepare = params;
     const show = ++this.showing;
-    const size = buildingSize(common.hospital);
+    const layout = layoutOf(common);
+    const size = layout.hospital;
     setText(this.node.getChildByName("take"), `${t("UIHospital.take")}${buildingUnits(size)}`);
-    const units = layoutUnits(common);
+    const units = layoutUnits(layout);
     this.drawBar(units, unitBudget(common.vip_lv), false);
     this.total = units;
     for (let i = 1; i <= 3; i++) {
@@ -308,12 +315,13 @@ export class UIHospital extends UIWindow {
 
   /** Previews size `n`: pending unless it is the current size; units, bar, rows and markers of that size. */
   lv_change(n: number): void {
-    const size = buildingSize(common.hospital);
+    const layout = layoutOf(common);
+    const size = layout.hospital;
     this.change = n === size ? null : n;
     const ani = this.view?.move?.node.getChildByName("ani");
     if (ani) ani.active = this.change !== null;
     setText(this.node.getChildByName("take"), `${t("UICard.take")}${buildingUnits(n)}`);
-    this.total = layoutUnits(common) - buildingUnits(size) + buildingUnits(n);
+    this.total = previewUnits(layout, "hospital", n);
     this.drawBar(this.total, unitBudget(common.vip_lv), true);
     for (let i = 1; i <= 3; i++) {
       const row = this.node.find(`label/time${i}`);
@@ -361,13 +369,10 @@ export class UIHospital extends UIWindow {
   }
 
   private async sendLayout(size: number): Promise<void> {
+    // The pending size goes out as chosen; the other four as `common` holds them.
     const reply = await GameHelper.pomelo(RESOURCE_CONFIRM_ROUTE, {
-      cellar: buildingSize(common.cellar),
+      ...layoutRequest(layoutOf(common), common.vip_lv),
       hospital: size,
-      drillground: buildingSize(common.ground),
-      tower: buildingSize(common.tower),
-      rampart: buildingSize(common.rampart),
-      vip_lv: num(common.vip_lv),
     });
     if (isRequestFailure(reply)) return;
     console.log("resourceConfirm", reply);

@@ -1,11 +1,10 @@
 /**
  * The hospital's rules over plain records: the heal price, the row
  * countdown text, the hospital list (`hospital_info`: entry 0 the
- * hospital's own record, then one record per injured hero), the tutorial's
- * staged list, and the building units of the resource-building layout that
- * the hospital's size preview shows.
+ * hospital's own record, then one record per injured hero) and the
+ * tutorial's staged list. The building units of the hospital's size preview
+ * follow the layout's rules in Resources/buildingLayout.
  */
-import { buildingSize } from "../../Scene/mainCityRules";
 
 /** The hospital's own record, entry 0 of the list. */
 export interface HospitalRecord {
@@ -22,15 +21,6 @@ export interface InjuredHero {
   /** Seconds of recovery left. */
   in_time?: number;
   [field: string]: unknown;
-}
-
-/** The sizes of the five resource buildings as `common` holds them. */
-export interface BuildingSizes {
-  cellar: unknown;
-  hospital: unknown;
-  ground: unknown;
-  tower: unknown;
-  rampart: unknown;
 }
 
 /** Seconds between two paid steps: one diamond for each started 10 minutes. */
@@ -100,29 +90,4 @@ export function tutorialList(answer: unknown, heroes: readonly unknown[]): unkno
   else if (list.length > 1) staged.push(list[1]);
   staged.push(...list.slice(2));
   return staged;
-}
-
-// ---- building units ----
-
-/** Units a resource building of size L takes: L × (L + 1). */
-export function buildingUnits(size: unknown): number {
-  const l = buildingSize(size);
-  return l * (l + 1);
-}
-
-/** The units of the whole layout. */
-export function layoutUnits(sizes: BuildingSizes): number {
-  return (
-    buildingUnits(sizes.cellar) +
-    buildingUnits(sizes.hospital) +
-    buildingUnits(sizes.ground) +
-    buildingUnits(sizes.tower) +
-    buildingUnits(sizes.rampart)
-  );
-}
-
-/** The layout's unit budget: 14 at VIP 0, 22 at VIP 1 to 3, 32 from VIP 4. */
-export function unitBudget(vipLv: unknown): number {
-  const v = num(vipLv);
-  return v >= 4 ? 32 : v >= 1 ? 22 : 14;
 }

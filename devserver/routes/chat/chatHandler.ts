@@ -7,8 +7,8 @@ const MAX_CHAT_LENGTH = 200;
 /**
  * The one chat channel: a line goes to every entered session, the sender's own included, as
  * "onChat". The client's send record carries the sender's name, level, VIP, head and frame
- * (in `from`, `scope`, `areaId`, `toName`, `teamId`); the pushed line takes them from the
- * session's role instead, so nobody can speak under another name or look. A muted account
+ * (in `from`, `scope`, `areaId`, `toName`, `teamId`); the pushed line takes them, and the
+ * sender's role id, from the session's role instead, so nobody can speak under another name or look. A muted account
  * and an empty line are refused and nothing is pushed.
  */
 export const chatHandler = family("chat", "chatHandler", {
@@ -20,7 +20,7 @@ export const chatHandler = family("chat", "chatHandler", {
       from: role.role_name,
       // Whole characters: a cut never splits a surrogate pair.
       content: [...content].slice(0, MAX_CHAT_LENGTH).join(""),
-      roleInfo: { head_id: role.head_id, rahmen_id: role.rahmen_id, vip_lv: role.vip_lv },
+      roleInfo: { role_id: role.role_id, head_id: role.head_id, rahmen_id: role.rahmen_id, vip_lv: role.vip_lv },
     };
     ctx.broadcast("onChat", message);
     return { code: 200 };

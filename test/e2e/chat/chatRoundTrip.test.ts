@@ -110,7 +110,7 @@ describe("chat between two players", () => {
     expect(heard[0]).toEqual({
       from: "Aldric",
       content: "Well met, <b>neighbour</b>",
-      roleInfo: { head_id: 20111001, rahmen_id: 20211001, vip_lv: 2 },
+      roleInfo: { role_id: 100001, head_id: 20111001, rahmen_id: 20211001, vip_lv: 2 },
     });
     await r.pump(() => common.chat.length === 1, "the game's own line back");
     await r.pump(() => bubbleTexts(r).length === 1, "the game's own bubble");

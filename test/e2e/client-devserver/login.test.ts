@@ -130,7 +130,11 @@ describe("pushes", () => {
     expect(await tc.request("chat.chatHandler.send", chat)).toEqual({ code: 200 });
     await waitFor(() => lines.length > 0, "onChat");
     expect(lines).toEqual([
-      { from: "Aldric", content: "hello", roleInfo: { head_id: 20111001, rahmen_id: 20211001, vip_lv: 2 } },
+      {
+        from: "Aldric",
+        content: "hello",
+        roleInfo: { role_id: 100001, head_id: 20111001, rahmen_id: 20211001, vip_lv: 2 },
+      },
     ]);
   });
 

@@ -240,7 +240,11 @@ describe("pushes and connection control", () => {
       teamId: 1,
     });
     expect(reply).toEqual({ code: 200 });
-    const line = { from: "Aldric", content: "hello", roleInfo: { head_id: 20111001, rahmen_id: 20211001, vip_lv: 2 } };
+    const line = {
+      from: "Aldric",
+      content: "hello",
+      roleInfo: { role_id: 100001, head_id: 20111001, rahmen_id: 20211001, vip_lv: 2 },
+    };
     expect(await seenByA).toEqual(line);
     expect(await seenByB).toEqual(line);
   });

@@ -178,7 +178,11 @@ describe("pushes", () => {
     host.notify(player1.uid, "onChat", { from: "Hild", content: "well met" });
     await flush();
     expect(seen).toEqual([
-      { from: "Aldric", content: "hail", roleInfo: { head_id: 20111001, rahmen_id: 20211001, vip_lv: 2 } },
+      {
+        from: "Aldric",
+        content: "hail",
+        roleInfo: { role_id: 100001, head_id: 20111001, rahmen_id: 20211001, vip_lv: 2 },
+      },
       { from: "Hild", content: "well met", roleInfo: expect.objectContaining({ vip_lv: expect.any(Number) }) },
     ]);
     expect(() => host.notify(player2.uid, "newEmail")).toThrow(/no role/);

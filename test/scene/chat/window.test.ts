@@ -166,7 +166,7 @@ describe("sending", () => {
 
     await game.driver.advance(1100);
     expect(common.chat.map((m) => [m.from, m.content, m.roleInfo])).toEqual([
-      ["Aldric", "hello", { head_id: 20111001, rahmen_id: 20211001, vip_lv: 2 }],
+      ["Aldric", "hello", { role_id: 100001, head_id: 20111001, rahmen_id: 20211001, vip_lv: 2 }],
     ]);
     expect(bubbles(win)).toEqual([{ side: "self", name: "Aldric", text: "hello" }]);
   });
@@ -261,7 +261,7 @@ describe("the chat server", () => {
       {
         from: "Aldric",
         content: "😀".repeat(200),
-        roleInfo: { head_id: 20111001, rahmen_id: 20211001, vip_lv: 2 },
+        roleInfo: { role_id: 100001, head_id: 20111001, rahmen_id: 20211001, vip_lv: 2 },
       },
     ]);
   });

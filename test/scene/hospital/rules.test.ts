@@ -9,11 +9,10 @@ import {
   freeTime,
   healPrice,
   injuredHeroes,
-  layoutUnits,
   tutorialList,
-  unitBudget,
 } from "../../../Script/UIScript/Hospital/hospitalRules";
 import { HOSPITAL_INFO_ROUTE } from "../../../Script/UIScript/Hospital/UIHospital";
+import { layoutOf, layoutUnits, unitBudget } from "../../../Script/UIScript/Resources/buildingLayout";
 import { type HospitalBoot, startHospital } from "./support";
 
 describe("the hospital's rules", () => {
@@ -55,8 +54,8 @@ describe("the hospital's rules", () => {
     [{ cellar: 3, hospital: 2, ground: 1, tower: 1, rampart: 1 }, 1, 24, 22],
     [{ cellar: 3, hospital: 3, ground: 3, tower: 3, rampart: 3 }, 4, 60, 32],
     [{ cellar: 0, hospital: "2", ground: 7, tower: null, rampart: 1 }, 3, 8, 22],
-  ])("layout %o at VIP %i: %i units of %i", (sizes, vip, units, budget) => {
-    expect(layoutUnits(sizes)).toBe(units);
+  ])("layout %o (as common holds it) at VIP %i: %i units of %i", (sizes, vip, units, budget) => {
+    expect(layoutUnits(layoutOf(sizes))).toBe(units);
     expect(unitBudget(vip)).toBe(budget);
   });
 });
