@@ -14,7 +14,6 @@
  *
  * Ratios are ours / reference: below 1 means ours is faster.
  */
-import { createRequire } from "node:module";
 import WebSocket from "ws";
 import { DEV_ACCOUNTS, type DevServerHandle, startDevServer } from "../devserver";
 import { Clock } from "../platform/core/Clock";
@@ -32,6 +31,7 @@ import {
   utf8Decode,
   utf8Encode,
 } from "../platform/net";
+import { type RefPackageDecoded, ref } from "../test/support/pinusProtocol";
 
 type Report = (key: string, value: number, unit: string) => void;
 
@@ -44,39 +44,8 @@ const CODEC_MESSAGES = 100_000;
 const CODEC_ROUNDS = 7;
 const FRAME_MS = 16;
 
-// ---- pinus-protocol, loaded untyped (its shipped .ts sources fail strict checks) ----
-
-interface RefPackage {
-  type: number;
-  body: Buffer | null;
-}
-interface RefMessage {
-  id: number;
-  type: number;
-  compressRoute: number;
-  route: number | string | null;
-  body: Buffer;
-}
-interface RefProtocol {
-  Package: {
-    TYPE_HANDSHAKE: number;
-    TYPE_HANDSHAKE_ACK: number;
-    TYPE_HEARTBEAT: number;
-    TYPE_DATA: number;
-    TYPE_KICK: number;
-    encode(type: number, body?: Buffer): Buffer;
-    decode(buffer: Buffer): RefPackage | RefPackage[];
-  };
-  Message: {
-    TYPE_REQUEST: number;
-    TYPE_RESPONSE: number;
-    TYPE_PUSH: number;
-    encode(id: number, type: number, compressRoute: boolean, route: number | string, msg: Buffer): Buffer;
-    decode(buffer: Buffer): RefMessage;
-  };
-}
-
-const { Package, Message } = createRequire(import.meta.url)("pinus-protocol") as RefProtocol;
+const { Package, Message } = ref;
+type RefPackage = RefPackageDecoded;
 
 /**
  * The reference: a plain Pomelo client as the framework's own JS clients work

@@ -10,13 +10,9 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DevServerHandle, startDevServer } from "../../devserver";
 import { launchChromium, skipReason } from "./chromium";
+import { find, STEP_TIMEOUT, shown, tap, tapUntilGone, waitIn } from "./gamePage";
 import { countDiffering, decodePng } from "./png";
 import { buildAndServe, type Served } from "./serve";
-
-interface Found {
-  active: boolean;
-  text: string | null;
-}
 
 const ARTIFACTS = join(process.cwd(), "artifacts");
 const PORT_OFFSET = 27500;
@@ -24,8 +20,6 @@ const CITY = "Canvas/sceneLayer/main_city";
 const ANNOUNCE_WINDOW = "Canvas/Scene/UIROOT/PopUp/UIAnnounce";
 const MAIL_WINDOW = "Canvas/Scene/UIROOT/PopUp/UIMail";
 const CHAT_WINDOW = "Canvas/Scene/UIROOT/PopUp/UIChat";
-/** Longest wait for one step of the person's way (generous: the machine may be busy). */
-const STEP_TIMEOUT = 30_000;
 
 describe.skipIf(skipReason !== null)("the city's mail and chat windows in the browser", () => {
   let dev: DevServerHandle;
@@ -51,50 +45,6 @@ describe.skipIf(skipReason !== null)("the city's mail and chat windows in the br
     await served?.close();
     await dev?.stop();
   });
-
-  const find = (page: Page, path: string) =>
-    page.evaluate((p) => (window as any).__client.find(p) as Found | null, path);
-
-  /** Waits for `what` in the page; a timeout names it. */
-  async function waitIn(
-    page: Page,
-    what: string,
-    fn: (p: string) => boolean,
-    path: string,
-    polling = 50,
-  ): Promise<void> {
-    try {
-      await page.waitForFunction(fn, path, { timeout: STEP_TIMEOUT, polling });
-    } catch (e) {
-      throw new Error(`${what} ${path}: ${e instanceof Error ? e.message : String(e)}`);
-    }
-  }
-
-  /** Waits until the node shows and can be tapped, and taps it once. */
-  const tap = (page: Page, path: string) =>
-    waitIn(page, "tapping", (p) => (window as any).__client.tap(p) === true, path);
-
-  /**
-   * Taps until `gone` is no longer shown, as a person taps again when nothing happened: a tap in
-   * the frame a window appears in comes before the window has bound its buttons.
-   */
-  const tapUntilGone = (page: Page, path: string, gone: string) =>
-    waitIn(
-      page,
-      "tapping",
-      (p) => {
-        const c = (window as any).__client;
-        const [button, window_] = p.split("|") as [string, string];
-        if (c.find(window_)?.active !== true) return true;
-        c.tap(button);
-        return false;
-      },
-      `${path}|${gone}`,
-      300,
-    );
-
-  const shown = (page: Page, path: string) =>
-    waitIn(page, "waiting for", (p) => (window as any).__client.find(p)?.active === true, path);
 
   /** Two frames drawn, then the page as a PNG kept under artifacts/; most of it is drawn. */
   async function screenshot(page: Page, name: string): Promise<void> {

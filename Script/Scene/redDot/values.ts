@@ -4,6 +4,8 @@
  * these helpers turn such values into "absent" (NaN, null, an empty list) so
  * that a rule's comparisons simply fail and its dot stays off.
  */
+
+import { localDateTimeMs } from "../../Common/Utils/dateText";
 import type { CommonFields } from "../common";
 import { isRecord, type ReplyRecord } from "../GameRecords";
 
@@ -42,8 +44,6 @@ export function recordsOf(v: unknown): ReplyRecord[] {
   return Array.isArray(v) ? v.filter(isRecord) : [];
 }
 
-const DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/;
-
 /**
  * A server time in ms: epoch ms as a number or numeric text, or a date text
  * "YYYY-MM-DD HH:mm:ss" read in the device's time zone (an ISO text with a
@@ -54,20 +54,8 @@ export function timeMs(v: unknown): number {
   if (!Number.isNaN(n)) return n;
   if (typeof v !== "string") return Number.NaN;
   const s = v.trim();
-  const m = DATE_TIME.exec(s);
-  if (m) {
-    const [, y, mo, d, h, mi, sec, ms] = m;
-    const t = new Date(
-      Number(y),
-      Number(mo) - 1,
-      Number(d),
-      Number(h ?? 0),
-      Number(mi ?? 0),
-      Number(sec ?? 0),
-      Number((ms ?? "0").padEnd(3, "0")),
-    ).getTime();
-    return Number.isFinite(t) ? t : Number.NaN;
-  }
+  const local = localDateTimeMs(s);
+  if (local !== undefined) return Number.isNaN(local) ? Number.NaN : local;
   if (/^\d{4}-\d{2}-\d{2}T.*(?:Z|[+-]\d{2}:?\d{2})$/.test(s)) {
     const t = Date.parse(s);
     return Number.isFinite(t) ? t : Number.NaN;

@@ -6,6 +6,8 @@
  * logs only the route (never the reply: gate and connector replies carry
  * account data).
  */
+
+import { localDateTimeMs } from "../../Common/Utils/dateText";
 import { isRecord, type ReplyRecord } from "../GameRecords";
 
 /**
@@ -43,8 +45,6 @@ export function numberOf(v: unknown): number | null {
   return null;
 }
 
-const DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/;
-
 /**
  * A server time in ms: epoch ms as a number or numeric text, or a date text
  * "YYYY-MM-DD HH:mm:ss" in the device's time zone (an ISO text with a zone
@@ -55,20 +55,8 @@ export function timeOf(v: unknown): number | null {
   if (n !== null) return n;
   if (typeof v !== "string") return null;
   const s = v.trim();
-  const m = DATE_TIME.exec(s);
-  if (m) {
-    const [, y, mo, d, h, mi, sec, ms] = m;
-    const t = new Date(
-      Number(y),
-      Number(mo) - 1,
-      Number(d),
-      Number(h ?? 0),
-      Number(mi ?? 0),
-      Number(sec ?? 0),
-      Number((ms ?? "0").padEnd(3, "0")),
-    ).getTime();
-    return Number.isFinite(t) ? t : null;
-  }
+  const local = localDateTimeMs(s);
+  if (local !== undefined) return Number.isNaN(local) ? null : local;
   const parsed = Date.parse(s);
   return Number.isFinite(parsed) ? parsed : null;
 }

@@ -15,7 +15,7 @@ import {
   requestAsync,
   type TransportFactory,
 } from "../../../platform/net";
-import { ref, refDecodePackages } from "../../unit/platform/net/pinusProtocol";
+import { ref, refDecodePackages } from "../../support/pinusProtocol";
 
 /** A private engine clock moved forward by the real time that passed, every few milliseconds. */
 export class RealTimeClock {

@@ -1,41 +1,13 @@
-import { createRequire } from "node:module";
 import WebSocket from "ws";
+import { type RefPackageDecoded, ref } from "../../support/pinusProtocol";
 
 // A minimal Pomelo client built from `ws` and pinus' own codec, to test the devserver against
 // the framework's wire format rather than against our client. pinus-protocol ships TypeScript
 // sources that fail strict checks, so it is loaded untyped behind the few types used here.
 
-interface Decoded {
-  type: number;
-  body: Buffer;
-}
-interface DecodedMessage {
-  id: number;
-  type: number;
-  compressRoute: number;
-  route: number | string | null;
-  body: Buffer;
-}
-interface Protocol {
-  Package: {
-    TYPE_HANDSHAKE: number;
-    TYPE_HANDSHAKE_ACK: number;
-    TYPE_HEARTBEAT: number;
-    TYPE_DATA: number;
-    TYPE_KICK: number;
-    encode(type: number, body?: Buffer): Buffer;
-    decode(buffer: Buffer): Decoded | Decoded[];
-  };
-  Message: {
-    TYPE_REQUEST: number;
-    TYPE_RESPONSE: number;
-    TYPE_PUSH: number;
-    encode(id: number, type: number, compressRoute: boolean, route: number | string, msg: Buffer): Buffer;
-    decode(buffer: Buffer): DecodedMessage;
-  };
-}
-
-const { Package, Message } = createRequire(import.meta.url)("pinus-protocol") as Protocol;
+const { Package, Message } = ref;
+// Data packages always carry a body here.
+type Decoded = Omit<RefPackageDecoded, "body"> & { body: Buffer };
 
 export interface HandshakeReply {
   code: number;
@@ -132,7 +104,7 @@ export class ReferenceClient {
   }
 
   private receive(data: Buffer): void {
-    const decoded = Package.decode(data);
+    const decoded = Package.decode(data) as Decoded | Decoded[];
     for (const pkg of Array.isArray(decoded) ? decoded : [decoded]) this.receivePackage(pkg);
   }
 

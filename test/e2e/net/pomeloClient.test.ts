@@ -13,7 +13,7 @@ import {
   requestAsync,
   type TransportFactory,
 } from "../../../platform/net";
-import { ref } from "../../unit/platform/net/pinusProtocol";
+import { ref } from "../../support/pinusProtocol";
 import { PomeloTestServer, type ServerConn, type ServerOptions, settle, waitFor } from "./pomeloTestServer";
 
 const DICT = { "area.playerHandler.getTime": 1, onChat: 2, "gate.gateHandler.queryEntry": 3 };

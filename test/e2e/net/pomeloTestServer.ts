@@ -7,7 +7,7 @@
  */
 import type { AddressInfo } from "node:net";
 import { type WebSocket, WebSocketServer } from "ws";
-import { ref, refDecodePackages } from "../../unit/platform/net/pinusProtocol";
+import { ref, refDecodePackages } from "../../support/pinusProtocol";
 
 export type Handler = (msg: any, conn: ServerConn) => unknown;
 

@@ -11,7 +11,7 @@ import {
   utf8Decode,
   utf8Encode,
 } from "../../../../platform/net";
-import { ref, refDecodePackages } from "./pinusProtocol";
+import { ref, refDecodePackages } from "../../../support/pinusProtocol";
 
 const bytes = (b: Uint8Array) => Array.from(b);
 const buf = (b: Uint8Array) => Buffer.from(b);

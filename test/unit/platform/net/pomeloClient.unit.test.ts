@@ -9,7 +9,7 @@ import {
   type TransportFactory,
   type TransportHandlers,
 } from "../../../../platform/net";
-import { ref, refDecodePackages } from "./pinusProtocol";
+import { ref, refDecodePackages } from "../../../support/pinusProtocol";
 
 /** A socket driven by the test: it records what the client sends and lets the test play the server. */
 function fakeSocket() {
