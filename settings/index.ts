@@ -14,6 +14,7 @@ function merged(): Settings {
   if (isRelease) {
     s.testAccounts = [];
     s.gateHostAllowList = [];
+    s.battleTestLogin = null;
   }
   return s;
 }

@@ -31,7 +31,7 @@ export interface BuildOptions {
 }
 
 /** Settings keys that only development builds may carry. */
-export const DEVELOPMENT_ONLY_SETTINGS = ["testAccounts", "gateHostAllowList"] as const;
+export const DEVELOPMENT_ONLY_SETTINGS = ["testAccounts", "gateHostAllowList", "battleTestLogin"] as const;
 
 export interface BuildResult {
   outFile: string;

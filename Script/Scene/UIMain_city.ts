@@ -8,11 +8,9 @@
  * "onChat" and "newAnnounce", and hops to the expedition war.
  */
 import { instantiate, type Prefab } from "../../platform/assets";
-import { director, find, type Node, type TouchEvent } from "../../platform/core";
-import { storage } from "../../platform/device";
+import { find, type Node, type TouchEvent } from "../../platform/core";
 import { isRequestFailure } from "../../platform/net";
 import { Label, type VirtualList, visibleSize } from "../../platform/ui";
-import { settings } from "../../settings";
 import { Marquee } from "../Common/Components/Marquee";
 import { LanguageData } from "../i18n/LanguageData";
 import { GameHelper } from "../UIFrame/GameHelper";
@@ -22,6 +20,7 @@ import { UIConfig, type UIConfigKey } from "../UIScript/UIConfig";
 import { common, serverNow } from "./common";
 import { type BattlePreparation, type ChatMessage, isRecord } from "./GameRecords";
 import { dukeContestRunning, fillNumbers, kingdomFightRunning } from "./mainCityRules";
+import { ServerSwitch } from "./session/serverSwitch";
 
 /** A touch held longer than this on the city is a drag. */
 const TAP_LIMIT = 0.2;
@@ -34,7 +33,7 @@ const DESIGN_WIDTH = 1920;
 const MARQUEE_Z = 50;
 
 /** The expedition war's game server. */
-export const EXPEDITION_SERVER = 3;
+export { EXPEDITION_SERVER } from "./session/serverSwitch";
 export const NO_EXPEDITION_ARMY_TEXT = "未设置出战部队无法参加，请等待下次远征开启";
 
 /** A tap that opens a window: the window's key and its opening argument. */
@@ -116,10 +115,6 @@ function wholeNumber(v: unknown): number | null {
   if (typeof v === "number") return Number.isInteger(v) ? v : null;
   if (typeof v === "string" && /^\s*-?\d+\s*$/.test(v)) return Number(v);
   return null;
-}
-
-function connect(host: string, port: number | string): Promise<void> {
-  return new Promise((ready) => GameHelper.client.connect(host, port, ready, { scheme: settings.scheme }));
 }
 
 export class UIMain_city extends UIWindow {
@@ -357,40 +352,11 @@ export class UIMain_city extends UIWindow {
   }
 
   /**
-   * The switch to the expedition server: gate lookup for server 3 with the
-   * role id, then the connector entry (after its probe) with the role id and
-   * the product code; the scene "expedition" loads whatever the entry
-   * answered. `load` 0 first, so the closed connections open no dialog.
+   * The switch to the expedition server, the city's plan of `ServerSwitch`:
+   * `load` 0, the gate and the entry of server 3 with the token and the role
+   * id, the probe before the entry, then the scene "expedition".
    */
   async move_exp(): Promise<void> {
-    common.load = 0;
-    const client = GameHelper.client;
-    const uid = storage.get("uid") ?? "";
-    client.disconnect();
-    await connect(common.serverIp, common.serverPort);
-    const servers = await GameHelper.pomelo("gate.gateHandler.queryServersInfo", {});
-    console.log("servers", Array.isArray(servers) ? servers.length : servers);
-    const connector = await GameHelper.pomelo("gate.gateHandler.chooseServers", { servers_id: EXPEDITION_SERVER });
-    const check = await GameHelper.pomelo("gate.gateHandler.queryEntry", {
-      servers_id: EXPEDITION_SERVER,
-      uid,
-      role_id: common.role_id,
-    });
-    if (!isRecord(connector) || typeof connector.host !== "string" || wholeNumber(connector.port) === null) {
-      console.warn("expedition: the gate named no connector");
-      return;
-    }
-    client.disconnect();
-    await connect(connector.host, wholeNumber(connector.port)!);
-    if (isRecord(check) && check.createTime !== undefined) common.createTime = check.createTime as string | number;
-    void GameHelper.pomelo("connector.entryHandler.test", {});
-    const entry = await GameHelper.pomelo("connector.entryHandler.entry", {
-      server_id: EXPEDITION_SERVER,
-      uid,
-      role_id: common.role_id,
-      product_code: storage.get("productcode") || settings.productCode,
-    });
-    console.log("expedition entry", isRecord(entry) ? entry.code : entry);
-    await director.loadScene("expedition");
+    await ServerSwitch.run(ServerSwitch.cityExpedition());
   }
 }

@@ -36,6 +36,14 @@ import * as research from "./session/researchTimer";
 /** The child of the city's activity column that stays shown after a logout. */
 const KEPT_ACTIVITY_ICON = "collect";
 
+/** Renames the tutorial layer out of every lookup and destroys it. */
+function dropTutorialLayer(): void {
+  const old = find("Canvas/intro");
+  if (!old) return;
+  old.name = "null";
+  old.destroy();
+}
+
 export class game extends UIWindow {
   static override className = "game";
 
@@ -77,7 +85,7 @@ export class game extends UIWindow {
 
   // ---- the research timer ----
 
-  /** Technology ids timed in this scene. */
+  /** Technology ids timed in this session (emptied by the logout). */
   tecSet: string[] = [];
 
   override start(): void {
@@ -211,14 +219,14 @@ export class game extends UIWindow {
 
   // ---- research timer ----
 
-  /** Starts the 1 s check of a running research; an id is timed once per scene. */
+  /** Starts the 1 s check of a running research; an id is timed once per session. */
   setLock(record: ReplyRecord): void {
     research.setLock(this, record);
   }
 
-  /** Completes a research on the server and refreshes what it unlocks. */
-  unlock_tec(id: unknown): Promise<void> {
-    return research.unlock_tec(id);
+  /** Completes a research on the server and refreshes what it unlocks; true when completed. */
+  unlock_tec(id: unknown): Promise<boolean> {
+    return research.unlock_tec(id, this);
   }
 
   // ---- network check ----
@@ -232,11 +240,18 @@ export class game extends UIWindow {
 
   // ---- logout ----
 
-  /** Back to the login screen: the stored login cleared, the state reset, the windows closed, the scene layer cleaned. */
+  /**
+   * Back to the login screen: the stored login cleared, the state reset, the
+   * research timers cancelled, the windows closed, the scene layer cleaned.
+   * The connection stays open (the next login closes it); `load` 0 says the
+   * player is out of the game, so its loss opens no reconnect dialog.
+   */
   async login_out_click(): Promise<void> {
     await protectedStorage.remove("token");
     storage.remove("uid");
     this.data_clear();
+    research.cancelResearch(this);
+    common.load = 0;
     await WindowMgr.closeAll();
     if (!this.isValid) return;
     for (const child of this.node.children.slice()) if (child.name !== "main_city") child.destroy();
@@ -273,16 +288,17 @@ export class game extends UIWindow {
     if (next) next.active = false;
   }
 
-  /** One tutorial layer, a new one: the old one renamed out of every lookup and destroyed. */
+  /**
+   * One tutorial layer, a new one: the old one renamed out of every lookup
+   * and destroyed, then the new one loaded. A layer placed while the new one
+   * loaded (a second logout) goes the same way, so one layer is left.
+   */
   private async renewTutorialLayer(): Promise<void> {
-    const old = find("Canvas/intro");
-    if (old) {
-      old.name = "null";
-      old.destroy();
-    }
+    dropTutorialLayer();
     const prefab = await load("prefab/page/intro", "prefab");
     const canvas = find("Canvas");
     if (!prefab || !canvas?.isValid) return;
+    dropTutorialLayer();
     const layer = instantiate(prefab);
     layer.name = "intro";
     canvas.addChild(layer);

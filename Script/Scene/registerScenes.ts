@@ -9,6 +9,7 @@ import { director } from "../../platform/core";
 /** Scene name → bundle path of its descriptor. */
 export const GAME_SCENES: Readonly<Record<string, string>> = {
   main: "scene/main",
+  expedition: "scene/expedition",
 };
 
 /** Registers every scene of the game with the director (built afresh on every load). */

@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { SurfaceCache } from "../../platform/render/SurfaceCache";
 import type { Surface } from "../../platform/render/surface";
+import { defaultSettings } from "../../settings/default";
 import { buildClient } from "../../tools/build";
 import { FrameLoop, frameStep, MAX_FRAME_MS } from "../../web/FrameLoop";
 
@@ -76,7 +77,7 @@ describe("surface cache", () => {
 });
 
 describe("client build", () => {
-  it("keeps the test handle out of release builds", async () => {
+  it("keeps the test handle and the development accounts out of release builds", async () => {
     const dir = mkdtempSync(join(tmpdir(), "client-build-"));
     try {
       const dev = await buildClient({ outDir: join(dir, "dev"), quiet: true });
@@ -85,6 +86,12 @@ describe("client build", () => {
       const relText = readFileSync(rel.outFile, "utf8");
       expect(devText).toContain("__client");
       expect(relText).not.toContain("__client");
+      // The default test accounts (also the battle field's test login) stay in development builds only.
+      for (const account of defaultSettings.testAccounts) {
+        expect(devText).toContain(account.token);
+        expect(relText).not.toContain(account.token);
+        expect(relText).not.toContain(account.uid);
+      }
       expect(rel.bytes).toBeLessThan(dev.bytes);
       expect(readFileSync(join(dir, "rel", "index.html"), "utf8")).toContain('src="./main.js"');
       expect(readFileSync(`${rel.outFile}.map`, "utf8")).toContain('"sources"');

@@ -64,9 +64,14 @@ export function game_enter(g: game): void {
   const run = ++g.loginRun;
   const client = GameHelper.client;
   client.disconnect();
-  client.connect(g.serverIp, g.serverPort, () => {
-    if (run === g.loginRun) void loginGame(g);
-  });
+  client.connect(
+    g.serverIp,
+    g.serverPort,
+    () => {
+      if (run === g.loginRun) void loginGame(g);
+    },
+    { scheme: settings.scheme },
+  );
 }
 
 /** The gate phase on the connection to the gate, then the connector phase. */
@@ -114,9 +119,14 @@ export async function loginGame(g: game): Promise<void> {
       const address = connectorAddress();
       if (!address) return;
       GameHelper.client.disconnect();
-      GameHelper.client.connect(address.host, address.port, () => {
-        if (live()) common.intro = 0;
-      });
+      GameHelper.client.connect(
+        address.host,
+        address.port,
+        () => {
+          if (live()) common.intro = 0;
+        },
+        { scheme: settings.scheme },
+      );
       return;
     }
     case "refused":
@@ -150,9 +160,14 @@ function connectorPhase(g: game, createTime: unknown, live: () => boolean): void
   if (!address) return;
   const client = GameHelper.client;
   client.disconnect();
-  client.connect(address.host, address.port, () => {
-    if (live()) void enter(g, createTime, live);
-  });
+  client.connect(
+    address.host,
+    address.port,
+    () => {
+      if (live()) void enter(g, createTime, live);
+    },
+    { scheme: settings.scheme },
+  );
 }
 
 async function enter(g: game, createTime: unknown, live: () => boolean): Promise<void> {

@@ -1,11 +1,12 @@
 /**
  * The dialog of a broken connection. Type 1 (connection lost in the game)
- * pauses a running battle and reconnects in place: the connector entry of
- * the server held in `common.server`, without the gate, with the stored
- * token, the product code and login kind 1; after 5 s without success it
- * shows the failure text and both buttons work again. Types 2 (no network)
- * and 3 (maintenance) come from a failed announcement fetch; their button
- * goes back to the login screen. Restart disconnects and restarts the game.
+ * pauses a running battle and reconnects in place: the connector half of
+ * `ServerSwitch` (the connector held in `common.server`, without the gate,
+ * with the stored token, the product code and login kind 1, then the
+ * language); after 5 s without success it shows the failure text and both
+ * buttons work again. Types 2 (no network) and 3 (maintenance) come from a
+ * failed announcement fetch; their button goes back to the login screen.
+ * Restart disconnects and restarts the game.
  *
  * It is never opened through the window manager: `UIReconnect.show(type)`
  * places it under "Canvas" at z-order 10000 with its type set before its
@@ -18,15 +19,11 @@ import { TrackPlayer } from "../../../platform/anim";
 import { instantiate, load } from "../../../platform/assets";
 import { audio } from "../../../platform/audio";
 import { find, type Node } from "../../../platform/core";
-import { protectedStorage, restart as restartGame, storage } from "../../../platform/device";
-import { settings } from "../../../settings";
+import { restart as restartGame } from "../../../platform/device";
 import type { UIReconnect_Auto } from "../../Auto/UIReconnect_Auto";
 import { battle_com } from "../../Scene/battle_com";
 import { common } from "../../Scene/common";
-import { isRecord } from "../../Scene/GameRecords";
-import { languageNumber } from "../../Scene/session/loginRules";
-import { numberOf } from "../../Scene/session/replyShapes";
-import { ask, NO_REPLY } from "../../Scene/session/sessionRequests";
+import { ServerSwitch } from "../../Scene/session/serverSwitch";
 import { ReconnectTexts } from "../../Scene/session/sessionTexts";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { UIWindow } from "../../UIFrame/UIWindow";
@@ -39,8 +36,6 @@ export type ReconnectType = 1 | 2 | 3;
 export const RECONNECT_Z = 10000;
 /** Seconds before a reconnect without success shows the failure text. */
 export const RECONNECT_WAIT = 5;
-/** The entry's success code the reconnect needs. */
-const ENTRY_OK = 200;
 
 /** What the dialog calls on the session component. */
 interface SessionLike {
@@ -118,16 +113,10 @@ export class UIReconnect extends UIWindow {
     this.scheduleOnce(this.reconnectFailed, RECONNECT_WAIT);
 
     const attempt = ++this.attempt;
-    const server = isRecord(common.server) ? common.server : null;
-    const host = server && typeof server.host === "string" ? server.host : null;
-    const port = server ? numberOf(server.port) : null;
-    const client = GameHelper.client;
-    client.disconnect();
-    if (!host || port === null) {
-      console.warn("reconnect: no connector address is held");
-      return;
-    }
-    client.connect(host, port, () => void this.enter(attempt));
+    void ServerSwitch.run(
+      ServerSwitch.reconnect(() => this.resumed()),
+      { live: () => this.current(attempt) },
+    );
   }
 
   /** The restart button: disconnect, silence, restart from the start. */
@@ -138,21 +127,8 @@ export class UIReconnect extends UIWindow {
     restartGame();
   }
 
-  private async enter(attempt: number): Promise<void> {
-    if (!this.current(attempt)) return;
-    const token = (await protectedStorage.get("token")) ?? "";
-    if (!this.current(attempt)) return;
-    const reply = await ask("connector.entryHandler.entry", {
-      server_id: Number(common.servers_id),
-      token,
-      uid: storage.get("uid") ?? "",
-      product_code: settings.productCode,
-      authType: 1,
-    });
-    if (!this.current(attempt) || reply === NO_REPLY) return;
-    if (!isRecord(reply) || numberOf(reply.code) !== ENTRY_OK) return;
-    const language = await ask("area.settingHandler.changeLanguage", { language: languageNumber(common.language) });
-    if (!this.current(attempt) || language === NO_REPLY) return;
+  /** The entry succeeded and the language is set: the battle goes on, the session is in the game. */
+  private resumed(): void {
     battle_com.pause = false;
     this.setBattleAnimations(false);
     common.load = 1;

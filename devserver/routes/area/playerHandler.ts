@@ -64,6 +64,30 @@ export const playerHandler = family("area", "playerHandler", {
     })),
   ),
 
+  /** Owned heads: a new role has the first, a veteran the first three. */
+  headInfo: stored((ctx) =>
+    APPEARANCE.heads.slice(0, ctx.role().created ? 1 : 3).map((id, i) => ({
+      head_id: id,
+      head_description: `Head ${i + 1}`,
+    })),
+  ),
+
+  /** Owned full figures: a new role has the first, a veteran both. */
+  verticaldrawingInfo: stored((ctx) =>
+    APPEARANCE.figures.slice(0, ctx.role().created ? 1 : 2).map((id, i) => ({
+      verticaldrawing_id: id,
+      verticaldrawing_description: `Figure ${i + 1}`,
+    })),
+  ),
+
+  /** Owned name cards: a new role has the first, a veteran both. */
+  cardInfo: stored((ctx) =>
+    APPEARANCE.cards.slice(0, ctx.role().created ? 1 : 2).map((id, i) => ({
+      card_id: id,
+      description: `Name card ${i + 1}`,
+    })),
+  ),
+
   getTitleHandbook: stored(
     APPEARANCE.titles.map((id, i) => ({
       title_id: id,

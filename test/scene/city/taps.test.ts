@@ -190,11 +190,11 @@ describe("the tap table", () => {
       ["area.battleInfoHandler.getBattlePreparationInfo", { role_id: 100001, type: 12 }],
       ["gate.gateHandler.queryServersInfo", {}],
       ["gate.gateHandler.chooseServers", { servers_id: 3 }],
-      ["gate.gateHandler.queryEntry", { servers_id: 3, uid: PLAYER.uid, role_id: 100001 }],
+      ["gate.gateHandler.queryEntry", { servers_id: 3, uid: PLAYER.uid, role_id: 100001, token: "" }],
       ["connector.entryHandler.test", {}],
       [
         "connector.entryHandler.entry",
-        { server_id: 3, uid: PLAYER.uid, role_id: 100001, product_code: expect.stringMatching(/^\d{32}$/) },
+        { server_id: 3, uid: PLAYER.uid, role_id: 100001, token: "", product_code: expect.stringMatching(/^\d{32}$/) },
       ],
     ]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"expedition"'));
