@@ -1,7 +1,7 @@
 // Language table "en": English; the same groups and keys as the default table.
 // Imported once from the text catalogue of the design notes by tools/extract-i18n.ts, then reviewed.
 // A null text is not written yet: the lookup shows the key instead.
-// 80 groups, 1828 keys, 326 with text.
+// 80 groups, 1828 keys, 338 with text.
 import type { LanguageTable } from "../../Script/i18n/LanguageTable";
 
 const en: LanguageTable = {
@@ -34,7 +34,7 @@ const en: LanguageTable = {
     dodgeDes: null,
     skillDefDes: null,
     skillAtkDes: null,
-    prestige: null,
+    prestige: "Prestige",
     troop: null,
     gold: null,
     goldDes: null,
@@ -2123,21 +2123,21 @@ const en: LanguageTable = {
     click: null,
   },
   UILimitTask: {
-    complete: null,
+    complete: "Progress %d/3",
     des1: null,
     left: null,
     get: null,
     click: null,
-    task1: null,
-    task2: null,
-    task3: null,
-    task4: null,
-    task5: null,
-    task6: null,
-    task7: null,
-    task8: null,
-    task9: null,
-    task10: null,
+    task1: "Lord Task I",
+    task2: "Lord Task II",
+    task3: "Lord Task III",
+    task4: "Lord Task IV",
+    task5: "Lord Task V",
+    task6: "Lord Task VI",
+    task7: "Lord Task VII",
+    task8: "Lord Task VIII",
+    task9: "Lord Task IX",
+    task10: "Lord Task X",
   },
   UIClean: {
     item: null,

@@ -307,7 +307,7 @@ function header(info: B, k: Binder): void {
     const icon = (name: string, extra?: (b: B) => unknown, shown = false) =>
       act.child(name, (n) => {
         k.plain(pic(n.active(shown), `act_${name}`, 180, 180));
-        n.child(`$${name}`, (c) => shrinkLabel(c.pos(0, -72), name, 30, 176).color(WHITE));
+        n.child(MAIN_LABEL[name] ?? `$${name}`, (c) => shrinkLabel(c.pos(0, -72), name, 30, 176).color(WHITE));
         extra?.(n);
         dot(n, 180, 180);
       });
@@ -329,13 +329,23 @@ function header(info: B, k: Binder): void {
   });
 }
 
+/**
+ * Buttons whose name the city's text group has no button label for: the
+ * settings button reads the settings window's title, and the prestige icon
+ * the word itself ("UIMaincity.prestige" is the prestige pop-up's sentence).
+ */
+const MAIN_LABEL: Readonly<Record<string, string>> = {
+  setting: "#UISetting.title",
+  prestige: "#label.prestige",
+};
+
 /** The main buttons along the bottom; the exit to the world map at the right. */
 function mainButtons(battle: B, k: Binder): void {
   battle.pos(0, -458).size(1920, 160);
   const main = (name: string, x: number, shown = true) =>
     battle.child(name, (n) => {
       k.plain(pic(n.active(shown).pos(x, 0), `btn_${name}`, 120, 120));
-      n.child(`$${name}`, (c) => shrinkLabel(c.pos(0, -48), name, 22, 120).color(WHITE));
+      n.child(MAIN_LABEL[name] ?? `$${name}`, (c) => shrinkLabel(c.pos(0, -48), name, 22, 120).color(WHITE));
       dot(n, 120, 120);
     });
   main("setting", -530);

@@ -4,88 +4,39 @@
  * the city's mail node and closed, and the chat window opened from the
  * city's chat feed. Screenshots: artifacts/city-mail.png, artifacts/city-chat.png.
  */
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevServerHandle, startDevServer } from "../../devserver";
-import { launchChromium, skipReason } from "./chromium";
-import { find, STEP_TIMEOUT, shown, tap, tapUntilGone, waitIn } from "./gamePage";
-import { countDiffering, decodePng } from "./png";
-import { buildAndServe, type Served } from "./serve";
+import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { DevServerHandle } from "../../devserver";
+import { skipReason } from "./chromium";
+import {
+  CITY,
+  find,
+  loginToCity,
+  openGame,
+  POPUP,
+  screenshot,
+  shown,
+  tap,
+  tapUntilGone,
+  waitIn,
+  withGame,
+} from "./gamePage";
+import type { Served } from "./serve";
 
-const ARTIFACTS = join(process.cwd(), "artifacts");
 const PORT_OFFSET = 27500;
-const CITY = "Canvas/sceneLayer/main_city";
-const ANNOUNCE_WINDOW = "Canvas/Scene/UIROOT/PopUp/UIAnnounce";
-const MAIL_WINDOW = "Canvas/Scene/UIROOT/PopUp/UIMail";
-const CHAT_WINDOW = "Canvas/Scene/UIROOT/PopUp/UIChat";
+const MAIL_WINDOW = `${POPUP}/UIMail`;
+const CHAT_WINDOW = `${POPUP}/UIChat`;
 
 describe.skipIf(skipReason !== null)("the city's mail and chat windows in the browser", () => {
   let dev: DevServerHandle;
   let served: Served;
   let browser: Browser;
   const errors: string[] = [];
-
-  beforeAll(async () => {
-    dev = await startDevServer({ portOffset: PORT_OFFSET });
-    served = await buildAndServe({
-      localSettings: {
-        gateHost: dev.gate.host,
-        gatePort: String(dev.gate.port),
-        announceHost: dev.announce.host,
-        announcePort: dev.announce.port,
-      },
-    });
-    browser = await launchChromium();
-  }, 60_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await served?.close();
-    await dev?.stop();
-  });
-
-  /** Two frames drawn, then the page as a PNG kept under artifacts/; most of it is drawn. */
-  async function screenshot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(300);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    const png = await page.screenshot();
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(join(ARTIFACTS, name), png);
-    const shot = decodePng(png);
-    expect([shot.width, shot.height]).toEqual([1280, 720]);
-    expect(countDiffering(shot, 0, 0, shot.width, shot.height, [0, 0, 0])).toBeGreaterThan(
-      shot.width * shot.height * 0.5,
-    );
-  }
+  withGame({ portOffset: PORT_OFFSET }, (rig) => ({ dev, served, browser } = rig));
 
   it("opens the mail window and the chat window from the city", async () => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
-    page.on("pageerror", (e) => errors.push(e.message));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.goto(served.server.url);
-    await page.waitForFunction(() => (window as any).__client?.ready === true, null, { timeout: STEP_TIMEOUT });
-
-    await tap(page, "Canvas/cg1/skip");
-    await shown(page, "Canvas/bg2/button");
-    await tap(page, "Canvas/bg2/zn_special/box");
-    await tap(page, "Canvas/bg2/button");
-    await tap(page, "Canvas/start/list/player1");
-    await shown(page, ANNOUNCE_WINDOW);
-    await tapUntilGone(page, `${ANNOUNCE_WINDOW}/close`, ANNOUNCE_WINDOW);
-    await tap(page, "Canvas/bg2/server/login");
-    await waitIn(
-      page,
-      "waiting for",
-      (city) => {
-        const c = (window as any).__client;
-        return c.find(city)?.active === true && c.find("Canvas/load")?.active === false;
-      },
-      CITY,
-    );
+    const page = await openGame(browser, served, errors);
+    await loginToCity(page);
 
     // Mail: the window opens with the list and the newest letter chosen.
     await tap(page, `${CITY}/layer/mail`);

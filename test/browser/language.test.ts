@@ -2,44 +2,48 @@
  * The language switch in headless Chromium against the devserver: the way to
  * the city by taps through the test handle, the settings window from the
  * city's settings button, the language chooser by the code word "language"
- * typed into the settings' code box (opened through the window facade while
- * the settings window has no code box yet), English chosen and confirmed,
- * and the city back with its labels redrawn from the English table.
+ * typed into the settings' code box, English chosen and confirmed, and the
+ * city back with its labels redrawn from the English table.
  * Screenshot: artifacts/language-en.png.
  *
- * The page is the client's own entry plus a small test module that can open
- * the chooser and list the city's "$" labels; it is written next to the build.
+ * The page is the client's own entry plus a small test module that finds
+ * nodes by name and lists the city's "$" labels; it is written next to the build.
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevServerHandle, startDevServer } from "../../devserver";
+import { afterAll, describe, expect, it } from "vitest";
+import type { DevServerHandle } from "../../devserver";
 import type { LanguageRecord } from "../../Script/i18n/LanguageTable";
 import { LANGUAGE_TABLES } from "../../Script/i18n/languages";
 import { REPO } from "../../tools/build";
-import { launchChromium, skipReason } from "./chromium";
-import { find, STEP_TIMEOUT, shown, tap, tapUntilGone, waitIn } from "./gamePage";
-import { countDiffering, decodePng } from "./png";
-import { buildAndServe, type Served } from "./serve";
+import { skipReason } from "./chromium";
+import {
+  CITY,
+  cityShown,
+  find,
+  loginToCity,
+  openGame,
+  POPUP,
+  screenshot,
+  shown,
+  tap,
+  waitIn,
+  withGame,
+} from "./gamePage";
+import type { Served } from "./serve";
 
-const ARTIFACTS = join(process.cwd(), "artifacts");
 const PORT_OFFSET = 31400;
-const CITY = "Canvas/sceneLayer/main_city";
-const POPUP = "Canvas/Scene/UIROOT/PopUp";
-const ANNOUNCE_WINDOW = `${POPUP}/UIAnnounce`;
 const SETTING = `${POPUP}/UISetting`;
 const CHOOSER = `${POPUP}/UILanguage`;
 const MAIL_LABEL = `${CITY}/layer/mail/$mail`;
 
-/** The page's test module: the client's entry, the facade opening of the chooser, and tree reading. */
+/** The page's test module: the client's entry and tree reading. */
 const ENTRY = `
 import ${JSON.stringify(join(REPO, "web/main.ts"))};
 import { director } from ${JSON.stringify(join(REPO, "platform/core"))};
 import { Label } from ${JSON.stringify(join(REPO, "platform/ui"))};
-import { WindowMgr } from ${JSON.stringify(join(REPO, "Script/UIFrame/WindowMgr"))};
-import { UIConfig } from ${JSON.stringify(join(REPO, "Script/UIScript/UIConfig"))};
 
 function pathOf(n) {
   const names = [];
@@ -50,7 +54,6 @@ function walk(n, fn) {
   for (const c of n.children) { fn(c); walk(c, fn); }
 }
 window.__language = {
-  open: () => void WindowMgr.open(UIConfig.Language.prefabUrl),
   pathOf(root, name) {
     const r = director.find(root);
     let found = null;
@@ -77,28 +80,18 @@ describe.skipIf(skipReason !== null)("the language switch in the browser", () =>
   let browser: Browser;
   let entryDir: string;
   const errors: string[] = [];
+  withGame(
+    { portOffset: PORT_OFFSET },
+    (rig) => ({ dev, served, browser } = rig),
+    () => {
+      entryDir = mkdtempSync(join(tmpdir(), "language-page-"));
+      const entry = join(entryDir, "languagePage.ts");
+      writeFileSync(entry, ENTRY);
+      return { entry };
+    },
+  );
 
-  beforeAll(async () => {
-    dev = await startDevServer({ portOffset: PORT_OFFSET });
-    entryDir = mkdtempSync(join(tmpdir(), "language-page-"));
-    const entry = join(entryDir, "languagePage.ts");
-    writeFileSync(entry, ENTRY);
-    served = await buildAndServe({
-      entry,
-      localSettings: {
-        gateHost: dev.gate.host,
-        gatePort: String(dev.gate.port),
-        announceHost: dev.announce.host,
-        announcePort: dev.announce.port,
-      },
-    });
-    browser = await launchChromium();
-  }, 60_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await served?.close();
-    await dev?.stop();
+  afterAll(() => {
     if (entryDir) rmSync(entryDir, { recursive: true, force: true });
   });
 
@@ -113,7 +106,7 @@ describe.skipIf(skipReason !== null)("the language switch in the browser", () =>
       JSON.stringify([path, text]),
     );
 
-  /** The settings window, then the code word; the facade opening while the settings window has no code box. */
+  /** The settings window, then the code word typed into its code box and exchanged. */
   async function openChooser(page: Page): Promise<void> {
     await tap(page, `${CITY}/layer/battle/setting`);
     await shown(page, SETTING);
@@ -122,34 +115,18 @@ describe.skipIf(skipReason !== null)("the language switch in the browser", () =>
       (root) => [(window as any).__language.pathOf(root, "type"), (window as any).__language.pathOf(root, "exchange")],
       SETTING,
     );
-    if (box && exchange) {
-      await tap(page, box);
-      await page.keyboard.type("language");
-      await tap(page, exchange);
-    } else {
-      await page.evaluate(() => (window as any).__language.open());
-    }
+    if (!box || !exchange)
+      throw new Error(`the settings window has no code box (${box}) or exchange button (${exchange})`);
+    await tap(page, box);
+    await page.keyboard.type("language");
+    await tap(page, exchange);
     await shown(page, `${CHOOSER}/change`);
     await page.waitForTimeout(300);
   }
 
   it("switches the city to English from the language chooser", async () => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
-    page.on("pageerror", (e) => errors.push(e.message));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.goto(served.server.url);
-    await page.waitForFunction(() => (window as any).__client?.ready === true, null, { timeout: STEP_TIMEOUT });
-
-    await tap(page, "Canvas/cg1/skip");
-    await shown(page, "Canvas/bg2/button");
-    await tap(page, "Canvas/bg2/zn_special/box");
-    await tap(page, "Canvas/bg2/button");
-    await tap(page, "Canvas/start/list/player1");
-    await shown(page, ANNOUNCE_WINDOW);
-    await tapUntilGone(page, `${ANNOUNCE_WINDOW}/close`, ANNOUNCE_WINDOW);
-    await tap(page, "Canvas/bg2/server/login");
+    const page = await openGame(browser, served, errors);
+    await loginToCity(page);
     await textIs(page, MAIL_LABEL, tableText("zh", "UIMaincity.mail"));
 
     await openChooser(page);
@@ -161,15 +138,7 @@ describe.skipIf(skipReason !== null)("the language switch in the browser", () =>
     await tap(page, `${CHOOSER}/change`);
 
     await textIs(page, MAIL_LABEL, tableText("en", "UIMaincity.mail"));
-    await waitIn(
-      page,
-      "waiting for",
-      (city) => {
-        const c = (window as any).__client;
-        return c.find(city)?.active === true && c.find("Canvas/load")?.active === false;
-      },
-      CITY,
-    );
+    await cityShown(page);
     expect(
       dev.requestLog
         .slice(from)
@@ -192,16 +161,7 @@ describe.skipIf(skipReason !== null)("the language switch in the browser", () =>
     const cellar = (await find(page, `${CITY}/bg/bg2/cellar/label`))?.text ?? "";
     expect(cellar.endsWith(tableText("en", "UIMaincity.cellar")!)).toBe(true);
 
-    await page.waitForTimeout(300);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    const png = await page.screenshot();
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(join(ARTIFACTS, "language-en.png"), png);
-    const shot = decodePng(png);
-    expect([shot.width, shot.height]).toEqual([1280, 720]);
-    expect(countDiffering(shot, 0, 0, shot.width, shot.height, [0, 0, 0])).toBeGreaterThan(
-      shot.width * shot.height * 0.5,
-    );
+    await screenshot(page, "language-en.png");
     expect(errors).toEqual([]);
     await page.close();
   }, 180_000);

@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { DevServerHandle } from "../../devserver";
 import { type BuildOptions, buildClient } from "../../tools/build";
 import { type StaticServer, startStaticServer } from "../../web/server";
 
@@ -25,4 +26,20 @@ export async function buildAndServe(opts: BuildOptions = {}): Promise<Served> {
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** The client built to talk to the devserver's gate and announcement endpoint, and served. */
+export function serveAgainst(
+  dev: Pick<DevServerHandle, "gate" | "announce">,
+  opts: BuildOptions = {},
+): Promise<Served> {
+  return buildAndServe({
+    ...opts,
+    localSettings: {
+      gateHost: dev.gate.host,
+      gatePort: String(dev.gate.port),
+      announceHost: dev.announce.host,
+      announcePort: dev.announce.port,
+    },
+  });
 }

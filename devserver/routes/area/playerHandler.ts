@@ -1,3 +1,4 @@
+import { ANNOUNCEMENTS } from "../../fixture/announcements";
 import { APPEARANCE, ITEM } from "../../fixture/catalog";
 import { family, stored } from "../RouteTable";
 
@@ -22,6 +23,9 @@ export const playerHandler = family("area", "playerHandler", {
   getTime: (_args, ctx) => ({ date: new Date(ctx.now()).toISOString() }),
 
   showInfo: (_args, ctx) => [ctx.role().record, UPGRADE_INFO],
+
+  /** The announcement list of the login panel: the same list the HTTP endpoint serves by default. */
+  getAnnounceInfo: () => ANNOUNCEMENTS,
 
   getVipInfo: (_args, ctx) => ({ vip_lv: ctx.role().record.vip_lv, total_amount: 0, diamond: 300 }),
 

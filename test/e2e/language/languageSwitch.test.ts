@@ -1,14 +1,13 @@
 /**
  * The language switch over real sockets: player1's headless client logs into
- * the city, opens the language chooser by the settings window's code word
- * "language" (through the window facade while the settings window has no
- * code box yet), switches to English and comes back to the city with its
- * labels redrawn from the English table. The devserver's request log and its
+ * the city, opens the language chooser by the code word "language" typed
+ * into the settings window's code box, switches to English and comes back
+ * to the city with its labels redrawn from the English table. The devserver's request log and its
  * role state are the oracle for what was sent; the node tree for what the
  * player sees.
  */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevServerHandle, startDevServer } from "../../../devserver";
+import { describe, expect, it } from "vitest";
+import type { DevServerHandle } from "../../../devserver";
 import { director, type Node } from "../../../platform/core";
 import { EditBox, Label } from "../../../platform/ui";
 import type { LanguageRecord } from "../../../Script/i18n/LanguageTable";
@@ -16,8 +15,7 @@ import { LANGUAGE_TABLES } from "../../../Script/i18n/languages";
 import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { CHANGE_LANGUAGE_ROUTE } from "../../../Script/UIScript/Setting/languageSwitch";
-import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { CITY, type ClientRun, PLAYER1, startClient, toCity } from "../startup/support";
+import { CITY, type ClientRun, PLAYER1, withCity } from "../startup/support";
 
 const PORT_OFFSET = 31000;
 const POPUP = "Canvas/Scene/UIROOT/PopUp";
@@ -43,11 +41,7 @@ function enText(key: string): string | null {
   return typeof at === "string" ? at : null;
 }
 
-/**
- * The settings window from the city's settings button, then the code word
- * "language" in its code box; while the settings window has no code box,
- * the chooser opens through the facade as the code word does.
- */
+/** The settings window from the city's settings button, then the code word "language" in its code box. */
 async function openLanguageChooser(): Promise<void> {
   await run.tap(`${CITY}/layer/battle/setting`);
   await run.pump(() => run.isActive(SETTING), "the settings window");
@@ -55,13 +49,10 @@ async function openLanguageChooser(): Promise<void> {
   const setting = director.find(SETTING);
   const box = named(setting, "type", "EditBox")?.getComponent(EditBox);
   const exchange = named(setting, "exchange", "ButtonPlus");
-  if (box && exchange) {
-    box.typeText("language");
-    box.blur();
-    await run.tap(`${SETTING}/${pathBelow(setting!, exchange)}`);
-  } else {
-    void WindowMgr.open(UIConfig.Language.prefabUrl);
-  }
+  if (!box || !exchange) throw new Error("the settings window has no code box or no exchange button");
+  box.typeText("language");
+  box.blur();
+  await run.tap(`${SETTING}/${pathBelow(setting!, exchange)}`);
   await run.pump(() => run.driver.isHittable(`${CHOOSER}/change`), "the language chooser");
   await run.idle(300);
 }
@@ -72,15 +63,9 @@ function pathBelow(root: Node, n: Node): string {
   return names.join("/");
 }
 
-beforeAll(async () => {
-  dev = await startDevServer({ portOffset: PORT_OFFSET });
-  run = await startClient(dev);
-  await toCity(run);
-}, 60_000);
-
-afterAll(async () => {
-  await run?.dispose();
-  await dev?.stop();
+withCity(PORT_OFFSET, (d, r) => {
+  dev = d;
+  run = r;
 });
 
 describe("the language switch over real sockets", () => {

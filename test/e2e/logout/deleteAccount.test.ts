@@ -4,8 +4,8 @@
  * and the gate login again, which now offers a new role; the new role is
  * created and loaded.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type DevServerHandle, startDevServer } from "../../../devserver";
+import { describe, expect, it } from "vitest";
+import type { DevServerHandle } from "../../../devserver";
 import { EditBox, Label } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
 import { DELETE_ACCOUNT_ROUTE, DeleteTexts } from "../../../Script/UIScript/Delete/UIDelete";
@@ -16,6 +16,7 @@ import {
   pressTestLogin,
   SERVER_LOGIN,
   startClient,
+  withDevServer,
 } from "../startup/support";
 
 const PORT_OFFSET = 29400;
@@ -23,20 +24,7 @@ const DIALOG = "Canvas/Scene/UIROOT/PopUp/UIDelete";
 const ROLE1 = 100001;
 
 let dev: DevServerHandle;
-let run: ClientRun | null = null;
-
-beforeAll(async () => {
-  dev = await startDevServer({ portOffset: PORT_OFFSET });
-}, 30_000);
-
-afterAll(async () => {
-  await dev?.stop();
-});
-
-afterEach(async () => {
-  await run?.dispose();
-  run = null;
-});
+withDevServer(PORT_OFFSET, (d) => (dev = d), { disposeEachTest: true });
 
 /** Texts of the toasts under "Canvas" now. */
 function toasts(r: ClientRun): string[] {
@@ -48,7 +36,7 @@ function toasts(r: ClientRun): string[] {
 
 describe("account deletion", () => {
   it("deletes the roles, then the gate login offers a new one, which is created", async () => {
-    const r = (run = await startClient(dev));
+    const r = await startClient(dev);
     await pressTestLogin(r, PLAYER1);
     await r.tap(`${ANNOUNCE_WINDOW}/close`);
     await r.pump(() => common.load === 1, "the entry");

@@ -4,14 +4,13 @@
  * another account, which has no role yet and creates one. Nothing of the
  * first role is sent after the logout, and its research timer is gone.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type DevServerHandle, startDevServer } from "../../../devserver";
+import { describe, expect, it } from "vitest";
+import type { DevServerHandle } from "../../../devserver";
 import { protectedStorage } from "../../../platform/device";
 import { common } from "../../../Script/Scene/common";
 import {
   ANNOUNCE_WINDOW,
   CITY,
-  type ClientRun,
   PLAYER1,
   PLAYER2,
   pressTestLogin,
@@ -19,6 +18,7 @@ import {
   startClient,
   toCity,
   toStartButton,
+  withDevServer,
 } from "../startup/support";
 
 const PORT_OFFSET = 29000;
@@ -27,20 +27,7 @@ const RUNNING_RESEARCH = "17121003";
 const ROLE1 = 100001;
 
 let dev: DevServerHandle;
-let run: ClientRun | null = null;
-
-beforeAll(async () => {
-  dev = await startDevServer({ portOffset: PORT_OFFSET });
-}, 30_000);
-
-afterAll(async () => {
-  await dev?.stop();
-});
-
-afterEach(async () => {
-  await run?.dispose();
-  run = null;
-});
+withDevServer(PORT_OFFSET, (d) => (dev = d), { disposeEachTest: true });
 
 /** Every argument value of a request, nested ones included. */
 function values(args: unknown): unknown[] {
@@ -50,7 +37,7 @@ function values(args: unknown): unknown[] {
 
 describe("logout and a login as another account", () => {
   it("goes back to the login screen and into a new role of the second account", async () => {
-    const r = (run = await startClient(dev));
+    const r = await startClient(dev);
     await toCity(r, PLAYER1);
     const g = r.session();
     expect(g.tecSet).toContain(RUNNING_RESEARCH);

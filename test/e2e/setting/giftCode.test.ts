@@ -5,15 +5,15 @@
  * answered -220 and shows the invalid-code toast. The devserver's request log
  * and stored records are the oracle of what was sent and kept.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type DevServerHandle, startDevServer } from "../../../devserver";
+import { describe, expect, it, vi } from "vitest";
+import type { DevServerHandle } from "../../../devserver";
 import { GIFT_CODES } from "../../../devserver/routes/area/settingHandler";
 import { EditBox, Label } from "../../../platform/ui";
 import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { PATHS, ROUTE, type UISetting } from "../../../Script/UIScript/Setting/UISetting";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type ClientRun, PLAYER1, startClient, toCity } from "../startup/support";
+import { type ClientRun, PLAYER1, withCity } from "../startup/support";
 import { named, openSettings, pathOf, shownNamed } from "./support";
 
 const PORT_OFFSET = 30400;
@@ -22,15 +22,9 @@ const CODE = "ULVAST2024";
 let dev: DevServerHandle;
 let run: ClientRun;
 
-beforeAll(async () => {
-  dev = await startDevServer({ portOffset: PORT_OFFSET });
-  run = await startClient(dev);
-  await toCity(run);
-}, 60_000);
-
-afterAll(async () => {
-  await run?.dispose();
-  await dev?.stop();
+withCity(PORT_OFFSET, (d, r) => {
+  dev = d;
+  run = r;
 });
 
 async function exchange(w: UISetting, code: string): Promise<void> {

@@ -5,27 +5,18 @@
  * and logs in again; its settings window and its audio engine show what the
  * first one set.
  */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevServerHandle, startDevServer } from "../../../devserver";
+import { describe, expect, it } from "vitest";
+import type { DevServerHandle } from "../../../devserver";
 import { audio } from "../../../platform/audio";
 import { SoundMgr, VOLUME_KEY } from "../../../Script/UIFrame/SoundMgr";
 import { PATHS, type UISetting } from "../../../Script/UIScript/Setting/UISetting";
-import { type ClientRun, startClient, toCity } from "../startup/support";
+import { startClient, toCity, withDevServer } from "../startup/support";
 import { closeSettings, openSettings, pathOf } from "./support";
 
 const PORT_OFFSET = 30000;
 
 let dev: DevServerHandle;
-let run: ClientRun | null = null;
-
-beforeAll(async () => {
-  dev = await startDevServer({ portOffset: PORT_OFFSET });
-}, 60_000);
-
-afterAll(async () => {
-  await run?.dispose();
-  await dev?.stop();
-});
+withDevServer(PORT_OFFSET, (d) => (dev = d));
 
 function controls(w: UISetting) {
   const v = w.view!;
@@ -42,7 +33,7 @@ function controls(w: UISetting) {
 
 describe("volumes set in the settings window", () => {
   it("are kept in storage and shown and applied again by a restarted client", async () => {
-    run = await startClient(dev);
+    let run = await startClient(dev);
     await toCity(run);
     let w = await openSettings(run);
     // A first run: the defaults, both sliders at their right end.
@@ -76,7 +67,6 @@ describe("volumes set in the settings window", () => {
 
     const kept = run.store.snapshot();
     await run.dispose();
-    run = null;
     expect(audio.getEffectVolume()).toBe(0); // still the first client's
     audio.setMusicVolume(1);
     audio.setEffectVolume(1);

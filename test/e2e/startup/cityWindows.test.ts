@@ -8,8 +8,8 @@
  * The devserver's request log and its stored state are the oracle for what
  * was sent and kept; the node tree for what the player sees.
  */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevServerHandle, type RequestLogEntry, startDevServer } from "../../../devserver";
+import { describe, expect, it } from "vitest";
+import type { DevServerHandle, RequestLogEntry } from "../../../devserver";
 import type { MailRecord } from "../../../devserver/routes/area/emailHandler";
 import { director, type Node } from "../../../platform/core";
 import { PomeloClient } from "../../../platform/net";
@@ -19,7 +19,7 @@ import { NoticeMgr } from "../../../Script/Scene/NoticeMgr";
 import { UIChat } from "../../../Script/UIScript/Chat/UIChat";
 import { MAIL_DOT, UIMail } from "../../../Script/UIScript/Mail/UIMail";
 import { settings } from "../../../settings";
-import { CITY, type ClientRun, PLAYER1, PLAYER2, startClient, toCity } from "./support";
+import { CITY, type ClientRun, PLAYER1, PLAYER2, withCity } from "./support";
 
 const PORT_OFFSET = 27000;
 const MAIL_LIST = "area.emailHandler.getEmailInfo";
@@ -81,15 +81,9 @@ async function secondSession(): Promise<{ client: PomeloClient; chat: unknown[] 
   return { client, chat };
 }
 
-beforeAll(async () => {
-  dev = await startDevServer({ portOffset: PORT_OFFSET });
-  run = await startClient(dev);
-  await toCity(run);
-}, 60_000);
-
-afterAll(async () => {
-  await run?.dispose();
-  await dev?.stop();
+withCity(PORT_OFFSET, (d, r) => {
+  dev = d;
+  run = r;
 });
 
 describe.sequential("the city's windows over real sockets", () => {

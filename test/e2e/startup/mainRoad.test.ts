@@ -8,14 +8,8 @@
  * log is the oracle for what was sent; the client's own timeline (engine
  * clock) for when.
  */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  ANNOUNCEMENTS,
-  type DevServerHandle,
-  GAME_SERVERS,
-  type RequestLogEntry,
-  startDevServer,
-} from "../../../devserver";
+import { describe, expect, it } from "vitest";
+import { ANNOUNCEMENTS, type DevServerHandle, GAME_SERVERS, type RequestLogEntry } from "../../../devserver";
 import { TrackPlayer } from "../../../platform/anim";
 import { clock, director, type Node } from "../../../platform/core";
 import { protectedStorage } from "../../../platform/device";
@@ -38,6 +32,7 @@ import {
   startClient,
   subscribed,
   toStartButton,
+  withDevServer,
 } from "./support";
 
 const PORT_OFFSET = 25000;
@@ -205,14 +200,7 @@ function toastTexts(): string[] {
     .flatMap((c) => c.getComponentsInChildren(Label).map((l) => l.string));
 }
 
-beforeAll(async () => {
-  dev = await startDevServer({ portOffset: PORT_OFFSET });
-}, 30_000);
-
-afterAll(async () => {
-  await run?.dispose();
-  await dev?.stop();
-});
+withDevServer(PORT_OFFSET, (d) => (dev = d));
 
 describe.sequential("a veteran's session over real sockets", () => {
   let loginFrom = 0;

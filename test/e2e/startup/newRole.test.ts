@@ -4,8 +4,8 @@
  * an announcement list that cannot be fetched stops the login screen at the
  * retry dialog until a fetch succeeds.
  */
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ANNOUNCEMENTS, type AnnouncementAnswer, type DevServerHandle, startDevServer } from "../../../devserver";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ANNOUNCEMENTS, type AnnouncementAnswer, type DevServerHandle } from "../../../devserver";
 import { instantiate, load } from "../../../platform/assets";
 import { EditBox, Label } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
@@ -22,6 +22,7 @@ import {
   SERVER_LOGIN,
   startClient,
   toStartButton,
+  withDevServer,
 } from "./support";
 
 const PORT_OFFSET = 25400;
@@ -29,22 +30,9 @@ const NAME_TAKEN = "名字已被占用";
 const UNNAMED = "未取名";
 
 let dev: DevServerHandle;
-let run: ClientRun | null = null;
-
-beforeAll(async () => {
-  dev = await startDevServer({ portOffset: PORT_OFFSET });
-}, 30_000);
-
-afterAll(async () => {
-  await dev?.stop();
-});
+withDevServer(PORT_OFFSET, (d) => (dev = d), { disposeEachTest: true });
 
 beforeEach(() => dev.reset());
-
-afterEach(async () => {
-  await run?.dispose();
-  run = null;
-});
 
 /** Texts of every label under the node. */
 function labelsUnder(run: ClientRun, path: string): string[] {
@@ -53,7 +41,7 @@ function labelsUnder(run: ClientRun, path: string): string[] {
 
 describe("an account without a role", () => {
   it("creates a role from the server box, logs in again, loads and is named", async () => {
-    const r = (run = await startClient(dev));
+    const r = await startClient(dev);
     const intro: unknown[] = [];
     await pressTestLogin(r, PLAYER2);
     await r.pump(() => r.isActive("Canvas/bg2/server") && r.client.isConnected(), "the server box");
@@ -160,7 +148,7 @@ describe("announcements that cannot be fetched", () => {
   it.each(cases)(
     "%s stops at the retry dialog of type %i until a fetch succeeds",
     async (_what, type, answer) => {
-      const r = (run = await startClient(dev));
+      const r = await startClient(dev);
       if (answer === "refused") {
         // Nothing listens on the port just past the endpoint's.
         settings.announcePort = dev.announce.port + 1;

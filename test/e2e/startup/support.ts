@@ -23,9 +23,14 @@
  *   await pressTestLogin(run);                      // consent, start, test account
  *   await run.pump(() => run.readyAt.length > 0, "the first ready");
  *   await run.dispose();
+ *
+ * A test file gets its devserver, and the disposal of the runs it starts,
+ * from `withDevServer` (or `withCity`, which also brings player1 to the city
+ * before the tests).
  */
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import {
   ANNOUNCEMENTS,
   createInProcessHost,
@@ -34,6 +39,7 @@ import {
   type DevServerHandle,
   type InProcessHost,
   type RequestLogEntry,
+  startDevServer,
 } from "../../../devserver";
 import { assets, nodeSource } from "../../../platform/assets";
 import { audio, SilentBackend } from "../../../platform/audio";
@@ -187,6 +193,9 @@ interface Backend {
   wallSource?: () => number;
 }
 
+/** Runs booted and not yet disposed. */
+const openRuns = new Set<ClientRun>();
+
 function describeError(v: unknown): string {
   return v instanceof Error ? (v.stack ?? v.message) : String(v);
 }
@@ -296,6 +305,7 @@ async function boot(backend: Backend, opts: StartOptions): Promise<ClientRun> {
     log: (from = logStart) => backend.log().slice(from),
     logLength: () => backend.log().length,
     async dispose() {
+      openRuns.delete(run);
       backend.client.disconnect();
       GameHelper.setClient(null);
       await WindowMgr.closeAll().catch(() => {});
@@ -303,6 +313,7 @@ async function boot(backend: Backend, opts: StartOptions): Promise<ClientRun> {
       restore();
     },
   };
+  openRuns.add(run);
   run.session();
   return run;
 }
@@ -402,4 +413,45 @@ export async function toCity(run: ClientRun, account: DevAccount = PLAYER1): Pro
   await run.tap(SERVER_LOGIN);
   await run.pump(() => run.readyAt.length > 0, "the first ready");
   await run.pump(() => run.isActive(CITY) && !run.isActive("Canvas/load"), "the city");
+}
+
+/** Disposes every run booted and not yet disposed. */
+async function disposeOpenRuns(): Promise<void> {
+  for (const run of [...openRuns]) await run.dispose();
+}
+
+/**
+ * For the tests that follow (of the file, or of the describe block that calls it): the devserver on
+ * the ports shifted by `portOffset`, started before them and handed to `use`, stopped after them.
+ * The client runs started meanwhile and not disposed are disposed after all the tests, or after each
+ * one with `disposeEachTest`.
+ */
+export function withDevServer(
+  portOffset: number,
+  use: (dev: DevServerHandle) => void,
+  opts: { disposeEachTest?: boolean } = {},
+): void {
+  let dev: DevServerHandle | undefined;
+  beforeAll(async () => {
+    dev = await startDevServer({ portOffset });
+    use(dev);
+  });
+  if (opts.disposeEachTest) afterEach(disposeOpenRuns);
+  afterAll(async () => {
+    await disposeOpenRuns();
+    await dev?.stop();
+  });
+}
+
+/** `withDevServer`, and before the tests one client of player1 brought to the city; `use` gets both. */
+export function withCity(portOffset: number, use: (dev: DevServerHandle, run: ClientRun) => void): void {
+  let dev: DevServerHandle;
+  withDevServer(portOffset, (started) => {
+    dev = started;
+  });
+  beforeAll(async () => {
+    const run = await startClient(dev);
+    use(dev, run);
+    await toCity(run);
+  });
 }

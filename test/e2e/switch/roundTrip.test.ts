@@ -8,13 +8,13 @@
  * connection opens the reconnect dialog, which reconnects at home. One
  * client, steps in order; the devserver's request log is the oracle.
  */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevServerHandle, type RequestLogEntry, startDevServer } from "../../../devserver";
+import { describe, expect, it } from "vitest";
+import type { DevServerHandle, RequestLogEntry } from "../../../devserver";
 import { director } from "../../../platform/core";
 import { EXPEDITION_STAND_IN_TEXT } from "../../../Script/Expedition/exp_battle";
 import { common } from "../../../Script/Scene/common";
 import { settings } from "../../../settings";
-import { CITY, type ClientRun, PLAYER1, startClient, toCity } from "../startup/support";
+import { CITY, type ClientRun, PLAYER1, startClient, toCity, withDevServer } from "../startup/support";
 
 const PORT_OFFSET = 28000;
 const GATE = [
@@ -38,14 +38,7 @@ const connectsFrom = (from: number) =>
     .filter((e) => e.kind === "connect")
     .map((e) => e.route);
 
-beforeAll(async () => {
-  dev = await startDevServer({ portOffset: PORT_OFFSET });
-}, 30_000);
-
-afterAll(async () => {
-  await run?.dispose();
-  await dev?.stop();
-});
+withDevServer(PORT_OFFSET, (d) => (dev = d));
 
 describe.sequential("city → expedition → home", () => {
   let readies = 0;

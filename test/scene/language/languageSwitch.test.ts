@@ -178,9 +178,10 @@ describe("the language chooser in the city", () => {
       expect(label.string, key).toBe(en);
       expect(label.string, key).not.toBe(tableText("zh", `UIMaincity.${key}`));
     }
-    expect(labels.filter(([key]) => tableText("en", `UIMaincity.${key}`) === null).map(([key]) => key)).toEqual([
-      "setting",
-    ]);
+    expect(labels.filter(([key]) => tableText("en", `UIMaincity.${key}`) === null).map(([key]) => key)).toEqual([]);
+    // The two buttons named by whole keys.
+    expect(run.text(`${CITY}/layer/battle/setting/#UISetting.title`)).toBe(tableText("en", "UISetting.title"));
+    expect(run.text(`${CITY}/layer/info/activity/prestige/#label.prestige`)).toBe(tableText("en", "label.prestige"));
     // Labels the city draws in code: building sizes, the city level, the unlock hint, gold in "k".
     const cellarSize = Number(common.cellar);
     expect(run.text(`${CITY}/bg/bg2/cellar/label`)).toBe(

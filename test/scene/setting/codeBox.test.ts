@@ -5,7 +5,7 @@
  * fixture, and the stored gate host taken by the next login only when the
  * settings allow it.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GIFT_CODES } from "../../../devserver/routes/area/settingHandler";
 import { EditBox } from "../../../platform/ui";
 import { LanguageData } from "../../../Script/i18n/LanguageData";
@@ -23,9 +23,9 @@ import {
   openSetting,
   PLAYER,
   type SettingBoot,
+  settingEachTest,
   settingWindow,
   settle,
-  startSetting,
   tap,
   toastShows,
   toasts,
@@ -36,16 +36,10 @@ const GIFT = "area.settingHandler.giftExchange";
 const ITEM_SHOW = UIConfig.Item_show.prefabUrl;
 
 let game: SettingBoot;
-
-beforeEach(async () => {
-  game = await startSetting();
+settingEachTest((g) => {
+  game = g;
   game.storage.set("special_mode", "1");
   common.server_one = 1;
-});
-
-afterEach(() => {
-  game?.dispose();
-  vi.restoreAllMocks();
 });
 
 /** Types the text, taps exchange, and lets the replies come. */

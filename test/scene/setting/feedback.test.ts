@@ -4,7 +4,7 @@
  * marks, the success toast before the server answers, and the reports the
  * server kept.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FeedbackReport } from "../../../devserver/routes/area/settingHandler";
 import { EditBox } from "../../../platform/ui";
 import { LanguageData } from "../../../Script/i18n/LanguageData";
@@ -15,7 +15,7 @@ import {
   openFeedback,
   PLAYER,
   type SettingBoot,
-  startSetting,
+  settingEachTest,
   tap,
   toastShows,
   toasts,
@@ -23,15 +23,7 @@ import {
 } from "./support";
 
 let game: SettingBoot;
-
-beforeEach(async () => {
-  game = await startSetting();
-});
-
-afterEach(() => {
-  game?.dispose();
-  vi.restoreAllMocks();
-});
+settingEachTest((g) => (game = g));
 
 function marks(w: UIFeedback): [boolean, boolean] {
   return [at(w.node, FEEDBACK_PATHS.circle1).active, at(w.node, FEEDBACK_PATHS.circle2).active];

@@ -3,7 +3,7 @@
  * and pictures at every showing, the Canvas events it follows while it
  * exists, the account and server switches, and the choosers' requests.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../platform/ui";
 import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { battle_com } from "../../../Script/Scene/battle_com";
@@ -18,9 +18,9 @@ import {
   roleRecord,
   SETTING_URL,
   type SettingBoot,
+  settingEachTest,
   settingWindow,
   settle,
-  startSetting,
   tap,
   toastShows,
 } from "./support";
@@ -37,15 +37,10 @@ const ROLE = {
 };
 
 let game: SettingBoot;
-
-beforeEach(async () => {
-  game = await startSetting({ common: { showInfo: [{ ...ROLE } as never, { village: 5 }], vip_lv: 3 } });
-});
-
-afterEach(() => {
-  game?.dispose();
-  vi.restoreAllMocks();
-});
+settingEachTest(
+  (g) => (game = g),
+  () => ({ common: { showInfo: [{ ...ROLE } as never, { village: 5 }], vip_lv: 3 } }),
+);
 
 /** The picture path each profile sprite shows (null when it shows none). */
 function pictures(root: ReturnType<typeof settingWindow>): Record<string, string | null> {

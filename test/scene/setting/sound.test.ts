@@ -5,23 +5,15 @@
  * on touch cancel, and the two switches. The stored "Volume_For_Ulvast" and
  * the audio engine are the oracle.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { audio } from "../../../platform/audio";
 import { type Node, touches } from "../../../platform/core";
 import { SoundMgr, VOLUME_KEY, type VolumeSettings } from "../../../Script/UIFrame/SoundMgr";
 import { PATHS, type UISetting } from "../../../Script/UIScript/Setting/UISetting";
-import { at, openSetting, type SettingBoot, settle, startSetting, tap } from "./support";
+import { at, openSetting, type SettingBoot, settingEachTest, settle, tap } from "./support";
 
 let game: SettingBoot;
-
-beforeEach(async () => {
-  game = await startSetting();
-});
-
-afterEach(() => {
-  game?.dispose();
-  vi.restoreAllMocks();
-});
+settingEachTest((g) => (game = g));
 
 function stored(): VolumeSettings {
   return JSON.parse(game.storage.get(VOLUME_KEY) ?? "null") as VolumeSettings;

@@ -4,8 +4,9 @@
  * windows opened through the real window facade. Openings of the facade are
  * recorded, events on "Canvas" can be heard, toasts are read from the node
  * tree and the server's stored records are the oracle of what it kept.
+ * `settingEachTest` gives each test of a file its own fixture.
  */
-import { type MockInstance, vi } from "vitest";
+import { afterEach, beforeEach, type MockInstance, vi } from "vitest";
 import type { Node } from "../../../platform/core";
 import { EditBox, Label } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
@@ -51,6 +52,24 @@ export async function startSetting(opts: CityOptions = {}): Promise<SettingBoot>
     opened: () => openSpy.mock.calls.map(([path]) => path),
     heard,
   };
+}
+
+/**
+ * A fresh fixture (`startSetting` with `opts()`) before each test that follows, handed to `use`;
+ * after the test it is disposed and every mock restored. `opts` is called for each test, so no test
+ * sees records another one changed.
+ */
+export function settingEachTest(use: (game: SettingBoot) => void, opts: () => CityOptions = () => ({})): void {
+  let game: SettingBoot | undefined;
+  beforeEach(async () => {
+    game = await startSetting(opts());
+    use(game);
+  });
+  afterEach(() => {
+    game?.dispose();
+    game = undefined;
+    vi.restoreAllMocks();
+  });
 }
 
 /** Opens the settings window through the facade and waits until it is shown. */

@@ -73,7 +73,7 @@ describe("the default and English tables", () => {
     ["UIHospital.status4", "濒死", null],
     ["UIFlag.flag10", "卡蒂斯帝国", null],
     ["UIKing.title6", "七星王爵争夺战", null],
-    ["UILimitTask.task10", "领主任务Ⅹ", null],
+    ["UILimitTask.task10", "领主任务Ⅹ", "Lord Task X"],
     ["UIPay.vip7", "贵族7特权", null],
     ["UIWorld_map.map_name5", "烈焰之门", null],
     ["UIValhalla.prob.draw10", "十连祈祷", null],
