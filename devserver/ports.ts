@@ -24,7 +24,14 @@ export const DEFAULT_PORTS: Readonly<DevServerPorts> = Object.freeze({
   rpc: Object.freeze({ gate: 3150, connector: 3151, area: 3250, activity: 3251, cross: 3252, chat: 3253, pay: 3254 }),
 });
 
-/** The defaults shifted by `offset`, then any port given explicitly. */
+/**
+ * A shifted set's announcement endpoint: 3081 + offset, so the whole set lies within 250 ports
+ * (3005 to 3254 + offset). Kept below the system's range for outgoing connections (32768 on),
+ * a shifted set's ports cannot be held by a passing or lingering client socket.
+ */
+export const SHIFTED_ANNOUNCE = 3081;
+
+/** The defaults shifted by `offset` (the announcement endpoint to 3081 + offset), then any port given explicitly. */
 export function resolvePorts(offset = 0, overrides: PortOverrides = {}): DevServerPorts {
   const rpc = { ...DEFAULT_PORTS.rpc };
   for (const key of Object.keys(rpc) as ServerType[]) rpc[key] = overrides.rpc?.[key] ?? rpc[key] + offset;
@@ -32,7 +39,7 @@ export function resolvePorts(offset = 0, overrides: PortOverrides = {}): DevServ
     master: overrides.master ?? DEFAULT_PORTS.master + offset,
     gate: overrides.gate ?? DEFAULT_PORTS.gate + offset,
     connector: overrides.connector ?? DEFAULT_PORTS.connector + offset,
-    announce: overrides.announce ?? DEFAULT_PORTS.announce + offset,
+    announce: overrides.announce ?? (offset === 0 ? DEFAULT_PORTS.announce : SHIFTED_ANNOUNCE + offset),
     rpc,
   };
   const all = listPorts(ports);

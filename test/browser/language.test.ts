@@ -34,7 +34,7 @@ import {
 } from "./gamePage";
 import type { Served } from "./serve";
 
-const PORT_OFFSET = 31400;
+const PORT_OFFSET = 26400;
 const SETTING = `${POPUP}/UISetting`;
 const CHOOSER = `${POPUP}/UILanguage`;
 const MAIL_LABEL = `${CITY}/layer/mail/$mail`;

@@ -17,7 +17,7 @@ import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { CHANGE_LANGUAGE_ROUTE } from "../../../Script/UIScript/Setting/languageSwitch";
 import { CITY, type ClientRun, PLAYER1, withCity } from "../startup/support";
 
-const PORT_OFFSET = 31000;
+const PORT_OFFSET = 24400;
 const POPUP = "Canvas/Scene/UIROOT/PopUp";
 const SETTING = `${POPUP}/UISetting`;
 const CHOOSER = `${POPUP}/UILanguage`;

@@ -16,7 +16,7 @@ import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { type ClientRun, PLAYER1, withCity } from "../startup/support";
 import { named, openSettings, pathOf, shownNamed } from "./support";
 
-const PORT_OFFSET = 30400;
+const PORT_OFFSET = 22400;
 const CODE = "ULVAST2024";
 
 let dev: DevServerHandle;

@@ -13,7 +13,7 @@ import { PATHS, type UISetting } from "../../../Script/UIScript/Setting/UISettin
 import { startClient, toCity, withDevServer } from "../startup/support";
 import { closeSettings, openSettings, pathOf } from "./support";
 
-const PORT_OFFSET = 30000;
+const PORT_OFFSET = 21400;
 
 let dev: DevServerHandle;
 withDevServer(PORT_OFFSET, (d) => (dev = d));

@@ -11,6 +11,7 @@ import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { PATHS, SettingTexts } from "../../../Script/UIScript/Setting/UISetting";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
+import { until } from "../city/support";
 import {
   ADVICE_URL,
   labelAt,
@@ -135,6 +136,8 @@ describe("the settings window's buttons", () => {
       game.openSpy.mockClear();
       await tap(game, w.view![button]!.node);
       expect(game.opened(), button).toEqual([url]);
+      // The opened window is shown before everything closes, so it cannot show over the next one late.
+      expect(await until(game, () => !game.stop.active), button).toBe(true);
       await WindowMgr.closeAll();
       await settle(game);
     }
