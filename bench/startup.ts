@@ -20,7 +20,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { once } from "node:events";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { DEFAULT_PORTS } from "../devserver/ports";
+import { resolvePorts } from "../devserver/ports";
 import {
   ANNOUNCE_WINDOW,
   answered,
@@ -86,9 +86,10 @@ const cpuMs = (u: NodeJS.CpuUsage) => (u.user + u.system) / 1000;
 
 async function round(): Promise<Round> {
   const host = "127.0.0.1";
+  const ports = resolvePorts(PORT_OFFSET);
   const run: ClientRun = await startClient({
-    gate: { host, port: DEFAULT_PORTS.gate + PORT_OFFSET },
-    announce: { host, port: DEFAULT_PORTS.announce + PORT_OFFSET, url: "" },
+    gate: { host, port: ports.gate },
+    announce: { host, port: ports.announce, url: "" },
     requestLog: [],
   });
   try {
