@@ -412,9 +412,45 @@ describe.sequential("a veteran's session over real sockets", () => {
     expect(run.errors).toEqual([]);
   }, 30_000);
 
-  // Needs a window that awaits its reply when shown: the mail window (UIMail) is still a
-  // placeholder that asks the server nothing.
-  it.todo("a connection lost while a window awaits its reply leaves no input blocker after the reconnect");
+  it("a connection lost while a window awaits its reply leaves no input blocker after the reconnect", async () => {
+    const MAIL_LIST = "area.emailHandler.getEmailInfo";
+    const MAIL_WINDOW = "Canvas/Scene/UIROOT/PopUp/UIMail";
+    const dialog = "Canvas/UIReconnect";
+    const mailWindow = () => run.find(MAIL_WINDOW);
+    dev.withhold(MAIL_LIST);
+    try {
+      const from = run.logLength();
+      await run.tap(`${CITY}/layer/mail`);
+      // The mail window waits for its list with the input blocked.
+      await run.pump(() => run.log(from).some((e) => e.route === MAIL_LIST), "the mail list asked");
+      expect(run.isActive("Canvas/stop")).toBe(true);
+
+      expect(await dev.dropConnection(PLAYER1.uid)).toBe(true);
+      await run.pump(() => run.isActive(`${dialog}/button`), "the reconnect dialog");
+      dev.release(MAIL_LIST);
+      await run.tap(`${dialog}/button`);
+      await run.pump(() => run.find(dialog) === null && common.load === 1, "the dialog to close");
+    } finally {
+      dev.release(MAIL_LIST);
+    }
+    // The lost request settled: the window is shown and nothing blocks the input any more.
+    await run.pump(() => !run.isActive("Canvas/stop"), "the input blocker off");
+    await run.pump(() => mailWindow()?.activeInHierarchy === true, "the mail window shown");
+
+    // The window works on the new connection: closing it and opening it again lists the letters.
+    await run.tap(`${MAIL_WINDOW}/Close`);
+    await run.pump(() => !mailWindow()?.activeInHierarchy, "the mail window closed");
+    // A player's next tap comes later than the city button's 0.1 s guard against repeated taps.
+    await run.idle(200);
+    const again = run.logLength();
+    await run.tap(`${CITY}/layer/mail`);
+    await run.pump(
+      () => mailWindow()?.activeInHierarchy === true && !run.isActive("Canvas/stop"),
+      "the mail window again",
+    );
+    expect(run.log(again).map((e) => e.route)).toContain(MAIL_LIST);
+    expect(run.errors).toEqual([]);
+  }, 30_000);
 
   it("returns to the city with only the return requests and reopens the window it came from", async () => {
     const city = run.find(CITY)!.getComponent(UIMain_city)!;
