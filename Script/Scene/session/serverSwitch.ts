@@ -28,6 +28,7 @@ import { GameHelper } from "../../UIFrame/GameHelper";
 import { battle_com } from "../battle_com";
 import { common } from "../common";
 import { isRecord, type ReplyRecord, type ServerRecord } from "../GameRecords";
+import { LOGIN_ROUTE } from "./loginFlow";
 import { languageNumber } from "./loginRules";
 import { numberOf, warnShape } from "./replyShapes";
 import { type Answer, ask, NO_REPLY } from "./sessionRequests";
@@ -37,13 +38,14 @@ export const EXPEDITION_SERVER = 3;
 /** The server of the battle field's test login. */
 export const TEST_LOGIN_SERVER = 1;
 
+/** The login's gate and connector routes, and the probe sent before an expedition entry. */
 export const SWITCH_ROUTE = {
-  queryServersInfo: "gate.gateHandler.queryServersInfo",
-  chooseServers: "gate.gateHandler.chooseServers",
-  queryEntry: "gate.gateHandler.queryEntry",
+  queryServersInfo: LOGIN_ROUTE.queryServersInfo,
+  chooseServers: LOGIN_ROUTE.chooseServers,
+  queryEntry: LOGIN_ROUTE.queryEntry,
   probe: "connector.entryHandler.test",
-  entry: "connector.entryHandler.entry",
-  changeLanguage: "area.settingHandler.changeLanguage",
+  entry: LOGIN_ROUTE.entry,
+  changeLanguage: LOGIN_ROUTE.changeLanguage,
 } as const;
 
 /** The login kind the reconnect and the test login send. */

@@ -16,11 +16,12 @@ import { storage } from "../../../platform/device";
 import { isRequestFailure } from "../../../platform/net";
 import { LanguageData } from "../../i18n/LanguageData";
 import { common } from "../../Scene/common";
+import { LOGIN_ROUTE } from "../../Scene/session/loginFlow";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import type { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
 
-export const CHANGE_LANGUAGE_ROUTE = "area.settingHandler.changeLanguage";
+export const CHANGE_LANGUAGE_ROUTE = LOGIN_ROUTE.changeLanguage;
 /** Storage key of the chosen language. */
 export const LANGUAGE_KEY = "language";
 /** The codes the chooser offers, as its option nodes are named. */
