@@ -15,10 +15,10 @@
  * notes. Existing tables are not overwritten without --force, so hand edits
  * made after the import survive a stray run. --dry prints the report only.
  */
-import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { biomeFormat } from "./biomeFormat";
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -788,17 +788,6 @@ function moduleText(code: string, table: Record<string, unknown>, stats: string)
   return `${head.join("\n")}\nconst ${id}: LanguageTable = ${literal(table, "")};\n\nexport default ${id};\n`;
 }
 
-function format(text: string, file: string): string {
-  const bin = join(REPO, "node_modules", ".bin", process.platform === "win32" ? "biome.cmd" : "biome");
-  if (!existsSync(bin)) return text;
-  const r = spawnSync(bin, ["format", `--stdin-file-path=${relative(REPO, file)}`], {
-    cwd: REPO,
-    input: text,
-    encoding: "utf8",
-  });
-  return r.status === 0 && r.stdout ? r.stdout : text;
-}
-
 // ---------------------------------------------------------------- main
 
 interface Args {
@@ -964,7 +953,7 @@ function main(): void {
       console.log(`${relative(REPO, file)}: exists, left as it is (--force rewrites it)`);
       continue;
     }
-    writeFileSync(file, format(moduleText(code, table, line), file));
+    writeFileSync(file, biomeFormat(moduleText(code, table, line), file));
     console.log(`${relative(REPO, file)}: written`);
   }
 }

@@ -7,10 +7,10 @@
  *   npx tsx tools/gen-manifest.ts          rewrite resources/manifest.ts
  *   npx tsx tools/gen-manifest.ts --check  exit 1 when it is out of date
  */
-import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { biomeFormat } from "./biomeFormat";
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const RESOURCES = join(REPO, "resources");
@@ -71,19 +71,7 @@ export function renderManifest(root: string = RESOURCES): string {
     "export default manifest;",
     "",
   ];
-  return format(lines.join("\n"), join(root, MANIFEST_NAME));
-}
-
-/** Runs the text through biome so the file is stable under `biome check`. */
-function format(text: string, filePath: string): string {
-  const bin = join(REPO, "node_modules", ".bin", process.platform === "win32" ? "biome.cmd" : "biome");
-  if (!existsSync(bin)) return text;
-  const r = spawnSync(bin, ["format", `--stdin-file-path=${relative(REPO, filePath)}`], {
-    cwd: REPO,
-    input: text,
-    encoding: "utf8",
-  });
-  return r.status === 0 && r.stdout ? r.stdout : text;
+  return biomeFormat(lines.join("\n"), join(root, MANIFEST_NAME));
 }
 
 function main(): void {

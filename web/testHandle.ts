@@ -5,8 +5,8 @@
  * canvas (the path a finger takes); `ready` is true once the first screen
  * has been drawn. Release builds leave it out.
  */
-import { director, type Node, touches } from "../platform/core";
-import { nodeScreenCenter, nodeScreenRect } from "../platform/render";
+import { director, type Node, nodeScreenCenter, touches } from "../platform/core";
+import { nodeScreenRect } from "../platform/render";
 import { EditBox, Label, RichText } from "../platform/ui";
 import type { BrowserClient } from "./BrowserClient";
 

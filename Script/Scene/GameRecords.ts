@@ -49,6 +49,17 @@ export function asList<T>(v: readonly T[] | unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
+/** A field as text: "" for null or undefined, else String(v). */
+export function textOf(v: unknown): string {
+  return v === null || v === undefined ? "" : String(v);
+}
+
+/** A field as a number: Number(v), or 0 when that is not finite. */
+export function numOr0(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
 // ---- session ----
 
 export interface ServerEntry extends WireServerEntry, ReplyRecord {}

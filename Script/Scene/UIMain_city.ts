@@ -18,7 +18,7 @@ import { UIWindow } from "../UIFrame/UIWindow";
 import { WindowMgr } from "../UIFrame/WindowMgr";
 import { UIConfig, type UIConfigKey } from "../UIScript/UIConfig";
 import { common, serverNow } from "./common";
-import { type BattlePreparation, type ChatMessage, isRecord } from "./GameRecords";
+import { type BattlePreparation, type ChatMessage, isRecord, numOr0, textOf } from "./GameRecords";
 import { dukeContestRunning, fillNumbers, kingdomFightRunning } from "./mainCityRules";
 import { ServerSwitch } from "./session/serverSwitch";
 
@@ -99,15 +99,6 @@ export interface CityTapEvent {
 
 function t(key: string): string {
   return LanguageData.t(key);
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? "" : String(v);
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** A whole number as a number or as its text; null for anything else. */
@@ -212,7 +203,7 @@ export class UIMain_city extends UIWindow {
     const banner = instantiate(this.notice2);
     canvas.addChild(banner, MARQUEE_Z);
     // The marquee draws it through a plain label: markup shows as typed.
-    banner.getComponent(Marquee)?.onShow({ content: text(msg.content) });
+    banner.getComponent(Marquee)?.onShow({ content: textOf(msg.content) });
   }
 
   /** One line of the chat feed: "[from]content", measured at once so the list lays it out at its size. */
@@ -220,7 +211,7 @@ export class UIMain_city extends UIWindow {
     const m = common.chat[index];
     const label = node.getComponent(Label) ?? node.getChildByName("label")?.getComponent(Label);
     if (!label || !isRecord(m)) return;
-    label.string = `[${text(m.from)}]${text(m.content)}`;
+    label.string = `[${textOf(m.from)}]${textOf(m.content)}`;
     label.updateRenderData();
   }
 
@@ -296,7 +287,7 @@ export class UIMain_city extends UIWindow {
         else this.notice(t("Notice.activity"), 1);
         return;
       case "vein":
-        if (num(common.kingdom_lv) > 2) await WindowMgr.open(UIConfig.Vein.prefabUrl);
+        if (numOr0(common.kingdom_lv) > 2) await WindowMgr.open(UIConfig.Vein.prefabUrl);
         return;
       case "king":
         if (dukeContestRunning(common)) await WindowMgr.open(UIConfig.King.prefabUrl);
@@ -313,8 +304,8 @@ export class UIMain_city extends UIWindow {
 
   /** The player battle: enough gold kept for a retreat, then the opponent, then the battle window. */
   private async pvp(): Promise<void> {
-    const keep = 15 * num(common.revenue);
-    if (num(common.goldcoin) < keep) {
+    const keep = 15 * numOr0(common.revenue);
+    if (numOr0(common.goldcoin) < keep) {
       this.notice(fillNumbers(t("label.pvpPrepare"), keep), 1);
       return;
     }

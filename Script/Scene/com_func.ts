@@ -27,7 +27,7 @@ import { WindowMgr } from "../UIFrame/WindowMgr";
 import { CONSENT_KEY, CONSENT_VALUE } from "../UIScript/Private/UIPrivate";
 import { UIConfig } from "../UIScript/UIConfig";
 import { common } from "./common";
-import type { VipInfo } from "./GameRecords";
+import { textOf, type VipInfo } from "./GameRecords";
 
 /** Gap between two play-time warnings of the host, ms. */
 export const HEALTH_WARNING_MS = 600_000;
@@ -50,10 +50,6 @@ interface TapEvent {
 /** Products whose purchase gives diamonds shown in the reward window. */
 export function isDiamondProduct(goodsId: string): boolean {
   return goodsId.startsWith("9011") || goodsId === "90121002" || goodsId === "90121003";
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? "" : String(v);
 }
 
 export class com_func extends UIWindow {
@@ -170,11 +166,11 @@ export class com_func extends UIWindow {
       }
       this.node?.emit("pay", "success");
     });
-    const id = text(common.purchase);
+    const id = textOf(common.purchase);
     if (!isDiamondProduct(id)) return;
     const goods = common.find_goods(id);
     if (!goods) return;
-    void WindowMgr.open(UIConfig.Item_show.prefabUrl, [`diamond*${text(goods.content)}`]);
+    void WindowMgr.open(UIConfig.Item_show.prefabUrl, [`diamond*${textOf(goods.content)}`]);
   }
 
   /** A purchase failed: "pay" "fail", and the failure in a message box. */
@@ -195,7 +191,7 @@ export class com_func extends UIWindow {
       amount: Number(amount) / 100,
       totalAmount: Number(totalAmount) / 100,
     };
-    if (text(alert) !== "false" || this.healthWarningRunning) return;
+    if (textOf(alert) !== "false" || this.healthWarningRunning) return;
     this.healthTimer = clock.setInterval(() => {
       if (this.isValid) hostBridge.sdkHealthWarning();
     }, HEALTH_WARNING_MS);

@@ -60,6 +60,8 @@ import { UIReconnect } from "../UIScript/Reconnect/UIReconnect";
 import { UIConfig } from "../UIScript/UIConfig";
 import { fetchAnnouncements, hasListedAnnouncement } from "./announcements";
 import { common } from "./common";
+import { textOf } from "./GameRecords";
+import { setActive } from "./session/cityNodes";
 
 /** What the start-up needs of the session component; game.ts (owner of the gate login and the data load) provides it. */
 export interface StartupSession extends UIWindow {
@@ -152,15 +154,6 @@ function stateOf(game: object): StartupState {
 
 function node(path: string): Node | null {
   return director.find(path);
-}
-
-function setActive(path: string, on: boolean): void {
-  const n = node(path);
-  if (n) n.active = on;
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? "" : String(v);
 }
 
 // ---- scene start ----
@@ -341,19 +334,19 @@ export async function getUserPara(
   productcode: unknown,
   authType?: unknown,
 ): Promise<void> {
-  game.uid = text(uid);
-  game.token = text(token);
+  game.uid = textOf(uid);
+  game.token = textOf(token);
   storage.set(StartupKeys.uid, game.uid);
-  storage.set(StartupKeys.productCode, text(productcode));
+  storage.set(StartupKeys.productCode, textOf(productcode));
   await protectedStorage.set(StartupKeys.token, game.token);
-  if (authType !== undefined && authType !== null && authType !== "") game.authType = text(authType);
-  if (isNative() && text(authType) === "3") hostBridge.sdkHealthWarning();
+  if (authType !== undefined && authType !== null && authType !== "") game.authType = textOf(authType);
+  if (isNative() && textOf(authType) === "3") hostBridge.sdkHealthWarning();
   initial_game(game);
 }
 
 /** The host gives a user id alone: the token already held is used. */
 export function login_verify(game: StartupSession, uid: unknown): void {
-  game.uid = text(uid);
+  game.uid = textOf(uid);
   storage.set(StartupKeys.uid, game.uid);
   initial_game(game);
 }

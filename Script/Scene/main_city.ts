@@ -30,7 +30,7 @@ import { SoundMgr } from "../UIFrame/SoundMgr";
 import { WindowMgr } from "../UIFrame/WindowMgr";
 import { UIConfig } from "../UIScript/UIConfig";
 import { common, serverNow } from "./common";
-import { isRecord, type ReplyRecord } from "./GameRecords";
+import { isRecord, type ReplyRecord, textOf } from "./GameRecords";
 import {
   buildingSize,
   cityLevel,
@@ -115,10 +115,6 @@ interface IntroLike extends Component {
 
 function t(key: string): string {
   return LanguageData.t(key);
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? "" : String(v);
 }
 
 function isNumeric(v: unknown): boolean {
@@ -272,9 +268,9 @@ export class main_city extends Component {
   initial(): void {
     this.building_set();
     const role = this.role();
-    this.setText(this.role_name, text(role.role_name));
-    this.setText(this.title_name, text(role.title_name));
-    this.setText(this.prestige, text(common.prestige));
+    this.setText(this.role_name, textOf(role.role_name));
+    this.setText(this.title_name, textOf(role.title_name));
+    this.setText(this.prestige, textOf(common.prestige));
 
     const suburb = GameHelper.findSuburb();
     const total = suburb.total ?? 0;
@@ -465,7 +461,7 @@ export class main_city extends Component {
   troops_click(): void {
     this.showTip(
       "layer/info/status/troops_notice",
-      fillNumbers(t("UIMaincity.troop1"), troopsOwned(common), text(common.troops)),
+      fillNumbers(t("UIMaincity.troop1"), troopsOwned(common), textOf(common.troops)),
     );
   }
 
@@ -651,7 +647,7 @@ export class main_city extends Component {
   private drawVip(): void {
     const sprite = this.vip?.getComponent(Sprite);
     const lv = common.vip_lv;
-    if (sprite && /^\d{1,2}$/.test(text(lv))) this.loadPicture(sprite, `image/vip/${text(lv)}`);
+    if (sprite && /^\d{1,2}$/.test(textOf(lv))) this.loadPicture(sprite, `image/vip/${textOf(lv)}`);
   }
 
   private drawUnlockHint(): void {

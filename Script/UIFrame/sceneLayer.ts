@@ -1,5 +1,5 @@
 /** Small steps shared by the scene switches of windows and of GameHelper. */
-import { find, type Node } from "../../platform/core";
+import { type Component, find, type Node } from "../../platform/core";
 
 /** Hides every child of "Canvas/sceneLayer" (the city included); answers the layer. */
 export function hideSceneLayerChildren(): Node | null {
@@ -11,4 +11,10 @@ export function hideSceneLayerChildren(): Node | null {
 export function showMainCamera(): void {
   const cam = find("Canvas/Main Camera");
   if (cam) cam.active = true;
+}
+
+/** The session component `game` on "Canvas/sceneLayer", as far as the caller uses it; null when it is gone. */
+export function gameSession<T extends Component>(): T | null {
+  const g = find("Canvas/sceneLayer")?.getComponent<T>("game");
+  return g?.isValid ? g : null;
 }

@@ -15,7 +15,7 @@
  * `prefabRef(path)` to bundle assets (resolved when the prefab loads), and
  * `handler(path, Class, "method", data)` for an event bound to a method.
  */
-import type { Component, ComponentClass, Node } from "../core";
+import { Color, type Component, type ComponentClass, type Node } from "../core";
 import type { EventHandler } from "./EventHandler";
 import type { AssetKind, AssetTypes } from "./types";
 
@@ -203,7 +203,8 @@ export class NodeBuilder {
 
   /** Tint as "#RRGGBB" / "#RRGGBBAA" or channels 0-255. */
   color(c: string | { r: number; g: number; b: number; a?: number }): this {
-    this.data.color = typeof c === "string" ? parseHex(c) : { r: c.r, g: c.g, b: c.b, a: c.a ?? 255 };
+    const { r, g, b, a } = typeof c === "string" ? Color.fromHex(c) : c;
+    this.data.color = { r, g, b, a: a ?? 255 };
     return this;
   }
 
@@ -248,13 +249,6 @@ export function scene(name: string, build?: BuildFn): PrefabDescriptor {
   const b = new NodeBuilder(name);
   build?.(b);
   return { $descriptor: "scene", name, root: b.data };
-}
-
-function parseHex(hex: string): { r: number; g: number; b: number; a: number } {
-  const m = /^#?([0-9a-fA-F]{6})([0-9a-fA-F]{2})?$/.exec(hex.trim());
-  if (!m) return { r: 255, g: 255, b: 255, a: 255 };
-  const v = Number.parseInt(m[1]!, 16);
-  return { r: (v >> 16) & 255, g: (v >> 8) & 255, b: v & 255, a: m[2] ? Number.parseInt(m[2], 16) : 255 };
 }
 
 // ---- walking ----

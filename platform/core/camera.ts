@@ -49,3 +49,10 @@ class CameraRegistry {
 }
 
 export const cameras = new CameraRegistry();
+
+/** Centre of the node's content rect in screen design units, through the camera that renders it. */
+export function nodeScreenCenter(node: Node): Vec2 {
+  const world = node.toWorld({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
+  const cam = cameras.cameraFor(node);
+  return cam ? cam.worldToScreen(world) : world;
+}

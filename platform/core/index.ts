@@ -1,6 +1,6 @@
 export { Clock, clock, type TimerId, type TimerSource, type TimerSpec } from "./Clock";
 export { Component, type ComponentClass, REPEAT_FOREVER } from "./Component";
-export { type CameraView, cameras } from "./camera";
+export { type CameraView, cameras, nodeScreenCenter } from "./camera";
 export {
   createSceneRoot,
   DESIGN_SIZE,

@@ -1,4 +1,4 @@
-import { INSPECT, type ProtectedStore } from "./ProtectedStore";
+import { OpaqueStore } from "./ProtectedStore";
 import type { SealedVault } from "./SealedVault";
 
 const encoder = new TextEncoder();
@@ -10,7 +10,7 @@ const decoder = new TextDecoder();
  * copied under another name does not decrypt. When the vault fails (IndexedDB
  * refused, quota), values are kept in memory for this run so the session goes on.
  */
-export class EncryptedStore implements ProtectedStore {
+export class EncryptedStore extends OpaqueStore {
   readonly #vault: SealedVault;
   readonly #crypto: Crypto;
   #key: Promise<CryptoKey> | null = null;
@@ -20,6 +20,7 @@ export class EncryptedStore implements ProtectedStore {
   #queue: Promise<unknown> = Promise.resolve();
 
   constructor(vault: SealedVault, webCrypto: Crypto = globalThis.crypto) {
+    super();
     this.#vault = vault;
     this.#crypto = webCrypto;
   }
@@ -75,14 +76,6 @@ export class EncryptedStore implements ProtectedStore {
 
   toString(): string {
     return "[EncryptedStore]";
-  }
-
-  toJSON(): Record<string, never> {
-    return {};
-  }
-
-  [INSPECT](): string {
-    return this.toString();
   }
 
   #serial<T>(op: () => Promise<T>, onError: T): Promise<T> {

@@ -1,7 +1,7 @@
-import { INSPECT, type ProtectedStore } from "./ProtectedStore";
+import { OpaqueStore } from "./ProtectedStore";
 
 /** Protected storage kept in memory only: Node, and browsers without IndexedDB or WebCrypto. */
-export class MemoryProtectedStore implements ProtectedStore {
+export class MemoryProtectedStore extends OpaqueStore {
   // A private field: JSON.stringify and inspection do not see it.
   readonly #values = new Map<string, string>();
 
@@ -19,13 +19,5 @@ export class MemoryProtectedStore implements ProtectedStore {
 
   toString(): string {
     return "[MemoryProtectedStore]";
-  }
-
-  toJSON(): Record<string, never> {
-    return {};
-  }
-
-  [INSPECT](): string {
-    return this.toString();
   }
 }

@@ -1,13 +1,14 @@
 import { EncryptedStore } from "./EncryptedStore";
 import { IndexedDbVault } from "./IndexedDbVault";
 import { MemoryProtectedStore } from "./MemoryProtectedStore";
-import { INSPECT, type ProtectedStore } from "./ProtectedStore";
+import { OpaqueStore, type ProtectedStore } from "./ProtectedStore";
 
 /** The one protected store of the client; its backend may be replaced by the host or a test. */
-export class SharedProtectedStore implements ProtectedStore {
+export class SharedProtectedStore extends OpaqueStore {
   #backend: ProtectedStore;
 
   constructor(backend: ProtectedStore) {
+    super();
     this.#backend = backend;
   }
 
@@ -33,14 +34,6 @@ export class SharedProtectedStore implements ProtectedStore {
 
   toString(): string {
     return "[ProtectedStore]";
-  }
-
-  toJSON(): Record<string, never> {
-    return {};
-  }
-
-  [INSPECT](): string {
-    return this.toString();
   }
 }
 

@@ -14,6 +14,7 @@ import {
   director,
   keys,
   type Node,
+  nodeScreenCenter,
   type Size,
   setSeed,
   touches,
@@ -160,10 +161,7 @@ export class HeadlessDriver {
 
   /** Centre of the node's content rect in screen design units, through the camera that renders it. */
   screenCenterOf(node: Node): Vec2 {
-    const local = { x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height };
-    const world = node.toWorld(local);
-    const cam = cameras.cameraFor(node);
-    return cam ? cam.worldToScreen(world) : world;
+    return nodeScreenCenter(node);
   }
 
   /**

@@ -4,6 +4,7 @@
  * Flag bits: 0 route compressed, 1-3 message type, 4 gzip-compressed body.
  * A route is either a 2-byte dictionary code or a length byte and UTF-8 text.
  */
+import { allocPackage, PACKAGE_HEAD_BYTES, PackageType } from "./Package";
 import { utf8Decode, utf8Encode, utf8EncodeInto, utf8Length } from "./utf8";
 
 export const MessageType = {
@@ -49,44 +50,44 @@ function idByteCount(id: number): number {
 }
 
 /**
- * Encodes one message. Throws for a non-numeric compressed route, a route code
- * above 0xffff, a route text longer than 255 bytes or a bad id: these are
- * mistakes of the calling code, not of the wire.
+ * Checks a route for the wire and returns its text as UTF-8 (null for a code
+ * or an empty text). Throws for a non-numeric compressed route, a route code
+ * above 0xffff or a route text longer than 255 bytes.
  */
-export function encodeMessage(
+function routeBytesOf(compressRoute: boolean, route: number | string | null): Uint8Array | null {
+  if (compressRoute) {
+    if (typeof route !== "number") throw new Error("compressed route must be a number");
+    if (route < 0 || route > ROUTE_CODE_MAX) throw new RangeError(`route code out of range: ${route}`);
+    return null;
+  }
+  if (typeof route === "number") throw new Error("plain route must be text");
+  if (!route) return null;
+  const bytes = utf8Encode(route);
+  if (bytes.length > ROUTE_TEXT_MAX) throw new RangeError("route longer than 255 bytes");
+  return bytes;
+}
+
+/** Bytes of the message head: flag, id when the type has one, route when it has one. */
+function headLength(type: MessageType, id: number, compressRoute: boolean, routeBytes: Uint8Array | null): number {
+  let n = 1;
+  if (messageHasId(type)) n += idByteCount(id);
+  if (messageHasRoute(type)) n += compressRoute ? 2 : 1 + (routeBytes ? routeBytes.length : 0);
+  return n;
+}
+
+/** Writes the message head at `offset` and returns the offset after it. */
+function writeHead(
+  out: Uint8Array,
+  offset: number,
   id: number,
   type: MessageType,
   compressRoute: boolean,
   route: number | string | null,
-  body: Uint8Array | null,
-  compressGzip = false,
-): Uint8Array {
-  if (!(type >= MessageType.Request && type <= MessageType.Push)) throw new Error(`unknown message type: ${type}`);
-  const hasId = messageHasId(type);
-  if (hasId && !(Number.isSafeInteger(id) && id >= 0)) throw new RangeError(`bad message id: ${id}`);
-  let length = 1 + (hasId ? idByteCount(id) : 0);
-  let routeBytes: Uint8Array | null = null;
-  if (messageHasRoute(type)) {
-    if (compressRoute) {
-      if (typeof route !== "number") throw new Error("compressed route must be a number");
-      if (route < 0 || route > ROUTE_CODE_MAX) throw new RangeError(`route code out of range: ${route}`);
-      length += 2;
-    } else {
-      if (typeof route === "number") throw new Error("plain route must be text");
-      length += 1;
-      if (route) {
-        routeBytes = utf8Encode(route);
-        if (routeBytes.length > ROUTE_TEXT_MAX) throw new RangeError("route longer than 255 bytes");
-        length += routeBytes.length;
-      }
-    }
-  }
-  if (body) length += body.length;
-
-  const out = new Uint8Array(length);
-  let offset = 0;
+  routeBytes: Uint8Array | null,
+  compressGzip: boolean,
+): number {
   out[offset++] = (type << 1) | (compressRoute ? 1 : 0) | (compressGzip ? GZIP_BIT : 0);
-  if (hasId) {
+  if (messageHasId(type)) {
     let rest = id;
     do {
       const next = Math.floor(rest / 128);
@@ -107,6 +108,32 @@ export function encodeMessage(
       out[offset++] = 0;
     }
   }
+  return offset;
+}
+
+function checkId(type: MessageType, id: number): void {
+  if (messageHasId(type) && !(Number.isSafeInteger(id) && id >= 0)) throw new RangeError(`bad message id: ${id}`);
+}
+
+/**
+ * Encodes one message. Throws for a non-numeric compressed route, a route code
+ * above 0xffff, a route text longer than 255 bytes or a bad id: these are
+ * mistakes of the calling code, not of the wire.
+ */
+export function encodeMessage(
+  id: number,
+  type: MessageType,
+  compressRoute: boolean,
+  route: number | string | null,
+  body: Uint8Array | null,
+  compressGzip = false,
+): Uint8Array {
+  if (!(type >= MessageType.Request && type <= MessageType.Push)) throw new Error(`unknown message type: ${type}`);
+  checkId(type, id);
+  const routeBytes = messageHasRoute(type) ? routeBytesOf(compressRoute, route) : null;
+  const head = headLength(type, id, compressRoute, routeBytes);
+  const out = new Uint8Array(head + (body ? body.length : 0));
+  const offset = writeHead(out, 0, id, type, compressRoute, route, routeBytes, compressGzip);
   if (body) out.set(body, offset);
   return out;
 }
@@ -155,10 +182,6 @@ export function decodeMessage(bytes: Uint8Array): MessageDecodeResult {
   return { ok: true, message: { id, type, compressRoute, route, body: bytes.subarray(offset), compressGzip } };
 }
 
-const PACKAGE_HEAD = 4;
-const PACKAGE_DATA = 4;
-const PACKAGE_BODY_MAX = 0xffffff;
-
 /**
  * Encodes a request or notify with a JSON text body straight into one data
  * package: the same bytes as encodePackage(Data, encodeMessage(...)), with
@@ -172,49 +195,11 @@ export function encodeDataPackage(
   text: string,
 ): Uint8Array {
   if (type !== MessageType.Request && type !== MessageType.Notify) throw new Error(`not an outgoing type: ${type}`);
-  const hasId = messageHasId(type);
-  if (hasId && !(Number.isSafeInteger(id) && id >= 0)) throw new RangeError(`bad message id: ${id}`);
-  let routeBytes: Uint8Array | null = null;
-  let routeLength: number;
-  if (compressRoute) {
-    if (typeof route !== "number") throw new Error("compressed route must be a number");
-    if (route < 0 || route > ROUTE_CODE_MAX) throw new RangeError(`route code out of range: ${route}`);
-    routeLength = 2;
-  } else {
-    if (typeof route === "number") throw new Error("plain route must be text");
-    routeBytes = route ? utf8Encode(route) : null;
-    if (routeBytes && routeBytes.length > ROUTE_TEXT_MAX) throw new RangeError("route longer than 255 bytes");
-    routeLength = 1 + (routeBytes ? routeBytes.length : 0);
-  }
-  const textLength = utf8Length(text);
-  const bodyLength = 1 + (hasId ? idByteCount(id) : 0) + routeLength + textLength;
-  if (bodyLength > PACKAGE_BODY_MAX) throw new RangeError(`package body too long: ${bodyLength}`);
-  const out = new Uint8Array(PACKAGE_HEAD + bodyLength);
-  out[0] = PACKAGE_DATA;
-  out[1] = (bodyLength >> 16) & 0xff;
-  out[2] = (bodyLength >> 8) & 0xff;
-  out[3] = bodyLength & 0xff;
-  let offset = PACKAGE_HEAD;
-  out[offset++] = (type << 1) | (compressRoute ? 1 : 0);
-  if (hasId) {
-    let rest = id;
-    do {
-      const next = Math.floor(rest / 128);
-      out[offset++] = (rest % 128) | (next !== 0 ? 0x80 : 0);
-      rest = next;
-    } while (rest !== 0);
-  }
-  if (compressRoute) {
-    const code = route as number;
-    out[offset++] = (code >> 8) & 0xff;
-    out[offset++] = code & 0xff;
-  } else if (routeBytes) {
-    out[offset++] = routeBytes.length;
-    out.set(routeBytes, offset);
-    offset += routeBytes.length;
-  } else {
-    out[offset++] = 0;
-  }
+  checkId(type, id);
+  const routeBytes = routeBytesOf(compressRoute, route);
+  const bodyLength = headLength(type, id, compressRoute, routeBytes) + utf8Length(text);
+  const out = allocPackage(PackageType.Data, bodyLength);
+  const offset = writeHead(out, PACKAGE_HEAD_BYTES, id, type, compressRoute, route, routeBytes, false);
   utf8EncodeInto(text, out.subarray(offset));
   return out;
 }

@@ -21,21 +21,32 @@ export interface WirePackage {
 export type PackageDecodeResult = { ok: true; packages: WirePackage[] } | { ok: false; error: string };
 
 const HEAD_BYTES = 4;
+export const PACKAGE_HEAD_BYTES = HEAD_BYTES;
 const MAX_BODY = 0xffffff;
 
 function isPackageType(type: number): type is PackageType {
   return type >= PackageType.Handshake && type <= PackageType.Kick;
 }
 
-/** Encodes one package. Throws RangeError for a body beyond the 3-byte length field. */
-export function encodePackage(type: PackageType, body?: Uint8Array | null): Uint8Array {
-  const length = body ? body.length : 0;
+/**
+ * A package of `type` with its head written and room for a body of `length`
+ * bytes from offset PACKAGE_HEAD_BYTES. Throws RangeError for a body beyond
+ * the 3-byte length field.
+ */
+export function allocPackage(type: PackageType, length: number): Uint8Array {
   if (length > MAX_BODY) throw new RangeError(`package body too long: ${length}`);
   const out = new Uint8Array(HEAD_BYTES + length);
   out[0] = type & 0xff;
   out[1] = (length >> 16) & 0xff;
   out[2] = (length >> 8) & 0xff;
   out[3] = length & 0xff;
+  return out;
+}
+
+/** Encodes one package. Throws RangeError for a body beyond the 3-byte length field. */
+export function encodePackage(type: PackageType, body?: Uint8Array | null): Uint8Array {
+  const length = body ? body.length : 0;
+  const out = allocPackage(type, length);
   if (body && length > 0) out.set(body, HEAD_BYTES);
   return out;
 }

@@ -6,64 +6,24 @@
  * still see the velocity of the impact) and cancels their velocity into the
  * obstacle. No gravity.
  */
-import { director, type FrameSystem } from "../core";
 import { type Box, live, notify, overlaps, sweep, touches } from "./Box";
 import type { BoxBody } from "./BoxBody";
+import { ColliderWorld } from "./ColliderWorld";
 
-export class PhysicsWorld implements FrameSystem {
+export class PhysicsWorld extends ColliderWorld<BoxBody> {
   readonly order = 200;
-  #enabled = false;
-  #bodies: BoxBody[] = [];
-  #ids = new WeakMap<BoxBody, number>();
-  #nextId = 1;
-  #contacts = new Map<string, [BoxBody, BoxBody]>();
-
-  get enabled(): boolean {
-    return this.#enabled;
-  }
-
-  set enabled(on: boolean) {
-    if (this.#enabled === !!on) return;
-    this.#enabled = !!on;
-    if (on) director.addSystem(this);
-    else director.removeSystem(this);
-  }
 
   get bodies(): readonly BoxBody[] {
-    return this.#bodies;
+    return this.members;
   }
 
   /** Pairs in contact now. */
   get contacts(): readonly (readonly [BoxBody, BoxBody])[] {
-    return [...this.#contacts.values()];
-  }
-
-  /** Forgets every collider and contact and switches off (test isolation; called by director.reset). */
-  reset(): void {
-    this.#bodies = [];
-    this.#contacts.clear();
-    this.enabled = false;
-  }
-
-  /** @internal A body joined (its component was enabled). */
-  add(b: BoxBody): void {
-    if (this.#bodies.includes(b)) return;
-    if (!this.#ids.has(b)) this.#ids.set(b, this.#nextId++);
-    this.#bodies.push(b);
-  }
-
-  /** @internal A body left: its contacts end. */
-  remove(b: BoxBody): void {
-    this.#bodies = this.#bodies.filter((x) => x !== b);
-    for (const [key, [a, c]] of [...this.#contacts]) {
-      if (a !== b && c !== b) continue;
-      this.#contacts.delete(key);
-      this.#end(a, c);
-    }
+    return [...this.pairs.values()];
   }
 
   update(dt: number): void {
-    const bodies = this.#bodies.filter(live);
+    const bodies = this.members.filter(live);
     const before = new Map(bodies.map((b) => [b, b.worldBox]));
     for (const b of bodies) {
       if (b.type === "static") continue;
@@ -81,25 +41,21 @@ export class PhysicsWorld implements FrameSystem {
         const a = bodies[i]!;
         const b = bodies[j]!;
         if (a.type === "static" && b.type === "static") continue;
-        const key = this.#key(a, b);
+        const key = this.pairKey(a, b);
         const ba = boxes.get(a)!;
         const bb = boxes.get(b)!;
         // A contact begins when the boxes overlap or one passed through the other during
         // the frame, and lasts while they still touch (a body pushed out rests against the wall).
-        const hit = this.#contacts.has(key)
+        const hit = this.pairs.has(key)
           ? touches(ba, bb)
           : overlaps(ba, bb) || passedThrough(before.get(a)!, ba, before.get(b)!, bb);
-        if (hit) now.set(key, this.#ordered(a, b));
+        if (hit) now.set(key, this.ordered(a, b));
       }
     }
-    for (const [key, [a, b]] of [...this.#contacts]) {
-      if (now.has(key)) continue;
-      this.#contacts.delete(key);
-      this.#end(a, b);
-    }
+    this.endPairsNotIn(now);
     for (const [key, pair] of now) {
-      if (this.#contacts.has(key)) continue;
-      this.#contacts.set(key, pair);
+      if (this.pairs.has(key)) continue;
+      this.pairs.set(key, pair);
       const [a, b] = pair;
       if (live(a) && live(b)) {
         notify(a.node, "onBeginContact", a, b);
@@ -111,7 +67,7 @@ export class PhysicsWorld implements FrameSystem {
     }
   }
 
-  #end(a: BoxBody, b: BoxBody): void {
+  protected pairEnded(a: BoxBody, b: BoxBody): void {
     if (a.isValid) notify(a.node, "onEndContact", a, b);
     if (b.isValid) notify(b.node, "onEndContact", b, a);
   }
@@ -144,15 +100,6 @@ export class PhysicsWorld implements FrameSystem {
     const vx = push.x * v.x < 0 ? 0 : v.x;
     const vy = push.y * v.y < 0 ? 0 : v.y;
     if (vx !== v.x || vy !== v.y) mover.linearVelocity = { x: vx, y: vy };
-  }
-
-  #key(a: BoxBody, b: BoxBody): string {
-    const [x, y] = this.#ordered(a, b);
-    return `${this.#ids.get(x)}:${this.#ids.get(y)}`;
-  }
-
-  #ordered(a: BoxBody, b: BoxBody): [BoxBody, BoxBody] {
-    return this.#ids.get(a)! < this.#ids.get(b)! ? [a, b] : [b, a];
   }
 }
 

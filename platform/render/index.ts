@@ -17,6 +17,6 @@ export { cssFont, cssFontOf } from "./fonts";
 export { ImageSources } from "./ImageSources";
 export { ImageVariants } from "./ImageVariants";
 export { nameColor, Placeholders } from "./Placeholders";
-export { nodeScreenCenter, nodeScreenRect } from "./screenRect";
+export { nodeScreenRect } from "./screenRect";
 export { type RenderPass, TreeWalker } from "./TreeWalker";
 export { Viewport, type ViewportOptions } from "./Viewport";

@@ -1,7 +1,7 @@
 /**
  * Where a node shows on screen: its content rect through its world matrix
  * and the camera that renders it, as an axis-aligned rect in screen design
- * units (x, y lower-left).
+ * units (x, y lower-left). Its centre is core's nodeScreenCenter.
  */
 import { cameras, type Node, type Rect, type Vec2 } from "../core";
 
@@ -23,12 +23,4 @@ export function nodeScreenRect(node: Node): Rect {
   const x = Math.min(...xs);
   const y = Math.min(...ys);
   return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
-}
-
-/** The centre of the node's content rect on screen, design units. */
-export function nodeScreenCenter(node: Node): Vec2 {
-  const b = node.localBounds;
-  const w = node.worldMatrix.apply({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-  const cam = cameras.cameraFor(node);
-  return cam ? cam.worldToScreen(w) : w;
 }

@@ -14,7 +14,7 @@
  * `outlineColor`/`outlineWidth` (0: none), `clipsToBounds` (clamp and shrink
  * clip to the node's rect), `material`, and the node's colour and opacity.
  */
-import type { Color } from "../core";
+import type { Color, Node } from "../core";
 import { markUiChanged } from "./revision";
 import { wrapText } from "./text/lineBreak";
 import { type FontSpec, measureText, textMeasurerVersion } from "./text/TextMeasurer";
@@ -36,6 +36,20 @@ export interface LabelLine {
 /** Line height used when `lineHeight` is 0: this many times the font size. */
 export const AUTO_LINE_HEIGHT = 1.2;
 const EPS = 1e-6;
+
+/**
+ * What a laid-out text depends on besides its own settings: the text
+ * measurer and the node's anchor and size. A change of it lays the text out again.
+ */
+export function textLayoutKey(node: Node): string {
+  return `${textMeasurerVersion()}|${node.anchorX}|${node.anchorY}|${node.width}|${node.height}`;
+}
+
+/** Left end of a line `width` wide, aligned in a box `boxW` wide whose left end is `left`. */
+export function alignedLeft(align: HorizontalAlign, left: number, boxW: number, width: number): number {
+  if (align === "left") return left;
+  return align === "right" ? left + boxW - width : left + (boxW - width) / 2;
+}
 
 export class Label extends UIRenderer {
   static override className = "Label";
@@ -233,14 +247,8 @@ export class Label extends UIRenderer {
     return (base * size) / this._fontSize;
   }
 
-  private currentKey(): string {
-    const n = this.node;
-    if (!n) return "";
-    return `${textMeasurerVersion()}|${n.anchorX}|${n.anchorY}|${n.width}|${n.height}`;
-  }
-
   private ensureLayout(): void {
-    if (this.node && this._layoutKey !== this.currentKey()) this.relayout();
+    if (this.node && this._layoutKey !== textLayoutKey(this.node)) this.relayout();
   }
 
   private breakLines(size: number, maxWidth: number): string[] {
@@ -295,16 +303,10 @@ export class Label extends UIRenderer {
     const left = -node.anchorX * boxW;
     this._lines = texts.map((text, i) => {
       const width = widths[i]!;
-      const x =
-        this._horizontalAlign === "left"
-          ? left
-          : this._horizontalAlign === "right"
-            ? left + boxW - width
-            : left + (boxW - width) / 2;
-      return { text, width, x, y: blockTop - (i + 0.5) * lh };
+      return { text, width, x: alignedLeft(this._horizontalAlign, left, boxW, width), y: blockTop - (i + 0.5) * lh };
     });
     this._actualFontSize = size;
-    this._layoutKey = this.currentKey();
+    this._layoutKey = textLayoutKey(node);
   }
 
   private shrinkToFit(w: number, h: number, wraps: boolean): { size: number; texts: string[] } {

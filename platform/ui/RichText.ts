@@ -13,11 +13,11 @@
  */
 import type { SpriteAtlas, SpriteFrame } from "../assets";
 import type { Color } from "../core";
-import type { HorizontalAlign } from "./Label";
+import { AUTO_LINE_HEIGHT, alignedLeft, type HorizontalAlign, textLayoutKey } from "./Label";
 import { markUiChanged } from "./revision";
 import { breakTokens, FIT_EPSILON, isBlank } from "./text/lineBreak";
 import { parseRichText, type RichStyle, richTextToPlain } from "./text/richTextMarkup";
-import { type FontSpec, measureText, textMeasurerVersion } from "./text/TextMeasurer";
+import { type FontSpec, measureText } from "./text/TextMeasurer";
 import { UIRenderer } from "./UIRenderer";
 
 export interface RichTextRun {
@@ -102,7 +102,7 @@ export class RichText extends UIRenderer {
     this.relayout();
   }
 
-  /** 0: 1.2 × font size. */
+  /** 0: AUTO_LINE_HEIGHT × font size. */
   get lineHeight(): number {
     return this._lineHeight;
   }
@@ -156,20 +156,15 @@ export class RichText extends UIRenderer {
   }
 
   get effectiveLineHeight(): number {
-    return this._lineHeight > 0 ? this._lineHeight : this._fontSize * 1.2;
+    return this._lineHeight > 0 ? this._lineHeight : this._fontSize * AUTO_LINE_HEIGHT;
   }
 
   updateRenderData(): void {
     this.relayout();
   }
 
-  private currentKey(): string {
-    const n = this.node;
-    return n ? `${textMeasurerVersion()}|${n.anchorX}|${n.anchorY}|${n.width}|${n.height}` : "";
-  }
-
   private ensureLayout(): void {
-    if (this.node && this._layoutKey !== this.currentKey()) this.relayout();
+    if (this.node && this._layoutKey !== textLayoutKey(this.node)) this.relayout();
   }
 
   private font(style: RichStyle): FontSpec {
@@ -296,12 +291,7 @@ export class RichText extends UIRenderer {
     const out: RichTextRun[] = [];
     merged.forEach((runs, i) => {
       const lw = widths[i]!;
-      let x =
-        this._horizontalAlign === "left"
-          ? left
-          : this._horizontalAlign === "right"
-            ? left + w - lw
-            : left + (w - lw) / 2;
+      let x = alignedLeft(this._horizontalAlign, left, w, lw);
       const y = top - (i + 0.5) * lh;
       for (const r of runs) {
         out.push({
@@ -324,7 +314,7 @@ export class RichText extends UIRenderer {
     });
     this._runs = out;
     this._lineCount = merged.length;
-    this._layoutKey = this.currentKey();
+    this._layoutKey = textLayoutKey(node);
   }
 }
 

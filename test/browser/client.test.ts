@@ -12,17 +12,9 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE_TAPPED, FIXTURE_TITLE } from "../../web/fixture/FixtureScene";
 import { launchChromium, skipReason } from "./chromium";
+import { find } from "./gamePage";
 import { countDiffering, decodePng } from "./png";
 import { buildAndServe, type Served } from "./serve";
-
-interface Found {
-  active: boolean;
-  text: string | null;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 const ARTIFACTS = join(process.cwd(), "artifacts");
 
@@ -52,9 +44,6 @@ describe.skipIf(skipReason !== null)("browser client", () => {
     await page.waitForFunction(() => (window as any).__client?.ready === true, null, { timeout: 15000 });
     return page;
   }
-
-  const find = (page: Page, path: string) =>
-    page.evaluate((p) => (window as any).__client.find(p) as Found | null, path);
 
   it("boots, taps the button and draws the title where the handle says", async () => {
     const page = await open(1280, 720);

@@ -12,6 +12,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
 import { type DevServerHandle, type DevServerOptions, startDevServer } from "../../devserver";
 import type { BuildOptions } from "../../tools/build";
+import type { FoundNode } from "../../web/testHandle";
 import { launchChromium } from "./chromium";
 import { countDiffering, decodePng } from "./png";
 import { type Served, serveAgainst } from "./serve";
@@ -46,16 +47,11 @@ export function withGame(
   });
 }
 
-export interface Found {
-  active: boolean;
-  text: string | null;
-}
-
 /** Longest wait for one step of the person's way (generous: the machine may be busy). */
 export const STEP_TIMEOUT = 30_000;
 
 export const find = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__client.find(p) as Found | null, path);
+  page.evaluate((p) => (window as any).__client.find(p) as FoundNode | null, path);
 
 /** Waits for `what` in the page; a timeout names it. */
 export async function waitIn(

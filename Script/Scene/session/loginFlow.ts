@@ -25,8 +25,8 @@ import { isRecord, type ReplyRecord, type ServerRecord } from "../GameRecords";
 import type { game } from "../game";
 import { CITY_PATH, setActive } from "./cityNodes";
 import { chooseServer, isUnnamed, languageNumber, readAccountCheck, readEntry, serversAreFree } from "./loginRules";
-import { numberOf, recordsIn, warnShape } from "./replyShapes";
-import { ask, NO_REPLY } from "./sessionRequests";
+import { addressOf, numberOf, recordsIn, warnShape } from "./replyShapes";
+import { ask, connectTo, NO_REPLY } from "./sessionRequests";
 import { SessionTexts } from "./sessionTexts";
 
 export const LOGIN_ROUTE = {
@@ -62,16 +62,9 @@ export function game_enter(g: game): void {
   common.serverIp = g.serverIp;
   common.serverPort = g.serverPort;
   const run = ++g.loginRun;
-  const client = GameHelper.client;
-  client.disconnect();
-  client.connect(
-    g.serverIp,
-    g.serverPort,
-    () => {
-      if (run === g.loginRun) void loginGame(g);
-    },
-    { scheme: settings.scheme },
-  );
+  connectTo(g.serverIp, g.serverPort, () => {
+    if (run === g.loginRun) void loginGame(g);
+  });
 }
 
 /** The gate phase on the connection to the gate, then the connector phase. */
@@ -118,15 +111,9 @@ export async function loginGame(g: game): Promise<void> {
       server_set(g);
       const address = connectorAddress();
       if (!address) return;
-      GameHelper.client.disconnect();
-      GameHelper.client.connect(
-        address.host,
-        address.port,
-        () => {
-          if (live()) common.intro = 0;
-        },
-        { scheme: settings.scheme },
-      );
+      connectTo(address.host, address.port, () => {
+        if (live()) common.intro = 0;
+      });
       return;
     }
     case "refused":
@@ -144,30 +131,18 @@ export async function loginGame(g: game): Promise<void> {
 
 /** The connector's address from `common.server`, or null (logged) when it holds none. */
 function connectorAddress(): { host: string; port: number } | null {
-  const server = isRecord(common.server) ? common.server : null;
-  const host = server && typeof server.host === "string" && server.host !== "" ? server.host : null;
-  const port = server ? numberOf(server.port) : null;
-  if (host === null || port === null) {
-    warnShape(LOGIN_ROUTE.chooseServers, "connector record");
-    return null;
-  }
-  return { host, port };
+  const address = addressOf(common.server);
+  if (!address) warnShape(LOGIN_ROUTE.chooseServers, "connector record");
+  return address;
 }
 
 /** Connects to the connector, enters, sets the language, takes the role. */
 function connectorPhase(g: game, createTime: unknown, live: () => boolean): void {
   const address = connectorAddress();
   if (!address) return;
-  const client = GameHelper.client;
-  client.disconnect();
-  client.connect(
-    address.host,
-    address.port,
-    () => {
-      if (live()) void enter(g, createTime, live);
-    },
-    { scheme: settings.scheme },
-  );
+  connectTo(address.host, address.port, () => {
+    if (live()) void enter(g, createTime, live);
+  });
 }
 
 async function enter(g: game, createTime: unknown, live: () => boolean): Promise<void> {

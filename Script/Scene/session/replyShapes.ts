@@ -77,3 +77,11 @@ export function recordsIn(v: unknown): ReplyRecord[] {
 export function isBareNumber(v: unknown): v is number {
   return typeof v === "number";
 }
+
+/** The connector's address in a record (`common.server` or the gate's answer); null when it holds none. */
+export function addressOf(record: unknown): { host: string; port: number } | null {
+  if (!isRecord(record)) return null;
+  const port = numberOf(record.port);
+  if (typeof record.host !== "string" || record.host === "" || port === null) return null;
+  return { host: record.host, port };
+}

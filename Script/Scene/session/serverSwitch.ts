@@ -30,8 +30,8 @@ import { common } from "../common";
 import { isRecord, type ReplyRecord, type ServerRecord } from "../GameRecords";
 import { LOGIN_ROUTE } from "./loginFlow";
 import { languageNumber } from "./loginRules";
-import { numberOf, warnShape } from "./replyShapes";
-import { type Answer, ask, NO_REPLY } from "./sessionRequests";
+import { addressOf, numberOf, warnShape } from "./replyShapes";
+import { type Answer, ask, connectTo, NO_REPLY } from "./sessionRequests";
 
 /** The expedition war's game server. */
 export const EXPEDITION_SERVER = 3;
@@ -118,19 +118,11 @@ export interface SwitchOptions {
 }
 
 function connect(host: string, port: string | number): Promise<void> {
-  return new Promise((ready) => GameHelper.client.connect(host, port, ready, { scheme: settings.scheme }));
+  return new Promise((ready) => connectTo(host, port, ready));
 }
 
 function homeServer(): number {
   return numberOf(common.servers_id) ?? Number(common.servers_id);
-}
-
-/** The connector's address in a record (`common.server` or the gate's answer); null when it holds none. */
-function addressOf(record: unknown): { host: string; port: number } | null {
-  if (!isRecord(record)) return null;
-  const port = numberOf(record.port);
-  if (typeof record.host !== "string" || record.host === "" || port === null) return null;
-  return { host: record.host, port };
 }
 
 /** Takes a role record into `common` as the login does, without the host call and the unnamed mark. */

@@ -6,6 +6,7 @@
  * the route only.
  */
 import { isRequestFailure } from "../../../platform/net";
+import { settings } from "../../../settings";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { type CommonFields, common, commonDefaults } from "../common";
 import { fitsShape, type Shape, warnShape } from "./replyShapes";
@@ -53,4 +54,13 @@ export function safely(route: string, fn: () => void): void {
 export async function askThen(route: string, args: object, fn: (reply: Answer) => void): Promise<void> {
   const reply = await ask(route, args);
   safely(route, () => fn(reply));
+}
+
+/**
+ * Connects the client to host:port with the scheme of the settings; an open
+ * connection is closed first (its waiting requests are dropped). `ready`
+ * runs once the handshake is done.
+ */
+export function connectTo(host: string, port: string | number, ready: () => void): void {
+  GameHelper.client.connect(host, port, ready, { scheme: settings.scheme });
 }

@@ -15,7 +15,7 @@ import type { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { idText, isWellFormedId } from "../../Common/Utils/CatalogId";
 import { LanguageData } from "../../i18n/LanguageData";
 import { common } from "../../Scene/common";
-import { isRecord } from "../../Scene/GameRecords";
+import { isRecord, numOr0 } from "../../Scene/GameRecords";
 import { fillNumbers } from "../../Scene/mainCityRules";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
@@ -28,11 +28,6 @@ import { COMMANDER_ID, dailyFragmentLimit, starRow } from "./groundRules";
 const COMMANDER_TEXT_WIDTH = 820;
 
 const t = (key: string): string => LanguageData.t(key);
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 export class UIGround extends UILayoutCard {
   static override className = "UIGround";
@@ -67,17 +62,17 @@ export class UIGround extends UILayoutCard {
 
     let commander = false;
     for (const h of Array.isArray(common.hero) ? common.hero : []) {
-      if (!isRecord(h) || num(h.isLocked) !== 1) continue;
+      if (!isRecord(h) || numOr0(h.isLocked) !== 1) continue;
       if (!isWellFormedId("hero", h.general_id)) continue;
       const id = idText(h.general_id);
       const cell = this.heroCell(id, h.star);
-      setLabel(cell?.getChildByName("num") ?? null, `${num(h.todayCount)}/${limit}`);
+      setLabel(cell?.getChildByName("num") ?? null, `${numOr0(h.todayCount)}/${limit}`);
       console.log(id, this.heroToSoildier(id));
       if (Number(id) === COMMANDER_ID) {
         commander = true;
         const button = this.view?.button1;
         if (button) button.interactable = false;
-        const star = num(h.star);
+        const star = numOr0(h.star);
         const bonus = 10 * (common.expDate(star) ?? 0);
         setRich(this.node.getChildByName("commander"), fillNumbers(t("UICard.commander"), star, `${bonus}%`));
       }

@@ -10,7 +10,7 @@ import { load, type SpriteFrame } from "../../../platform/assets";
 import { Component, type Node } from "../../../platform/core";
 import { Label, Sprite } from "../../../platform/ui";
 import { common } from "../../Scene/common";
-import type { ChatMessage } from "../../Scene/GameRecords";
+import { type ChatMessage, textOf } from "../../Scene/GameRecords";
 import {
   bubbleFor,
   chatTime,
@@ -26,10 +26,6 @@ import {
 const BUBBLE_PADDING = 60;
 
 export type FrameLoader = (path: string) => Promise<SpriteFrame | null>;
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? "" : String(v);
-}
 
 export class chatItem extends Component {
   static override className = "chatItem";
@@ -60,7 +56,7 @@ export class chatItem extends Component {
     if (!side) return;
     side.active = true;
 
-    this.setText(side.find("info/name"), text(m.from));
+    this.setText(side.find("info/name"), textOf(m.from));
     this.picture(side.find("head/frame"), framePicture(m.roleInfo));
     this.picture(side.find("head/mask/image"), headPicture(m.roleInfo));
     this.setText(side.find("info/time"), chatTime(m.date));
@@ -70,7 +66,7 @@ export class chatItem extends Component {
       vip.active = lv > 0;
       if (lv > 0) this.picture(vip, `image/vip/${lv}`);
     }
-    this.drawText(side, text(m.content));
+    this.drawText(side, textOf(m.content));
   }
 
   /** The text wraps at 550; its height chooses the row's height and whether the bubble follows the text. */

@@ -5,7 +5,7 @@
  */
 import { idText, isWellFormedId } from "../../Common/Utils/CatalogId";
 import type { CommonFields } from "../../Scene/common";
-import { type ChatMessage, isRecord, type ReplyRecord } from "../../Scene/GameRecords";
+import { type ChatMessage, isRecord, type ReplyRecord, textOf } from "../../Scene/GameRecords";
 
 /** The send route of the one chat channel; its reply is not read. */
 export const CHAT_SEND_ROUTE = "chat.chatHandler.send";
@@ -38,10 +38,6 @@ type ChatState = Pick<CommonFields, "showInfo" | "vip_lv" | "role_id">;
 function ownRole(c: Pick<CommonFields, "showInfo">): ReplyRecord {
   const r = Array.isArray(c.showInfo) ? c.showInfo[0] : undefined;
   return isRecord(r) ? r : {};
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? "" : String(v);
 }
 
 /** A whole non-negative number given as a number or as its digits; null otherwise. */
@@ -83,7 +79,7 @@ export function senderRoleId(m: ChatMessage): number | null {
 export function isOwnLine(m: ChatMessage, c: ChatState): boolean {
   const sender = senderRoleId(m);
   if (sender !== null) return sender === wholeNumber(c.role_id);
-  return text(m.from) === text(ownRole(c).role_name);
+  return textOf(m.from) === textOf(ownRole(c).role_name);
 }
 
 /** "H:MM" of a time in milliseconds, in the device's time zone; empty for no time. */

@@ -3,6 +3,7 @@
  * level (gold cap, warehouse places, troop cap), the technologies each of
  * the two levels opens, and the renovation tier of the VIP level.
  */
+import { isRecord } from "../../Scene/GameRecords";
 import { decorTier } from "../../Scene/mainCityRules";
 
 /** The warehouse grows by this many places a level. */
@@ -32,10 +33,6 @@ export interface Renovation {
   open: boolean;
   /** Key of the button's text. */
   text: "UICityhall.pay" | "UICityhall.top";
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /** A figure as it is drawn: a finite number as text, anything else as no value. */

@@ -16,16 +16,16 @@
  *
  * The token is never logged; the answer (a code) is.
  */
-import { type Component, find } from "../../../platform/core";
+import type { Component } from "../../../platform/core";
 import { protectedStorage } from "../../../platform/device";
-import { settings } from "../../../settings";
 import type { UIDelete_Auto } from "../../Auto/UIDelete_Auto";
 import { LanguageData } from "../../i18n/LanguageData";
 import { common } from "../../Scene/common";
 import { isRecord } from "../../Scene/GameRecords";
 import { numberOf } from "../../Scene/session/replyShapes";
-import { ask, NO_REPLY } from "../../Scene/session/sessionRequests";
+import { ask, connectTo, NO_REPLY } from "../../Scene/session/sessionRequests";
 import { GameHelper } from "../../UIFrame/GameHelper";
+import { gameSession } from "../../UIFrame/sceneLayer";
 import { UIWindow } from "../../UIFrame/UIWindow";
 
 export const DELETE_ACCOUNT_ROUTE = "gate.gateHandler.deleteAccount";
@@ -50,11 +50,6 @@ interface SessionLike extends Component {
   /** Number of the login under way; a new gate login makes the steps of an earlier one do nothing. */
   loginRun: number;
   loginGame(): unknown;
-}
-
-function session(): SessionLike | null {
-  const g = find("Canvas/sceneLayer")?.getComponent<SessionLike>("game");
-  return g?.isValid ? g : null;
 }
 
 /** True when the typed text is the confirmation phrase, exactly as the language table has it. */
@@ -96,19 +91,12 @@ export class UIDelete extends UIWindow {
       return;
     }
     const run = ++this.attempt;
-    const g = session();
+    const g = gameSession<SessionLike>();
     if (g) g.loginRun++;
     common.load = 0;
-    const client = GameHelper.client;
-    client.disconnect();
-    client.connect(
-      String(common.serverIp),
-      String(common.serverPort),
-      () => {
-        if (run === this.attempt && this.isValid) void this.deleteAccount(run);
-      },
-      { scheme: settings.scheme },
-    );
+    connectTo(String(common.serverIp), String(common.serverPort), () => {
+      if (run === this.attempt && this.isValid) void this.deleteAccount(run);
+    });
   }
 
   private async deleteAccount(run: number): Promise<void> {
@@ -125,7 +113,7 @@ export class UIDelete extends UIWindow {
     const deleted = isRecord(reply) && numberOf(reply.code) === DELETED;
     await GameHelper.notice(deleted ? DeleteTexts.deleted : DeleteTexts.refused, 1);
     if (!this.isValid) return;
-    void session()?.loginGame();
+    void gameSession<SessionLike>()?.loginGame();
     void this.closeSelf();
   }
 }

@@ -18,14 +18,14 @@
  * closes it. Whenever the window goes away it sets the city's hospital dot.
  */
 import { instantiate, type Prefab } from "../../../platform/assets";
-import { Color, type Component, find, type Node } from "../../../platform/core";
+import { Color, find, type Node } from "../../../platform/core";
 import { isRequestFailure } from "../../../platform/net";
 import { Label, Sprite } from "../../../platform/ui";
 import type { UIHospital_Auto } from "../../Auto/UIHospital_Auto";
 import { idText, isWellFormedId } from "../../Common/Utils/CatalogId";
 import { LanguageData } from "../../i18n/LanguageData";
 import { common } from "../../Scene/common";
-import { asList, isRecord, type ReplyValue } from "../../Scene/GameRecords";
+import { asList, isRecord, numOr0, type ReplyValue } from "../../Scene/GameRecords";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { UIWindow } from "../../UIFrame/UIWindow";
@@ -33,6 +33,7 @@ import { WindowMgr } from "../../UIFrame/WindowMgr";
 import {
   LAYOUT_PRICE as BUILDING_LAYOUT_PRICE,
   buildingUnits,
+  enoughDiamonds,
   LAYOUT_ROUTE,
   layoutOf,
   layoutRequest,
@@ -40,6 +41,7 @@ import {
   previewUnits,
   unitBudget,
 } from "../Resources/buildingLayout";
+import { cityBuildings, diamondDialog, noSpaceToast } from "../Resources/layoutRequest";
 import { UIConfig } from "../UIConfig";
 import { hospital_time } from "./hospital_time";
 import {
@@ -64,18 +66,8 @@ export const LAYOUT_CONFIRM_TEXT = "确认花费60神石进行建筑更改吗?";
 const RED = new Color(255, 0, 0, 255);
 const WHITE = new Color(255, 255, 255, 255);
 
-/** What the window calls on the city controller. */
-interface CityLike extends Component {
-  building_set(): void;
-}
-
 function t(key: string): string {
   return LanguageData.t(key);
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 function setText(node: Node | null | undefined, text: string): void {
@@ -186,7 +178,7 @@ export class UIHospital extends UIWindow {
     }
     if (!row.isValid) return;
     setText(row.getChildByName("status"), t(`UIHospital.status${hero.general_state}`));
-    timer?.set(num(hero.in_time));
+    timer?.set(numOr0(hero.in_time));
   }
 
   /** The rows follow a list requested again: kept and restarted, removed, or added. */
@@ -204,7 +196,7 @@ export class UIHospital extends UIWindow {
       }
       drawn.add(row.name);
       setText(row.getChildByName("status"), t(`UIHospital.status${hero.general_state}`));
-      row.getComponent(hospital_time)?.set(num(hero.in_time));
+      row.getComponent(hospital_time)?.set(numOr0(hero.in_time));
     }
     if (this.choose && !this.choose.isValid) this.choose = null;
     const empty = this.node.find("label/$empty");
@@ -257,8 +249,8 @@ export class UIHospital extends UIWindow {
     }
     if (this.discharging) return;
     const price = healPrice(row.getComponent(hospital_time)?.get_time() ?? 0);
-    if (price > num(common.diamond)) {
-      this.offerRecharge();
+    if (price > numOr0(common.diamond)) {
+      diamondDialog();
       return;
     }
     void this.discharge(row, true);
@@ -288,15 +280,6 @@ export class UIHospital extends UIWindow {
     } finally {
       this.discharging = false;
     }
-  }
-
-  private offerRecharge(): void {
-    void WindowMgr.open(UIConfig.Notice.prefabUrl, {
-      label: t("Notice.diamond"),
-      func: () => void WindowMgr.open(UIConfig.Pay.prefabUrl),
-      close: true,
-      cancel: true,
-    });
   }
 
   // ---- size preview and layout ----
@@ -353,11 +336,11 @@ export class UIHospital extends UIWindow {
     const size = this.change;
     if (size === null) return;
     if (this.total > unitBudget(common.vip_lv)) {
-      this.notice(t("UICityhall.notice4"), 1);
+      noSpaceToast();
       return;
     }
-    if (num(common.diamond) < LAYOUT_PRICE) {
-      this.offerRecharge();
+    if (!enoughDiamonds(common.diamond)) {
+      diamondDialog();
       return;
     }
     void WindowMgr.open(UIConfig.Notice.prefabUrl, {
@@ -386,7 +369,7 @@ export class UIHospital extends UIWindow {
       }
     }
     this.set_gold(false);
-    find("Canvas/sceneLayer/main_city")?.getComponent<CityLike>("main_city")?.building_set();
+    cityBuildings();
   }
 
   // ---- closing ----

@@ -5,6 +5,7 @@
  * tutorial's staged list. The building units of the hospital's size preview
  * follow the layout's rules in Resources/buildingLayout.
  */
+import { isRecord, numOr0 } from "../../Scene/GameRecords";
 
 /** The hospital's own record, entry 0 of the list. */
 export interface HospitalRecord {
@@ -31,18 +32,9 @@ export const TUTORIAL_HERO_TIME = 3600;
 /** The free time the tutorial shows once its sample hero has been discharged (5 hours). */
 export const TUTORIAL_FREE_AFTER = 18000;
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Diamonds for healing a hero with `seconds` of recovery left: seconds / 600 rounded up. */
 export function healPrice(seconds: number): number {
-  const s = num(seconds);
+  const s = numOr0(seconds);
   return s > 0 ? Math.ceil(s / PRICE_STEP) : 0;
 }
 
@@ -52,14 +44,14 @@ function two(n: number): string {
 
 /** A row's countdown: whole hours (not wrapped at 24), then minutes and seconds with two digits. */
 export function countdownText(seconds: number): string {
-  const s = Math.max(0, Math.floor(num(seconds)));
+  const s = Math.max(0, Math.floor(numOr0(seconds)));
   return `${Math.floor(s / 3600)}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
 }
 
 /** The free healing time left in a hospital list (0 when the list has no own record). */
 export function freeTime(list: unknown): number {
   const own = Array.isArray(list) ? list[0] : null;
-  return isRecord(own) ? num(own.recover_time) : 0;
+  return isRecord(own) ? numOr0(own.recover_time) : 0;
 }
 
 /** The injured heroes of a hospital list, in the server's order (entries without a hero left out). */

@@ -7,7 +7,7 @@
  * The drill ground is `ground` in `common` and `drillground` in the role
  * record and in the request; everything here speaks `common`'s names.
  */
-import { isRecord } from "../../Scene/GameRecords";
+import { isRecord, numOr0 } from "../../Scene/GameRecords";
 
 /** A building by its field of `common`. */
 export type BuildingKey = "cellar" | "hospital" | "ground" | "tower" | "rampart";
@@ -40,18 +40,13 @@ export interface LayoutRequest {
 /** A size pre-selected by a card for the layout window: [size, key]. */
 export type LayoutPreselect = readonly [size: 1 | 2 | 3, key: BuildingKey];
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 export function isBuildingKey(v: unknown): v is BuildingKey {
   return typeof v === "string" && (BUILDING_KEYS as readonly string[]).includes(v);
 }
 
 /** A size as stored (number or text); anything outside 0..3 counts as not built. */
 export function toSize(v: unknown): BuildingSize {
-  const n = num(v);
+  const n = numOr0(v);
   return n === 1 || n === 2 || n === 3 ? n : 0;
 }
 
@@ -63,7 +58,7 @@ export function buildingUnits(size: unknown): number {
 
 /** Units the layout may use at a VIP level: 14 at VIP 0, 22 at VIP 1 to 3, 32 from VIP 4. */
 export function unitBudget(vipLv: unknown): number {
-  const v = num(vipLv);
+  const v = numOr0(vipLv);
   return v >= 4 ? 32 : v >= 1 ? 22 : 14;
 }
 
@@ -104,7 +99,7 @@ export function previewUnits(layout: Readonly<BuildingLayout>, key: BuildingKey,
 
 /** Exactly 60 diamonds is enough. */
 export function enoughDiamonds(diamond: unknown): boolean {
-  return num(diamond) >= LAYOUT_PRICE;
+  return numOr0(diamond) >= LAYOUT_PRICE;
 }
 
 export function layoutRequest(layout: Readonly<BuildingLayout>, vipLv: unknown): LayoutRequest {
@@ -114,7 +109,7 @@ export function layoutRequest(layout: Readonly<BuildingLayout>, vipLv: unknown):
     drillground: layout.ground,
     tower: layout.tower,
     rampart: layout.rampart,
-    vip_lv: num(vipLv),
+    vip_lv: numOr0(vipLv),
   };
 }
 
@@ -123,7 +118,7 @@ export function readPreselect(v: unknown): LayoutPreselect | null {
   if (!Array.isArray(v) || v.length < 2) return null;
   const [size, key] = v as unknown[];
   const s = toSize(size);
-  if (s === 0 || num(size) !== s || !isBuildingKey(key)) return null;
+  if (s === 0 || numOr0(size) !== s || !isBuildingKey(key)) return null;
   return [s, key];
 }
 

@@ -22,6 +22,7 @@ import { isRecord, type ReplyRecord } from "../../Scene/GameRecords";
 import { LOGIN_ROUTE, serverChoiceKey } from "../../Scene/session/loginFlow";
 import { recordsIn } from "../../Scene/session/replyShapes";
 import { ask, NO_REPLY } from "../../Scene/session/sessionRequests";
+import { gameSession } from "../../UIFrame/sceneLayer";
 import { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
 import { UIConfig } from "../UIConfig";
@@ -34,11 +35,6 @@ const RELOGIN_DELAY = 1;
 interface SessionLike extends Component {
   queryEntry(): unknown;
   initial(): unknown;
-}
-
-function session(): SessionLike | null {
-  const g = find("Canvas/sceneLayer")?.getComponent<SessionLike>("game");
-  return g?.isValid ? g : null;
 }
 
 /**
@@ -106,7 +102,7 @@ export class UILogin extends UIWindow {
     if (!canvas) return;
     const onChoose = (): void => {
       canvas.off("server_close", onClose, this);
-      session()?.queryEntry();
+      gameSession<SessionLike>()?.queryEntry();
     };
     const onClose = (): void => {
       canvas.off("server_choose", onChoose, this);
@@ -118,7 +114,7 @@ export class UILogin extends UIWindow {
 
   /** Closes the panel and goes on: creates the role (none yet) and logs in again, or starts the data load. */
   async server_enter(): Promise<void> {
-    const g = session();
+    const g = gameSession<SessionLike>();
     void this.closeSelf();
     const uid = storage.get("uid") ?? "";
     storage.set(serverChoiceKey(uid), String(common.servers_id));

@@ -27,7 +27,7 @@ import type { UISetting_Auto } from "../../Auto/UISetting_Auto";
 import { LanguageData } from "../../i18n/LanguageData";
 import { battle_com } from "../../Scene/battle_com";
 import { common } from "../../Scene/common";
-import type { AppearanceRecord, RoleRecord } from "../../Scene/GameRecords";
+import { type AppearanceRecord, type RoleRecord, textOf } from "../../Scene/GameRecords";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
 import { UIWindow } from "../../UIFrame/UIWindow";
@@ -95,10 +95,6 @@ function t(key: string): string {
   return LanguageData.t(key);
 }
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? "" : String(v);
-}
-
 function role(): Partial<RoleRecord> {
   const info = common.showInfo;
   const first = Array.isArray(info) ? info[0] : undefined;
@@ -124,7 +120,7 @@ export class UISetting extends UIWindow {
   override onShow(): void {
     const r = role();
     for (const [name, folder, field] of PICTURES) {
-      const id = text(r[field]);
+      const id = textOf(r[field]);
       if (id === "") continue;
       void this.loadRes(`${folder}${id}`, "spriteFrame").then((frame) => {
         const sprite = this.sprite(name);
@@ -132,11 +128,11 @@ export class UISetting extends UIWindow {
       });
     }
     this.setLabel("language", t(`UILanguage.${common.language}`));
-    this.setLabel("id", text(r.role_id));
-    this.setLabel("server", text(common.server?.serverName));
-    this.setLabel("vip", `${t("label.vip")}${text(common.vip_lv)}`);
-    this.setLabel("name", text(r.role_name));
-    this.setLabel("title", text(r.title_name));
+    this.setLabel("id", textOf(r.role_id));
+    this.setLabel("server", textOf(common.server?.serverName));
+    this.setLabel("vip", `${t("label.vip")}${textOf(common.vip_lv)}`);
+    this.setLabel("name", textOf(r.role_name));
+    this.setLabel("title", textOf(r.title_name));
   }
 
   /** Every time the window becomes active: the switches and the sliders from the sound player. */
@@ -175,7 +171,7 @@ export class UISetting extends UIWindow {
 
     this.canvas = find("Canvas");
     this.canvas?.on("character_change", () => this.onShow(), this);
-    this.canvas?.on("titleChange", () => this.setLabel("title", text(role().title_name)), this);
+    this.canvas?.on("titleChange", () => this.setLabel("title", textOf(role().title_name)), this);
   }
 
   override onDestroy(): void {

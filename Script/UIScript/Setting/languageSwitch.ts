@@ -18,6 +18,7 @@ import { LanguageData } from "../../i18n/LanguageData";
 import { common } from "../../Scene/common";
 import { LOGIN_ROUTE } from "../../Scene/session/loginFlow";
 import { GameHelper } from "../../UIFrame/GameHelper";
+import { gameSession } from "../../UIFrame/sceneLayer";
 import type { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
 
@@ -58,11 +59,6 @@ export function isLanguageChange(choice: string | null | undefined, current: str
   return typeof choice === "string" && choice !== "" && choice !== current;
 }
 
-function session(): LanguageSession | null {
-  const s = find("Canvas/sceneLayer")?.getComponent<LanguageSession>("game");
-  return s?.isValid ? s : null;
-}
-
 /**
  * Switches to `choice`. `texts` is the window whose text operations localise
  * the scene (the chooser itself; it closes with the others right after).
@@ -73,7 +69,7 @@ function session(): LanguageSession | null {
 export async function switchLanguage(choice: string, texts: UIWindow): Promise<void> {
   common.language = choice;
   LanguageData.init(choice);
-  const s = session();
+  const s = gameSession<LanguageSession>();
   if (choice === "en") s?.loadFormationTable?.();
   storage.set(LANGUAGE_KEY, choice);
 

@@ -170,10 +170,21 @@ function warehouseLists(ctx: RouteContext): unknown[][] {
 }
 
 /**
- * Puts what a claim gives into the role's stock: gold and diamonds on the role, other items
- * (family 11) into the warehouse, gems into the gem box. Things of other families are left out.
+ * Puts what a claim gives, ItemStacks joined by ";" (a stack without "*count" is one), into the
+ * role's stock.
  */
-export function credit(ctx: RouteContext, id: number, count: number): void {
+export function creditStacks(ctx: RouteContext, stacks: string): void {
+  for (const s of stacks.split(";").filter(Boolean)) {
+    const [id, count] = s.split("*");
+    credit(ctx, Number(id), count === undefined ? 1 : Number(count));
+  }
+}
+
+/**
+ * Gold and diamonds go on the role, other items (family 11) into the warehouse, gems into the
+ * gem box. Things of other families are left out.
+ */
+function credit(ctx: RouteContext, id: number, count: number): void {
   const role = ctx.role().record;
   if (id === ITEM.gold) role.goldcoin += count;
   else if (id === ITEM.diamond) role.diamond += count;

@@ -2,7 +2,7 @@ import { ITEM, stack, statueDebris } from "../../fixture/catalog";
 import { before, DAY, HOUR } from "../../fixture/clock";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
-import { credit, warehouseAt } from "./buildingHandler";
+import { creditStacks, warehouseAt } from "./buildingHandler";
 
 /** One letter of the mailbox. */
 export interface MailRecord {
@@ -95,10 +95,7 @@ function unclaimed(mail: MailRecord): boolean {
 
 /** Claims a letter's attachments into the role's stock; the letter is read and claimed. */
 function claim(ctx: RouteContext, mail: MailRecord): void {
-  for (const s of mail.items.split(";").filter(Boolean)) {
-    const [id, count] = s.split("*");
-    credit(ctx, Number(id), count === undefined ? 1 : Number(count));
-  }
+  creditStacks(ctx, mail.items);
   mail.delete_tag = 1;
   mail.email_state = 1;
 }

@@ -1,6 +1,6 @@
 import { ITEM, stack } from "../../fixture/catalog";
 import { family, stored } from "../RouteTable";
-import { credit } from "./buildingHandler";
+import { creditStacks } from "./buildingHandler";
 
 /** Gift codes the fixture knows and their rewards (ItemStacks joined by ";"); each gives once per role. */
 export const GIFT_CODES: Readonly<Record<string, string>> = {
@@ -33,10 +33,7 @@ export const settingHandler = family("area", "settingHandler", {
     const rewards = Object.hasOwn(GIFT_CODES, text) ? GIFT_CODES[text] : undefined;
     if (rewards === undefined || used.includes(text)) return { code: GIFT_CODE_INVALID };
     used.push(text);
-    for (const s of rewards.split(";")) {
-      const [id, count] = s.split("*");
-      credit(ctx, Number(id), count === undefined ? 1 : Number(count));
-    }
+    creditStacks(ctx, rewards);
     return rewards;
   }),
 

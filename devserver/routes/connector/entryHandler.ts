@@ -12,14 +12,9 @@ export const entryHandler = family("connector", "entryHandler", {
     const account = ctx.state.authenticate(uid, token);
     if (!account || account.blocked === 1) return ReplyCode.noRole;
     const serverId = Number(server_id);
-    if (serverId === EXPEDITION_SERVER_ID) {
-      const home = ctx.state.expeditionRole(account, role_id);
-      if (!home) return ReplyCode.noRole;
-      ctx.bind(account.uid, serverId);
-      return { code: ReplyCode.ok, role: home.record };
-    }
+    const role = ctx.state.entryRole(account, serverId, role_id);
+    if (!role && serverId === EXPEDITION_SERVER_ID) return ReplyCode.noRole;
     ctx.bind(account.uid, serverId);
-    const role = account.roles.get(serverId);
     return role ? { code: ReplyCode.ok, role: role.record } : { code: ReplyCode.roleNotTaken };
   },
 

@@ -1,5 +1,4 @@
 import { ReplyCode } from "../../fixture/records";
-import { EXPEDITION_SERVER_ID } from "../../fixture/servers";
 import { family } from "../RouteTable";
 
 /** The gate: the server list, the chosen server's connector, the account check and the account deletion. */
@@ -20,10 +19,7 @@ export const gateHandler = family("gate", "gateHandler", {
   queryEntry: ({ servers_id, uid, token, role_id }, ctx) => {
     const account = ctx.state.authenticate(uid, token);
     if (!account) return ReplyCode.refused;
-    const role =
-      Number(servers_id) === EXPEDITION_SERVER_ID
-        ? ctx.state.expeditionRole(account, role_id)
-        : account.roles.get(Number(servers_id));
+    const role = ctx.state.entryRole(account, Number(servers_id), role_id);
     if (account.blocked === 1) {
       return { blocked: 1, banSpeak: account.banSpeak, uid: account.uid, createTime: role?.createTime ?? "" };
     }

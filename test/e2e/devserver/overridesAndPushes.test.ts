@@ -18,8 +18,9 @@ async function flush() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-async function entered(): Promise<InProcessHost> {
-  const host = createInProcessHost({ now: () => NOW });
+/** A host whose player1 has entered; its clock is `now` (default: always NOW). */
+async function entered(now: () => number = () => NOW): Promise<InProcessHost> {
+  const host = createInProcessHost({ now });
   await host.request("connector.entryHandler.entry", {
     server_id: 1,
     uid: player1.uid,
@@ -203,14 +204,7 @@ describe("stored records", () => {
 
   it("keep the simple transitions: a spent diamond is gone, a claimed letter stays claimed, a finished research is done", async () => {
     let now = NOW;
-    const host = createInProcessHost({ now: () => now });
-    await host.request("connector.entryHandler.entry", {
-      server_id: 1,
-      uid: player1.uid,
-      token: player1.token,
-      product_code: "0",
-      authType: 1,
-    });
+    const host = await entered(() => now);
     const layout = { cellar: 3, hospital: 1, drillground: 1, tower: 1, rampart: 1, vip_lv: 2 };
     expect(await host.request("area.buildingHandler.resourceConfirm", layout)).toEqual({ code: 200 });
     expect(await host.request("area.buildingHandler.getCoinInfo")).toEqual({ goldcoin: 125000, diamond: 820 });

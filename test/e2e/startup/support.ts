@@ -54,15 +54,7 @@ import {
   storage,
 } from "../../../platform/device";
 import { createHeadless, type HeadlessDriver } from "../../../platform/headless";
-import {
-  type ConnectOptions,
-  type DisconnectHandler,
-  type DroppedCallback,
-  type HttpResult,
-  PomeloClient,
-  type PushHandler,
-  type ReplyCallback,
-} from "../../../platform/net";
+import { type HttpResult, PomeloClient } from "../../../platform/net";
 import { Label, RichText } from "../../../platform/ui";
 import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { common, commonDefaults } from "../../../Script/Scene/common";
@@ -73,66 +65,15 @@ import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { settings } from "../../../settings";
 import { InProcessPomelo } from "../../scene/support/InProcessPomelo";
+import { type RecordingClient, recording } from "../../scene/support/recording";
 
-/**
- * A request the game sent, an answer that reached it, a subscription, or a
- * connect (`route` is then "host:port"), on the engine clock.
- */
-export interface ClientEvent {
-  kind: "req" | "ans" | "on" | "connect";
-  route: string;
-  at: number;
-}
-
-/** Notes requests, answers and subscriptions of a client into `events`. */
-function recording<C extends new (...args: any[]) => PomeloClient>(Base: C) {
-  return class extends Base {
-    readonly events: ClientEvent[] = [];
-
-    override connect(host: string, port: number | string, ready?: () => void, options?: ConnectOptions): void {
-      this.events.push({ kind: "connect", route: `${host}:${port}`, at: clock.now() });
-      super.connect(host, port, ready, options);
-    }
-
-    override request<T = unknown>(
-      route: string,
-      msg: object | undefined,
-      cb: ReplyCallback<T>,
-      dropped?: DroppedCallback,
-    ): void {
-      this.events.push({ kind: "req", route, at: clock.now() });
-      super.request<T>(
-        route,
-        msg,
-        (reply) => {
-          this.events.push({ kind: "ans", route, at: clock.now() });
-          cb(reply);
-        },
-        dropped,
-      );
-    }
-
-    override on(event: "disconnect", fn: DisconnectHandler): void;
-    override on(route: string, fn: PushHandler): void;
-    override on(route: string, fn: PushHandler | DisconnectHandler): void {
-      this.events.push({ kind: "on", route, at: clock.now() });
-      super.on(route, fn as PushHandler);
-    }
-  };
-}
+export { answered, type ClientEvent, type RecordingClient } from "../../scene/support/recording";
 
 /** The real client on the default transport, recording. */
 export class RecordingPomelo extends recording(PomeloClient) {}
 
 /** The in-process client, recording. */
 class RecordingInProcessPomelo extends recording(InProcessPomelo) {}
-
-export type RecordingClient = PomeloClient & { readonly events: ClientEvent[] };
-
-/** Engine times at which answers of the route reached the game. */
-export function answered(client: RecordingClient, route: string): number[] {
-  return client.events.filter((e) => e.kind === "ans" && e.route === route).map((e) => e.at);
-}
 
 /** The routes the game subscribed (pushes and "disconnect"), each once. */
 export function subscribed(client: RecordingClient): string[] {

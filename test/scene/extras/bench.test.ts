@@ -39,6 +39,19 @@ async function bench(set: (b: Bench, root: Node) => void): Promise<Bench> {
   return b;
 }
 
+/** A bench with a hero and a monster under it, both set on it. */
+async function duel(heroMotion = true): Promise<{ b: Bench; hero: Node; monster: Node }> {
+  const hero = unit("hero", heroMotion);
+  const monster = unit("monster");
+  const b = await bench((bb, root) => {
+    root.addChild(hero);
+    root.addChild(monster);
+    bb.hero = hero;
+    bb.monster = monster;
+  });
+  return { b, hero, monster };
+}
+
 beforeEach(async () => {
   driver = await createHeadless();
   Object.assign(common, commonDefaults());
@@ -59,14 +72,7 @@ describe("battle test bench: start", () => {
     common.game = 0;
     common.intro = 4;
     common.intro_id = 100;
-    const hero = unit("hero");
-    const monster = unit("monster");
-    const b = await bench((bb, root) => {
-      root.addChild(hero);
-      root.addChild(monster);
-      bb.hero = hero;
-      bb.monster = monster;
-    });
+    const { b, hero, monster } = await duel();
     expect(b.hero).toBe(hero);
     expect(battle_com.result).toBe(0);
     expect([common.game, common.intro, common.intro_id]).toEqual([1, 0, 1]);
@@ -97,14 +103,7 @@ describe("battle test bench: start", () => {
 
   it("a hero without the unit component warns instead of failing, and the rest is still set", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const hero = unit("hero", false);
-    const monster = unit("monster");
-    await bench((bb, root) => {
-      root.addChild(hero);
-      root.addChild(monster);
-      bb.hero = hero;
-      bb.monster = monster;
-    });
+    const { hero, monster } = await duel(false);
     expect(warn).toHaveBeenCalledWith("test: the hero has no motion component");
     expect(battle_com.ally_all).toEqual([hero, monster]);
     expect(common.intro_id).toBe(1);
@@ -113,14 +112,7 @@ describe("battle test bench: start", () => {
 
 describe("battle test bench: the three handlers", () => {
   async function ready(): Promise<{ b: Bench; acts: string[]; m: motion }> {
-    const hero = unit("hero");
-    const monster = unit("monster");
-    const b = await bench((bb, root) => {
-      root.addChild(hero);
-      root.addChild(monster);
-      bb.hero = hero;
-      bb.monster = monster;
-    });
+    const { b, hero } = await duel();
     const m = hero.getComponent(motion)!;
     return { b, acts: m.acts, m };
   }

@@ -4,14 +4,14 @@
  * layer, the stored login and the login screen, after a real login and data
  * load against the in-process server.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import { type Node, Node as SceneNode } from "../../../platform/core";
 import { hostBridge, protectedStorage } from "../../../platform/device";
 import { type CommonFields, common, commonDefaults, commonResetValues } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { loggedIn, type Session, startSession } from "../session/support";
+import { loggedIn, type Session, sessionEachTest } from "../session/support";
 import { untilSettled } from "../support/untilSettled";
 
 const player1 = DEV_ACCOUNTS[0]!;
@@ -68,16 +68,12 @@ const KEPT: [keyof CommonFields, unknown][] = [
 const record = common as unknown as Record<string, unknown>;
 let s: Session;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+beforeEach(() => {
   hostBridge.clearCalls();
-  s = await startSession();
 });
 
-afterEach(() => {
-  s.dispose();
-  vi.restoreAllMocks();
+sessionEachTest((session) => {
+  s = session;
 });
 
 /** Logs out and waits until the new tutorial layer is in place (it loads in the background). */

@@ -3,12 +3,12 @@
  * answers of the old session change nothing and send nothing, and a
  * completion the server refuses lets the research be timed again.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import { clock } from "../../../platform/core";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
-import { type Session, startSession } from "../session/support";
+import { type Session, sessionEachTest } from "../session/support";
 import { untilSettled } from "../support/untilSettled";
 
 const player1 = DEV_ACCOUNTS[0]!;
@@ -18,10 +18,8 @@ const DONE = 9006;
 
 let s: Session;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  s = await startSession();
+sessionEachTest(async (session) => {
+  s = session;
   // Entered on the connector, as after a login; no data load runs.
   await new Promise<void>((ready) => s.client.connect("127.0.0.1", 3010, ready));
   await GameHelper.pomelo("connector.entryHandler.entry", {
@@ -31,11 +29,6 @@ beforeEach(async () => {
     product_code: "0",
     authType: 1,
   });
-});
-
-afterEach(() => {
-  s.dispose();
-  vi.restoreAllMocks();
 });
 
 /** A research record with `left` seconds to go on the server clock. */

@@ -4,7 +4,7 @@
  * account's id and stored token, the server's answer as a toast, and the
  * gate login that runs again after it.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS, GAME_SERVERS } from "../../../devserver";
 import { protectedStorage } from "../../../platform/device";
 import { Label } from "../../../platform/ui";
@@ -14,7 +14,7 @@ import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { DELETE_ACCOUNT_ROUTE, DeleteTexts, type UIDelete } from "../../../Script/UIScript/Delete/UIDelete";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type Session, startSession } from "../session/support";
+import { type Session, sessionEachTest } from "../session/support";
 import { untilSettled } from "../support/untilSettled";
 
 const URL = UIConfig.Delete.prefabUrl;
@@ -29,10 +29,8 @@ let s: Session;
 /** Toasts and gate-login starts, in the order they happened. */
 let order: string[];
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  s = await startSession();
+sessionEachTest((session) => {
+  s = session;
   order = [];
   const notice = GameHelper.notice.bind(GameHelper);
   vi.spyOn(GameHelper, "notice").mockImplementation((text, type, ...rest) => {
@@ -43,11 +41,6 @@ beforeEach(async () => {
     order.push("gate login");
     return structuredClone(GAME_SERVERS);
   });
-});
-
-afterEach(() => {
-  s.dispose();
-  vi.restoreAllMocks();
 });
 
 /** Logged in up to the server box, as when the player presses the box's delete button. */

@@ -3,14 +3,14 @@
  * and "enter") and without (the mask and "create role"), the chosen server,
  * and the announcements of type 1 that have not ended on the server clock.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { clock, type Node } from "../../../platform/core";
 import { Label, Sprite } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { ANNOUNCE_INFO_ROUTE, type UILogin } from "../../../Script/UIScript/Server/UILogin";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type Session, startSession } from "../session/support";
+import { type Session, sessionEachTest } from "../session/support";
 import { untilSettled } from "../support/untilSettled";
 
 const URL = UIConfig.Login.prefabUrl;
@@ -25,20 +25,13 @@ function local(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  s = await startSession();
+sessionEachTest(async (session) => {
+  s = session;
   await new Promise<void>((ready) => s.client.connect("127.0.0.1", 3010, ready));
   common.server = { serverId: 7, serverName: "Realm 7", serverStatus: 1, host: "127.0.0.1", port: 3010 };
   common.showInfo = [
     { role_id: 100001, role_name: "Aldric", city_lv: 5, head_id: 20111001, rahmen_id: 20211001 },
   ] as unknown as typeof common.showInfo;
-});
-
-afterEach(() => {
-  s.dispose();
-  vi.restoreAllMocks();
 });
 
 async function open(mode: number): Promise<UILogin> {

@@ -4,7 +4,7 @@
  * on "Canvas"; then the chooser opened from the login screen's server box,
  * whose pick runs the login again on the chosen server.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import type { Node } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
@@ -13,7 +13,7 @@ import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { rowMarks, stateMark } from "../../../Script/UIScript/Server/serverRules";
 import { UIServer_choose } from "../../../Script/UIScript/Server/UIServer_choose";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type Session, startSession } from "../session/support";
+import { type Session, sessionEachTest } from "../session/support";
 import { untilSettled } from "../support/untilSettled";
 
 const URL = UIConfig.UIServer_choose.prefabUrl;
@@ -41,18 +41,11 @@ function servers(n: number, changes: Record<number, Partial<Entry>> = {}): Entry
 let s: Session;
 let answers: string[];
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  s = await startSession();
+sessionEachTest((session) => {
+  s = session;
   s.storage.set("uid", UID);
   answers = [];
   for (const name of ["server_choose", "server_close"]) s.canvas.on(name, () => answers.push(name));
-});
-
-afterEach(() => {
-  s.dispose();
-  vi.restoreAllMocks();
 });
 
 async function open(list: Entry[], current = 1): Promise<UIServer_choose> {

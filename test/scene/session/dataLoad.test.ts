@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import { clock } from "../../../platform/core";
 import { ProgressBar } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
-import { loggedIn, type Session, startSession } from "./support";
+import { loggedIn, type Session, sessionEachTest } from "./support";
 
 const player1 = DEV_ACCOUNTS[0]!;
 const DAY = 86_400_000;
@@ -104,10 +104,8 @@ const BATCH_C_FRESH = [
 
 let s: Session;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  s = await startSession();
+sessionEachTest((session) => {
+  s = session;
   // Answers the assertions below depend on, whatever the fixture holds.
   s.client.scripted.set("activity.activityHandler.getActInfo", () =>
     Array.from({ length: 9 }, () => ({ state: 0, end_time: "2020-01-01 00:00:00" })),
@@ -115,11 +113,6 @@ beforeEach(async () => {
   s.client.scripted.set("area.studyHandler.getStudyInfo", () => []);
   s.client.scripted.set("area.arrayHandler.getArrayInfo", () => [{ array_id: 48111001 }, { array_id: 48121001 }]);
   s.client.scripted.set("area.templeHandler.getKingdomProgress", () => [{ lv: 4, progress: 10 }]);
-});
-
-afterEach(() => {
-  s.dispose();
-  vi.restoreAllMocks();
 });
 
 /** Routes the pass sent, from the first request after the login's language request. */
@@ -163,7 +156,7 @@ describe("a fresh pass", () => {
     expect(s.requests("area.sceneHandler.getAllMapInfo").map((r) => r.args.map)).toEqual([1, 3]);
 
     // "NewRedDot" is subscribed just before the red-dot request; batch C waits for the battle record.
-    const tl = s.client.timeline;
+    const tl = s.client.events;
     const subscribed = tl.findIndex((e) => e.kind === "on" && e.route === "NewRedDot");
     const redDots = tl.findIndex((e) => e.kind === "req" && e.route === "area.playerHandler.getRedDotInfo");
     const actInfo = tl.findIndex((e) => e.kind === "req" && e.route === "activity.activityHandler.getActInfo");

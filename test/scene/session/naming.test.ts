@@ -1,31 +1,24 @@
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { expect, it } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import { instantiate, load } from "../../../platform/assets";
 import type { Node } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
 import { register } from "../../../Script/register/register";
 import { common } from "../../../Script/Scene/common";
-import { type Session, startSession } from "./support";
+import { type Session, sessionEachTest } from "./support";
 
 const player2 = DEV_ACCOUNTS[1]!;
 const NAMING = "connector.roleHandler.createName";
 
 let s: Session;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  s = await startSession();
+sessionEachTest(async (session) => {
+  s = session;
   // A role created in this run: the load ends with the tutorial from its start.
   await s.startLogin(player2);
   await s.until(() => s.find("Canvas/bg2/server")!.active && s.client.isConnected(), "the server box");
   await s.driver.tap("Canvas/bg2/server/login");
   await s.until(() => s.introEvents.length > 0, "the tutorial");
-});
-
-afterEach(() => {
-  s.dispose();
-  vi.restoreAllMocks();
 });
 
 /** The tutorial's naming step: the blocker on, the dialog under Canvas at z 5. */

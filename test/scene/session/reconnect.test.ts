@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import { TrackPlayer } from "../../../platform/anim";
 import { Node } from "../../../platform/core";
@@ -8,24 +8,20 @@ import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { UIReconnect } from "../../../Script/UIScript/Reconnect/UIReconnect";
 import { settings } from "../../../settings";
-import { loggedIn, type Session, startSession } from "./support";
+import { loggedIn, type Session, sessionEachTest } from "./support";
 
 const player1 = DEV_ACCOUNTS[0]!;
 const ENTRY = "connector.entryHandler.entry";
 
 let s: Session;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+beforeEach(() => {
   battle_com.pause = false;
   restartHook.reset();
-  s = await startSession();
 });
 
-afterEach(() => {
-  s.dispose();
-  vi.restoreAllMocks();
+sessionEachTest((session) => {
+  s = session;
 });
 
 function dialogs(): Node[] {

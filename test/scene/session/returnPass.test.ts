@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { loggedIn, type Session, startSession } from "./support";
+import { loggedIn, type Session, sessionEachTest } from "./support";
 
 const player1 = DEV_ACCOUNTS[0]!;
 
@@ -39,10 +39,8 @@ const RETURN_PASS = [
 
 let s: Session;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  s = await startSession();
+sessionEachTest(async (session) => {
+  s = session;
   s.client.scripted.set("activity.activityHandler.getActInfo", () =>
     Array.from({ length: 9 }, () => ({ state: 0, end_time: "2020-01-01 00:00:00" })),
   );
@@ -50,15 +48,10 @@ beforeEach(async () => {
   await s.until(() => s.city.opened === 1, "the city");
 });
 
-afterEach(() => {
-  s.dispose();
-  vi.restoreAllMocks();
-});
-
 describe("a return to the city", () => {
   it("sends only the requests of every pass, shows no load bar, reopens the `goto` window", async () => {
     const mark = s.requests().length;
-    const subscriptions = s.client.timeline.filter((e) => e.kind === "on").length;
+    const subscriptions = s.client.events.filter((e) => e.kind === "on").length;
     const loadScreen = s.find("Canvas/load")!;
     let loadShown = false;
     common.afterbattle = 1;
@@ -76,7 +69,7 @@ describe("a return to the city", () => {
       .map((r) => r.route);
     expect([...sent].sort()).toEqual([...RETURN_PASS].sort());
     expect(loadShown || loadScreen.active).toBe(false);
-    const newSubscriptions = s.client.timeline
+    const newSubscriptions = s.client.events
       .filter((e) => e.kind === "on")
       .slice(subscriptions)
       .map((e) => e.route);

@@ -4,14 +4,15 @@
  * the hot-update panel and the announcement fetch belong to other tests), a
  * stand-in for the city component that records what the session asks of it,
  * and a client over the in-process host whose answers a test may replace
- * per route and which keeps a timeline of requests, answers and
- * subscriptions.
+ * per route and which keeps a timeline (`events`) of requests, answers,
+ * subscriptions and connects.
  */
 import { setTimeout as sleep } from "node:timers/promises";
+import { afterEach, beforeEach, vi } from "vitest";
 import { DEV_ACCOUNTS, type DevAccount } from "../../../devserver";
 import { Component, clock, type Node, Node as SceneNode } from "../../../platform/core";
 import { protectedStorage } from "../../../platform/device";
-import type { DisconnectHandler, DroppedCallback, PushHandler, ReplyCallback } from "../../../platform/net";
+import type { DroppedCallback, ReplyCallback } from "../../../platform/net";
 import { Label, ProgressBar } from "../../../platform/ui";
 import { ButtonPlus } from "../../../Script/Common/Components/ButtonPlus";
 import { leftTime } from "../../../Script/Common/Components/leftTime";
@@ -20,6 +21,7 @@ import { game } from "../../../Script/Scene/game";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { type BootOptions, bootGame, type GameBoot } from "../support/bootGame";
 import { InProcessPomelo } from "../support/InProcessPomelo";
+import { answered, recording } from "../support/recording";
 
 /** Real time a wait may take at most (first loads of bundle modules), ms. */
 const REAL_WAIT_MS = 10_000;
@@ -27,17 +29,9 @@ const REAL_WAIT_MS = 10_000;
 /** An answer a test puts in place of the host's, from the request's arguments. */
 export type Scripted = (args: Record<string, unknown>) => unknown;
 
-/** One event of the client's timeline: "req", "ans" (an answer reached the game) or "on" (a subscription). */
-export interface TimelineEntry {
-  kind: "req" | "ans" | "on";
-  route: string;
-  at: number;
-}
-
-/** The in-process client with per-route answers of the test and a timeline. */
-export class ScriptedPomelo extends InProcessPomelo {
+/** The in-process client, recording its timeline, with per-route answers of the test. */
+export class ScriptedPomelo extends recording(InProcessPomelo) {
   readonly scripted = new Map<string, Scripted>();
-  readonly timeline: TimelineEntry[] = [];
 
   override request<T = unknown>(
     route: string,
@@ -45,29 +39,13 @@ export class ScriptedPomelo extends InProcessPomelo {
     cb: ReplyCallback<T>,
     dropped?: DroppedCallback,
   ): void {
-    this.timeline.push({ kind: "req", route, at: clock.now() });
     const fake = this.scripted.get(route);
-    super.request(
-      route,
-      msg,
-      (reply: unknown) => {
-        this.timeline.push({ kind: "ans", route, at: clock.now() });
-        cb((fake ? fake((msg ?? {}) as Record<string, unknown>) : reply) as T);
-      },
-      dropped,
-    );
-  }
-
-  override on(event: "disconnect", fn: DisconnectHandler): void;
-  override on(route: string, fn: PushHandler): void;
-  override on(route: string, fn: PushHandler | DisconnectHandler): void {
-    this.timeline.push({ kind: "on", route, at: clock.now() });
-    super.on(route, fn as PushHandler);
+    super.request<T>(route, msg, fake ? () => cb(fake((msg ?? {}) as Record<string, unknown>) as T) : cb, dropped);
   }
 
   /** Times at which the game received answers of the route. */
   answered(route: string): number[] {
-    return this.timeline.filter((e) => e.kind === "ans" && e.route === route).map((e) => e.at);
+    return answered(this, route);
   }
 }
 
@@ -245,6 +223,26 @@ export async function startSession(opts: BootOptions = {}): Promise<Session> {
     },
   };
   return session;
+}
+
+/**
+ * For each test that follows: the game's log and warn lines muted, a fresh session started and
+ * handed to `use` (which may go on to set it up); after the test it is disposed and every mock
+ * restored.
+ */
+export function sessionEachTest(use: (s: Session) => void | Promise<void>): void {
+  let session: Session | undefined;
+  beforeEach(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    session = await startSession();
+    await use(session);
+  });
+  afterEach(() => {
+    session?.dispose();
+    session = undefined;
+    vi.restoreAllMocks();
+  });
 }
 
 /** Logs player1 in and presses the server box's login: the fresh pass runs to `ready`. */

@@ -18,7 +18,7 @@ import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { CONSENT_KEY } from "../../../Script/UIScript/Private/UIPrivate";
 import { ProbeWindow } from "../../fixtures/uiframe/windows";
 import { bootGame, type GameBoot } from "../support/bootGame";
-import { untilSettled } from "../support/untilSettled";
+import { untilHolds } from "../support/untilSettled";
 
 let boot: GameBoot;
 let cf: com_func;
@@ -55,16 +55,7 @@ afterEach(async () => {
 });
 
 /** Steps frames (and real time, for first loads of bundle modules) until the predicate holds. */
-async function until(pred: () => boolean, maxRealMs = 5000): Promise<void> {
-  const done = new Promise<void>((ok) => {
-    const t = setInterval(() => {
-      if (!pred()) return;
-      clearInterval(t);
-      ok();
-    }, 1);
-  });
-  await untilSettled(boot.driver, done, maxRealMs);
-}
+const until = (pred: () => boolean) => untilHolds(boot.driver, pred);
 
 /** The routes the game asked for, in order. */
 function routes(): string[] {

@@ -43,7 +43,7 @@ import { http } from "../../../Script/Scene/http";
 import { UIWindow } from "../../../Script/UIFrame/UIWindow";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { overlaySource } from "../support/bootGame";
-import { untilSettled } from "../support/untilSettled";
+import { untilHolds } from "../support/untilSettled";
 
 /** Shared by the session and the host bridge, so tests can assert the order of both. */
 export const events: string[] = [];
@@ -245,16 +245,7 @@ export async function bootStartup(opts: StartupOptions = {}): Promise<StartupBoo
       if (!n) throw new Error(`no node ${path}`);
       return n;
     },
-    async until(pred, maxRealMs = 5000) {
-      const done = new Promise<void>((ok) => {
-        const t = setInterval(() => {
-          if (!pred()) return;
-          clearInterval(t);
-          ok();
-        }, 1);
-      });
-      await untilSettled(driver, done, maxRealMs);
-    },
+    until: (pred, maxRealMs) => untilHolds(driver, pred, maxRealMs),
     async dispose() {
       await WindowMgr.closeAll();
       http.useTransport(null);

@@ -22,3 +22,20 @@ export async function untilSettled<T>(driver: HeadlessDriver, promise: Promise<T
   }
   return value as T;
 }
+
+/** Steps frames until the predicate holds (checked each real millisecond); bounded by real time as above. */
+export async function untilHolds(driver: HeadlessDriver, pred: () => boolean, maxRealMs = 5000): Promise<void> {
+  let poll: ReturnType<typeof setInterval> | undefined;
+  const held = new Promise<void>((ok) => {
+    poll = setInterval(() => {
+      if (!pred()) return;
+      clearInterval(poll);
+      ok();
+    }, 1);
+  });
+  try {
+    await untilSettled(driver, held, maxRealMs);
+  } finally {
+    clearInterval(poll);
+  }
+}

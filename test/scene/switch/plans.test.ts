@@ -9,7 +9,7 @@
  * Tokens are compared, never printed: an argument record is checked by its
  * keys and by a true/false token match.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import { createSceneRoot, director, Node } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
@@ -20,7 +20,7 @@ import { registerGameScenes } from "../../../Script/Scene/registerScenes";
 import { ServerSwitch, type SwitchEnd, type SwitchPlan } from "../../../Script/Scene/session/serverSwitch";
 import { UIMain_city } from "../../../Script/Scene/UIMain_city";
 import { settings } from "../../../settings";
-import { type Session, startSession } from "../session/support";
+import { type Session, sessionEachTest } from "../session/support";
 
 const player1 = DEV_ACCOUNTS[0]!;
 const R = {
@@ -41,11 +41,12 @@ let s: Session;
 /** The stand-in main scenes loaded so far. */
 let mains: Node[];
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+beforeEach(() => {
   battle_com.pause = false;
-  s = await startSession();
+});
+
+sessionEachTest((session) => {
+  s = session;
   registerGameScenes();
   mains = [];
   director.registerScene("main", () => {
@@ -53,11 +54,6 @@ beforeEach(async () => {
     mains.push(root);
     return root;
   });
-});
-
-afterEach(() => {
-  s.dispose();
-  vi.restoreAllMocks();
 });
 
 type Sent = { route: string; args: Record<string, unknown> };
