@@ -1,0 +1,20 @@
+/**
+ * The catalogue of every route the client sends: one module per handler family under
+ * `routes/<server>/<handler>.ts`, merged here. The client types its requests by route name from
+ * it, and the devserver types and checks its handlers by the same entries.
+ */
+import type { ArgsOfSpec, ReplyOfSpec } from "../route";
+import { emailHandler } from "./area/emailHandler";
+
+export const ROUTES = {
+  ...emailHandler,
+} as const;
+
+export type Routes = typeof ROUTES;
+export type RouteName = keyof Routes;
+export type ArgsOf<R extends RouteName> = ArgsOfSpec<Routes[R]>;
+export type ReplyOf<R extends RouteName> = ReplyOfSpec<Routes[R]>;
+
+export function isRouteName(route: string): route is RouteName {
+  return Object.hasOwn(ROUTES, route);
+}
