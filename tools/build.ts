@@ -1,6 +1,7 @@
 /**
  * Bundles the browser client: web/main.ts into dist/main.js (ESM, minified,
- * with a source map) and the page dist/index.html. Development builds carry
+ * with a source map), the page dist/index.html and the shipped fonts in
+ * dist/fonts/ (subset files, their stylesheet, licences; see tools/fonts.ts). Development builds carry
  * the test handle; `--release` defines __RELEASE__ so it and the test
  * accounts are left out. settings/local.json, when present, is built in as
  * __LOCAL_SETTINGS__ (in release builds without its test accounts and
@@ -13,6 +14,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, type Metafile } from "esbuild";
+import { writeFonts } from "./fonts";
 
 export const REPO = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -26,6 +28,8 @@ export interface BuildOptions {
   /** Name of the bundle file (default main.js). */
   outName?: string;
   quiet?: boolean;
+  /** Write dist/fonts/ (default true). */
+  fonts?: boolean;
   /** Local settings to build in instead of settings/local.json (null: none). */
   localSettings?: Record<string, unknown> | null;
 }
@@ -77,6 +81,7 @@ export async function buildClient(opts: BuildOptions = {}): Promise<BuildResult>
   });
   const page = opts.page === undefined ? join(REPO, "web", "index.html") : opts.page;
   if (page) copyFileSync(page, join(outDir, "index.html"));
+  if (opts.fonts !== false) writeFonts(outDir);
   const bytes = statSync(outFile).size;
   const gzipBytes = gzipSync(readFileSync(outFile)).length;
   if (!opts.quiet) {

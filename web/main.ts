@@ -1,7 +1,11 @@
 /**
  * The browser entry: sets the engine up on the page's canvas, starts the
- * frame loop, then runs the start-up (`boot`).
+ * frame loop, waits for the shipped fonts' stylesheet and Latin face (so the
+ * first layout measures with them), then runs the start-up (`boot`).
  */
+
+import { loadFontStylesheet, preloadFonts } from "../platform/render";
+import { DEFAULT_FONT_FAMILY } from "../platform/ui";
 import { BrowserClient } from "./BrowserClient";
 import { boot } from "./boot";
 import { createClientHandle } from "./testHandle";
@@ -18,6 +22,9 @@ async function main(): Promise<void> {
   const client = new BrowserClient(canvas);
   if (!__RELEASE__) (window as unknown as { __client: unknown }).__client = createClientHandle(client);
   client.start();
+  if (await loadFontStylesheet(new URL("fonts/fonts.css", location.href).href)) {
+    await preloadFonts(document.fonts, [[`24px ${DEFAULT_FONT_FAMILY}`, "Ag0"]]);
+  }
   try {
     await boot();
   } catch (e) {
