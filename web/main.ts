@@ -1,36 +1,12 @@
 /**
- * The browser entry: sets the engine up on the page's canvas, starts the
- * frame loop, waits for the shipped fonts' stylesheet and Latin face (so the
- * first layout measures with them), then runs the start-up (`boot`).
+ * The browser entry: starts the client (`startClient`); development builds
+ * also put the test handle on the page.
  */
-
-import { loadFontStylesheet, preloadFonts } from "../platform/render";
-import { DEFAULT_FONT_FAMILY } from "../platform/ui";
-import { BrowserClient } from "./BrowserClient";
-import { boot } from "./boot";
+import { startClient } from "./startClient";
 import { createClientHandle } from "./testHandle";
 
 declare const __RELEASE__: boolean;
 
-async function main(): Promise<void> {
-  let canvas = document.getElementById("game") as HTMLCanvasElement | null;
-  if (!canvas) {
-    canvas = document.createElement("canvas");
-    canvas.id = "game";
-    document.body.appendChild(canvas);
-  }
-  const client = new BrowserClient(canvas);
+void startClient((client) => {
   if (!__RELEASE__) (window as unknown as { __client: unknown }).__client = createClientHandle(client);
-  client.start();
-  if (await loadFontStylesheet(new URL("fonts/fonts.css", location.href).href)) {
-    await preloadFonts(document.fonts, [[`24px ${DEFAULT_FONT_FAMILY}`, "Ag0"]]);
-  }
-  try {
-    await boot();
-  } catch (e) {
-    console.error("start-up failed", e);
-  }
-  client.markBooted();
-}
-
-void main();
+});
