@@ -3,8 +3,9 @@
  * measureText with the same font strings the drawers use. Widths are
  * remembered per font, so relayouts of unchanged text cost a map lookup.
  *
- * With the page's font set (`document.fonts`), a text whose glyphs lie in a
- * font subset not yet loaded starts that subset's download; when it arrives
+ * With the page's font set (`document.fonts`): measuring and drawing a text
+ * makes the browser fetch the font subsets its glyphs need (only those of
+ * the first family in the list that covers each glyph); when a fetch ends
  * the remembered widths are dropped and every label is laid out again with
  * the loaded face.
  */
@@ -15,10 +16,9 @@ import { createSurface, surfaceContext } from "./surface";
 /** Remembered widths before the memo is dropped and started again. */
 const MEMO_LIMIT = 20000;
 
-/** What the measurer needs of a FontFaceSet. */
+/** What the measurer needs of a FontFaceSet: the event of finished loads. */
 export interface FontLoading {
-  check(font: string, text?: string): boolean;
-  load(font: string, text?: string): Promise<unknown>;
+  addEventListener(type: "loadingdone", listener: () => void): void;
 }
 
 export class CanvasTextMeasurer implements TextMeasurer {
@@ -26,14 +26,10 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private memo = new Map<string, Map<string, number>>();
   private size = 0;
   private font = "";
-  /** Loads started and not yet settled, so a text does not start the same one twice. */
-  private loading = new Set<string>();
 
-  constructor(
-    ctx?: CanvasRenderingContext2D,
-    private readonly fonts: FontLoading | null = null,
-  ) {
+  constructor(ctx?: CanvasRenderingContext2D, fonts: FontLoading | null = null) {
     this.ctx = ctx ?? surfaceContext(createSurface(1, 1));
+    fonts?.addEventListener("loadingdone", () => this.fontsArrived());
   }
 
   measure(text: string, font: FontSpec): number {
@@ -45,7 +41,6 @@ export class CanvasTextMeasurer implements TextMeasurer {
     }
     const known = widths.get(text);
     if (known !== undefined) return known;
-    if (this.fonts) this.watch(css, text);
     if (this.font !== css) {
       this.ctx.font = css;
       this.font = css;
@@ -59,28 +54,6 @@ export class CanvasTextMeasurer implements TextMeasurer {
     }
     widths.set(text, w);
     return w;
-  }
-
-  /** Starts loading the subsets `text` needs in `css` when they are not loaded yet. */
-  private watch(css: string, text: string): void {
-    const fonts = this.fonts!;
-    let ready = true;
-    try {
-      ready = fonts.check(css, text);
-    } catch {
-      return;
-    }
-    if (ready) return;
-    const id = `${css}|${text}`;
-    if (this.loading.has(id)) return;
-    this.loading.add(id);
-    fonts.load(css, text).then(
-      () => {
-        this.loading.delete(id);
-        this.fontsArrived();
-      },
-      () => this.loading.delete(id),
-    );
   }
 
   /** A face arrived: measure everything again. */

@@ -193,13 +193,13 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/card/buildings/rampart2": ["building", "stone-wall", "iron", "2"],
   "image/card/buildings/rampart3": ["building", "stone-wall", "iron", "3"],
   // ---- chat ----
-  "image/chat/bg": ["paper", "", "parchment"],
+  "image/chat/bg": ["panel", "", "night"],
   "image/chat/bubble_other": ["bubble", "", "parchment"],
   "image/chat/bubble_self": ["bubble", "", "jade"],
   "image/chat/close": ["round", "cancel", "crimson"],
   "image/chat/head": ["portrait", "person", "stone"],
   "image/chat/input_bg": ["plate", "", "iron"],
-  "image/chat/send": ["button", "paper-plane", "jade"],
+  "image/chat/send": ["button", "", "jade"],
   // ---- skeletons (drawn still until skeleton art exists) ----
   "spine/city/gate": ["icon", "medieval-gate", "stone"],
   "spine/fog": ["scene", "mist", "stone"],
