@@ -144,6 +144,7 @@ export const manifest: BundleManifest = {
     "scene/main_city": () => import("./scene/main_city"),
   },
   files: [
+    "art/CREDITS.md",
     "audio/main_city.audio.json",
     "hotupdate/project.txt",
     "image/box/20211001.frame.json",

@@ -82,6 +82,7 @@ export async function buildClient(opts: BuildOptions = {}): Promise<BuildResult>
   const page = opts.page === undefined ? join(REPO, "web", "index.html") : opts.page;
   if (page) copyFileSync(page, join(outDir, "index.html"));
   if (opts.fonts !== false) writeFonts(outDir);
+  copyFileSync(join(REPO, "resources", "art", "CREDITS.md"), join(outDir, "CREDITS.md"));
   const bytes = statSync(outFile).size;
   const gzipBytes = gzipSync(readFileSync(outFile)).length;
   if (!opts.quiet) {
