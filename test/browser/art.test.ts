@@ -53,6 +53,14 @@ describe.skipIf(skipReason !== null)("the art kit and the fonts in the browser",
     }
   });
 
+  it("lays a label out again when the font subset of its text arrives", async () => {
+    const r = await page.evaluate((t) => (window as any).__art.relayout(t), "龘靐齉");
+    expect(r.loadedBefore).toBe(false);
+    expect(r.loadedAfter).toBe(true);
+    expect(r.version[1]).toBeGreaterThan(r.version[0]);
+    expect(r.relaid).toBe(true);
+  });
+
   it("draws every declared picture from the kit, never as a placeholder box", async () => {
     const pictures = (await declaredPictures()).filter((p) => kitKnows(p.key));
     const cells = pictures.map((p) => [p.key, p.width, p.height]);

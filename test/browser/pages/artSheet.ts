@@ -15,7 +15,7 @@ import {
   setPlaceholderNames,
   Viewport,
 } from "../../../platform/render";
-import { DEFAULT_FONT_FAMILY, Label, Sprite, setTextMeasurer } from "../../../platform/ui";
+import { DEFAULT_FONT_FAMILY, Label, Sprite, setTextMeasurer, textMeasurerVersion } from "../../../platform/ui";
 import { artKit } from "../../../resources/art/lookup";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
@@ -124,6 +124,42 @@ function cellLit(i: number): number {
   return r > 0 ? lit : 0;
 }
 
+/**
+ * A label whose glyphs lie in a subset not loaded yet: laid out at once, then
+ * again once the browser has fetched that subset (started by the measuring).
+ */
+async function relayout(
+  text: string,
+): Promise<{ loadedBefore: boolean; loadedAfter: boolean; relaid: boolean; version: number[] }> {
+  // The simplified-Chinese face: the first family of the list that covers these glyphs.
+  const font = '30px "Noto Sans SC"';
+  const loadedBefore = document.fonts.check(font, text);
+  director.reset();
+  viewport.update();
+  director.runScene(createSceneRoot());
+  const n = new Node("late");
+  const label = n.addComponent(Label);
+  label.fontSize = 30;
+  label.string = text;
+  director.canvas!.addChild(n);
+  const before = textMeasurerVersion();
+  const lines = label.lines;
+  director.step(16);
+  renderer.render(true);
+  await new Promise<void>((done) => {
+    const poll = () => (textMeasurerVersion() !== before ? done() : requestAnimationFrame(poll));
+    poll();
+  });
+  director.step(16);
+  renderer.render(true);
+  return {
+    loadedBefore,
+    loadedAfter: document.fonts.check(font, text),
+    relaid: label.lines !== lines,
+    version: [before, textMeasurerVersion()],
+  };
+}
+
 void loadFontStylesheet(new URL("fonts/fonts.css", location.href).href).then(() => {
-  Object.assign(window, { __art: { sheet, glyphsDiffer, cellLit } });
+  Object.assign(window, { __art: { sheet, glyphsDiffer, cellLit, relayout } });
 });

@@ -6,9 +6,11 @@
  * (quality colours, id marks), and unknown paths stay unknown.
  */
 import { describe, expect, it } from "vitest";
+import { AssetManager, nodeSource } from "../../../platform/assets";
+import { pictureKey } from "../../../platform/render/art/ArtRecipe";
 import { GLYPHS } from "../../../resources/art/glyphs";
 import { QUALITY, ROWS } from "../../../resources/art/kit";
-import { kitDeclaration, kitKnows, kitRecipe } from "../../../resources/art/lookup";
+import { kitDeclaration, kitKnows, kitRecipe, withKitDeclarations } from "../../../resources/art/lookup";
 import { usedGlyphs } from "../../../tools/gen-art-glyphs";
 import { declaredPictures, hasPictureFile } from "../../support/bundlePictures";
 
@@ -79,5 +81,33 @@ describe("the kit's rules", () => {
     expect(kitDeclaration("image/city/cityhall.frame.json")).toBeNull();
     expect(kitDeclaration("image/quality/x.frame.json")).toBeNull();
     expect(kitDeclaration("image/quality/3.png")).toBeNull();
+  });
+});
+
+describe("the bundle with the kit's declarations", () => {
+  const bundle = () => new AssetManager(withKitDeclarations(nodeSource("resources")));
+
+  it("loads pictures addressed by id as frames the kit draws, and nothing else new", async () => {
+    const a = bundle();
+    const quality = await a.load("image/quality/3", "spriteFrame");
+    expect(quality).toMatchObject({ missing: true, width: 110, height: 110 });
+    expect(kitKnows(pictureKey(quality!))).toBe(true);
+    // A path with a declaration file keeps its own size.
+    expect(await a.load("image/city/cityhall", "spriteFrame")).toMatchObject({ width: 300, height: 200 });
+    for (const path of ["image/quality/x", "image/city/no_such_thing", "image/nothing/3"])
+      expect(await a.load(path, "spriteFrame"), path).toBeNull();
+  });
+
+  it("opens the item atlas to every entry name, drawn by the item rule", async () => {
+    const atlas = await bundle().load("image/item", "atlas");
+    const frame = atlas!.getSpriteFrame("12131001");
+    expect(frame).toMatchObject({ missing: true, width: 96, height: 96, path: "image/item" });
+    expect(atlas!.getSpriteFrame("12131001")).toBe(frame);
+    expect(kitRecipe(pictureKey(frame!))?.glyph).toBe(GLYPHS.broadsword);
+    expect(atlas!.getSpriteFrame("")).toBeNull();
+    // A listed atlas stays closed: unknown entries are absent.
+    const tec = await bundle().load("image/tec", "atlas");
+    expect(tec!.getSpriteFrame("17111007")).not.toBeNull();
+    expect(tec!.getSpriteFrame("99999999")).toBeNull();
   });
 });
