@@ -243,7 +243,7 @@ function paint(ctx: CanvasRenderingContext2D, rc: ArtRecipe, w: number, h: numbe
       ctx.strokeStyle = ink.css(GOLD_LINE, 1, 0.8);
       ctx.stroke();
       if (rc.glyph !== "") glyph(ctx, rc.glyph, h * 0.5, h / 2, h * 0.7, ink.css(rc.ink), ink.css(base, 0.3));
-      if (rc.mark !== "") mark(ctx, rc.mark, w - h * 0.3, h * 0.86, h * 0.62, ink);
+      if (rc.mark !== "") mark(ctx, rc.mark, w - h * 0.3, h * 0.86, Math.min(h * 0.62, 40), ink);
       return;
     }
     case "bar": {
