@@ -4,10 +4,10 @@
  * file. Styles are simple vector frames (panels, buttons, plates, bars,
  * slots, rings) around a glyph outline; backgrounds are drawn scenes.
  */
-import { grayOf } from "../ImageVariants";
 import { SurfaceCache } from "../SurfaceCache";
 import { createSurface, type Surface, surfaceContext } from "../surface";
 import type { ArtRecipe, Rgb } from "./ArtRecipe";
+import { Inks } from "./Inks";
 import { paintScene } from "./scenes";
 
 /** Largest side of a picture bitmap; larger pictures are drawn scaled up. */
@@ -16,36 +16,6 @@ const MAX_SIDE = 1024;
 const MAX_SCENE_SIDE = 2048;
 /** Pixels of pictures kept before the least recently used are dropped (32 MB). */
 const BUDGET = 8 * 1024 * 1024;
-
-/** Multiplies colours by a tint (0-255 per channel) and turns them grey when asked. */
-export class Inks {
-  constructor(
-    private readonly r: number,
-    private readonly g: number,
-    private readonly b: number,
-    private readonly gray: boolean,
-  ) {}
-
-  /** `c` lightened (f > 1, towards white) or darkened (f < 1), tinted, as CSS with alpha `a`. */
-  css(c: Rgb, f = 1, a = 1): string {
-    let [r, g, b] = c;
-    if (f >= 1) {
-      const t = Math.min(1, f - 1);
-      r += (255 - r) * t;
-      g += (255 - g) * t;
-      b += (255 - b) * t;
-    } else {
-      r *= f;
-      g *= f;
-      b *= f;
-    }
-    r = (r * this.r) / 255;
-    g = (g * this.g) / 255;
-    b = (b * this.b) / 255;
-    if (this.gray) r = g = b = grayOf(r, g, b);
-    return `rgba(${r | 0},${g | 0},${b | 0},${a})`;
-  }
-}
 
 const paths = new Map<string, Path2D>();
 

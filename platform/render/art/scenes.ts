@@ -4,8 +4,8 @@
  * seeded random so a scene looks the same every time it is drawn.
  */
 
-import type { Inks } from "./ArtPainter";
 import type { ArtScene, Rgb } from "./ArtRecipe";
+import type { Inks } from "./Inks";
 
 function seeded(key: string): () => number {
   let s = 2166136261;
