@@ -44,8 +44,8 @@ import { gateHandler } from "./gate/gateHandler";
 import { payHandler } from "./pay/payHandler";
 import { RouteTable } from "./RouteTable";
 
-export type { RouteArgs, RouteFamily, RouteHandler, ServerType } from "./RouteTable";
-export { family, RouteTable, SERVER_TYPES, stored } from "./RouteTable";
+export type { Handler, RouteArgs, RouteFamily, RouteHandler, ServerType } from "./RouteTable";
+export { family, freeFamily, RouteTable, SERVER_TYPES, stored } from "./RouteTable";
 
 /** Every handler family of the set, by server; a new family is one more line here. */
 export const ROUTE_FAMILIES = [

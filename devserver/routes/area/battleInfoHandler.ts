@@ -1,6 +1,6 @@
+import { ReplyCode } from "../../../protocol";
 import { EMPTY_ROOM, FORMATIONS, HEROES, ITEM, SOLDIERS, stack, TRAPS } from "../../fixture/catalog";
 import type { RouteContext } from "../../fixture/RouteContext";
-import { ReplyCode } from "../../fixture/records";
 import { family, stored } from "../RouteTable";
 
 /** A saved army (`battlePreparation`); `type` is the army slot + 1. */

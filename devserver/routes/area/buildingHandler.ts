@@ -1,3 +1,4 @@
+import type { BarracksRecord, HeroRecord, WarehouseInfo, WireRecord } from "../../../protocol";
 import { HEROES, ITEM, TRAPS } from "../../fixture/catalog";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
@@ -21,18 +22,6 @@ export function unitBudget(vipLv: number): number {
 
 /** Diamonds the server charges for a change of the layout. */
 export const LAYOUT_PRICE = 60;
-
-/** One hero of the barracks list; every hero is listed, owned ones with `isLocked` 1. */
-export interface HeroRecord {
-  general_id: number;
-  general_name: string;
-  isLocked: number;
-  lv: number;
-  star: number;
-  experience: number;
-  starConditions: number;
-  [field: string]: unknown;
-}
 
 /**
  * A veteran owns the first three heroes (the second has fragments enough for its next star);
@@ -98,7 +87,7 @@ function itemRecord(item_id: number, quantity: number, useState = 0) {
  * diamonds and caps is added to each answer. A veteran owns a worn sword with two empty gem
  * sockets, a locked helmet, a worn war horn and some materials.
  */
-function warehouseLists(ctx: RouteContext): unknown[][] {
+function warehouseLists(ctx: RouteContext): WireRecord[][] {
   if (ctx.role().created) return [[], [], [itemRecord(ITEM.iron, 10)]];
   const attributes = { pierce: 0, pierceDef: 0, skillAtk: 0, skillDef: 0, basicsAtk: 20, basicsDef: 0, basicsHp: 0 };
   const treasure = TREASURE_HANDBOOK[0]!;
@@ -209,15 +198,21 @@ export const buildingHandler = family("area", "buildingHandler", {
   getVillageRevenue: (_args, ctx) => (ctx.role().created ? 10 : 120),
 
   /** [the barracks record, the heroes]. */
-  getBarracksInfo: stored(heroes, (list, ctx) => [
+  getBarracksInfo: stored(heroes, (list, ctx): [BarracksRecord, HeroRecord[]] => [
     { maxTroops: maxTroops(ctx.role().record.city_lv), grain: ctx.role().created ? 100 : 500, retreatCount: 3 },
     list,
   ]),
 
-  getWarehouseInfo: stored(warehouseLists, (lists, ctx) => {
+  getWarehouseInfo: stored(warehouseLists, (lists, ctx): WarehouseInfo => {
     const role = ctx.role().record;
     const { maxCoin, size } = warehouseAt(role.city_lv);
-    return [{ goldcoin: role.goldcoin, diamond: role.diamond, size, maxCoin, feat: 40, sand: 120, votes: 0 }, ...lists];
+    const [equipment = [], treasures = [], items = []] = lists;
+    return [
+      { goldcoin: role.goldcoin, diamond: role.diamond, size, maxCoin, feat: 40, sand: 120, votes: 0 },
+      equipment,
+      treasures,
+      items,
+    ];
   }),
 
   getCoinInfo: (_args, ctx) => ({ goldcoin: ctx.role().record.goldcoin, diamond: ctx.role().record.diamond }),

@@ -1,7 +1,7 @@
+import { ReplyCode } from "../../../protocol";
 import { FORMATIONS, TECH, TRAPS } from "../../fixture/catalog";
 import { before } from "../../fixture/clock";
 import type { RouteContext } from "../../fixture/RouteContext";
-import { ReplyCode } from "../../fixture/records";
 import { family, stored } from "../RouteTable";
 
 /** One technology of the academy's three trees (type 1 technology, 2 policy, 3 training). */

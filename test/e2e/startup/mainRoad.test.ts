@@ -403,7 +403,7 @@ describe.sequential("a veteran's session over real sockets", () => {
     expect(battle_com.pause).toBe(false);
 
     // The session goes on: requests are answered and pushes arrive.
-    const time = await GameHelper.pomelo<{ date: string }>("area.playerHandler.getTime", {});
+    const time = await GameHelper.pomelo("area.playerHandler.getTime", {});
     expect(time).toHaveProperty("date");
     const dot = `${CITY}/layer/mail/notice`;
     run.find(dot)!.active = false;
