@@ -1,33 +1,8 @@
+import type { BattlePreparation, BattleReport } from "../../../protocol";
 import { ReplyCode } from "../../../protocol";
 import { EMPTY_ROOM, FORMATIONS, HEROES, ITEM, SOLDIERS, stack, TRAPS } from "../../fixture/catalog";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
-
-/** A saved army (`battlePreparation`); `type` is the army slot + 1. */
-export interface BattlePreparation {
-  role_id: number;
-  general_id: number | null;
-  soldierA_id: number | null;
-  soldierB_id: number | null;
-  soldierC_id: number | null;
-  soldierD_id: number | null;
-  array_id: number;
-  type: number;
-}
-
-/** One battle report of the sentry post. */
-export interface BattleReport {
-  id: number;
-  player_id: number;
-  player_name: string;
-  battle_time: string;
-  /** 0 the role was attacked, 1 it attacked. */
-  battle_type: number;
-  result: number;
-  type: number;
-  gold_coin: number;
-  revenge_state: number;
-}
 
 const ROOMS = ["one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
 

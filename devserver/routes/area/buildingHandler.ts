@@ -1,27 +1,9 @@
 import type { BarracksRecord, HeroRecord, WarehouseInfo, WireRecord } from "../../../protocol";
 import { HEROES, ITEM, TRAPS } from "../../fixture/catalog";
+import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
 import type { RouteContext } from "../../fixture/RouteContext";
+import { itemRecord, LAYOUT_PRICE, maxTroops, unitBudget, warehouseAt } from "../../fixture/stock";
 import { family, stored } from "../RouteTable";
-import { HERO_HANDBOOK } from "./characterHandler";
-import { EQUIP_HANDBOOK, ITEM_HANDBOOK, TREASURE_HANDBOOK } from "./equipmentHandler";
-
-/** The troop cap at a city level. */
-export function maxTroops(cityLv: number): number {
-  return 1000 + 500 * cityLv;
-}
-
-/** The gold cap and the bag size at a city level. */
-export function warehouseAt(cityLv: number): { maxCoin: number; size: number } {
-  return { maxCoin: 40000 * cityLv, size: 40 + 4 * cityLv };
-}
-
-/** Building units (L × (L + 1) for size L) the layout may use: 14 at VIP 0, 22 at VIP 1-3, 32 from VIP 4. */
-export function unitBudget(vipLv: number): number {
-  return vipLv >= 4 ? 32 : vipLv >= 1 ? 22 : 14;
-}
-
-/** Diamonds the server charges for a change of the layout. */
-export const LAYOUT_PRICE = 60;
 
 /**
  * A veteran owns the first three heroes (the second has fragments enough for its next star);
@@ -68,18 +50,6 @@ function heroes(ctx: RouteContext): HeroRecord[] {
 function equipmentName(id: number): string {
   const kind = Math.floor(id / 10);
   return EQUIP_HANDBOOK.find((e) => e.equip_id === kind)?.equip_name ?? String(id);
-}
-
-function itemRecord(item_id: number, quantity: number, useState = 0) {
-  const entry = ITEM_HANDBOOK.find((e) => e.item_id === item_id);
-  return {
-    item_id,
-    item_name: entry?.item_name ?? "",
-    content: entry?.content ?? "",
-    quantity,
-    useState,
-    quality: entry?.quality ?? "white",
-  };
 }
 
 /**
@@ -156,38 +126,6 @@ function warehouseLists(ctx: RouteContext): WireRecord[][] {
       itemRecord(TRAPS.spikes2, 2),
     ],
   ];
-}
-
-/**
- * Puts what a claim gives, ItemStacks joined by ";" (a stack without "*count" is one), into the
- * role's stock.
- */
-export function creditStacks(ctx: RouteContext, stacks: string): void {
-  for (const s of stacks.split(";").filter(Boolean)) {
-    const [id, count] = s.split("*");
-    credit(ctx, Number(id), count === undefined ? 1 : Number(count));
-  }
-}
-
-/**
- * Gold and diamonds go on the role, other items (family 11) into the warehouse, gems into the
- * gem box. Things of other families are left out.
- */
-function credit(ctx: RouteContext, id: number, count: number): void {
-  const role = ctx.role().record;
-  if (id === ITEM.gold) role.goldcoin += count;
-  else if (id === ITEM.diamond) role.diamond += count;
-  else if (Math.floor(id / 1e6) === 11) {
-    const items = ctx.stored<Record<string, unknown>[][]>("area.buildingHandler.getWarehouseInfo")[2]!;
-    const found = items.find((r) => r.item_id === id);
-    if (found) found.quantity = Number(found.quantity) + count;
-    else items.push(itemRecord(id, count));
-  } else if (Math.floor(id / 1e6) === 51) {
-    const gems = ctx.stored<{ gem_id: number; num: number; equip_num: number }[]>("area.gemHandler.getGemInfo");
-    const found = gems.find((g) => g.gem_id === id);
-    if (found) found.num += count;
-    else gems.push({ gem_id: id, num: count, equip_num: 0 });
-  }
 }
 
 /** The barracks, the warehouse, the coin figures, the caps by level and the building layout. */

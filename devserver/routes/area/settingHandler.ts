@@ -1,6 +1,6 @@
 import { ITEM, stack } from "../../fixture/catalog";
+import { creditStacks } from "../../fixture/stock";
 import { family, stored } from "../RouteTable";
-import { creditStacks } from "./buildingHandler";
 
 /** Gift codes the fixture knows and their rewards (ItemStacks joined by ";"); each gives once per role. */
 export const GIFT_CODES: Readonly<Record<string, string>> = {

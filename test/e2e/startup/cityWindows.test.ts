@@ -10,10 +10,10 @@
  */
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle, RequestLogEntry } from "../../../devserver";
-import type { MailRecord } from "../../../devserver/routes/area/emailHandler";
 import { director, type Node } from "../../../platform/core";
 import { PomeloClient } from "../../../platform/net";
 import { Label, RichText } from "../../../platform/ui";
+import type { MailRecord } from "../../../protocol";
 import { common } from "../../../Script/Scene/common";
 import { NoticeMgr } from "../../../Script/Scene/NoticeMgr";
 import { UIChat } from "../../../Script/UIScript/Chat/UIChat";

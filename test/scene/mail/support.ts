@@ -6,9 +6,9 @@
  * from the node tree.
  */
 import { type MockInstance, vi } from "vitest";
-import type { MailRecord } from "../../../devserver/routes/area/emailHandler";
 import type { Node } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
+import type { MailRecord } from "../../../protocol";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
