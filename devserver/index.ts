@@ -35,4 +35,13 @@ export { createInProcessHost } from "./InProcessHost";
 export type { DevServerPorts, PortOverrides } from "./ports";
 export { DEFAULT_PORTS } from "./ports";
 export type { Handler, RouteArgs, RouteFamily, RouteHandler, ServerType } from "./routes";
-export { family, freeFamily, ROUTE_FAMILIES, ROUTES, RouteTable, SERVER_TYPES, stored } from "./routes";
+export {
+  family,
+  freeFamily,
+  ROUTE_FAMILIES,
+  ROUTES,
+  RouteTable,
+  SERVER_TYPES,
+  stored,
+  UNSERVED_ROUTES,
+} from "./routes";

@@ -50,7 +50,9 @@ export function freeFamily(server: ServerType, handler: string, routes: Record<s
  * The copy is seeded from `initial` (or `initial(ctx)`) on first use after a start or a reset;
  * handlers of other routes change it through `ctx.stored(route)` (a claimed mail stays claimed).
  * Without `view` the reply is the copy itself; with it, the reply is built from the copy (for
- * replies that also carry live figures of the role, such as the warehouse's gold).
+ * replies that also carry live figures of the role, such as the warehouse's gold). A view that
+ * reads the request's arguments types them as the route's (`args: ArgsOf<route>`); left
+ * untyped they are `RouteArgs`, values of unknown type.
  */
 export function stored<T>(initial: ((ctx: RouteContext) => T) | T): (args: RouteArgs, ctx: RouteContext) => T;
 export function stored<T, V, A extends RouteArgs = RouteArgs>(

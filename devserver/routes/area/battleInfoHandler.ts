@@ -1,4 +1,4 @@
-import type { BattlePreparation, BattleReport } from "../../../protocol";
+import type { ArgsOf, BattlePreparation, BattleReport } from "../../../protocol";
 import { ReplyCode } from "../../../protocol";
 import { EMPTY_ROOM, FORMATIONS, HEROES, ITEM, SOLDIERS, stack, TRAPS } from "../../fixture/catalog";
 import type { RouteContext } from "../../fixture/RouteContext";
@@ -42,11 +42,14 @@ function defence(ctx: RouteContext): Record<string, unknown>[] {
 /** Battles of the area server: saved armies, defence, reports and the chapter rewards. */
 export const battleInfoHandler = family("area", "battleInfoHandler", {
   /** {role_id, type}: {battlePreparation}; -201 when the role has no army of that type yet, -206 for slots never saved. */
-  getBattlePreparationInfo: stored(savedArmies, (armies, ctx, { type }) => {
-    const army = armies[String(type)];
-    if (army) return { battlePreparation: army };
-    return ctx.role().created && Number(type) === 5 ? ReplyCode.noRole : ReplyCode.noArmy;
-  }),
+  getBattlePreparationInfo: stored(
+    savedArmies,
+    (armies, ctx, { type }: ArgsOf<"area.battleInfoHandler.getBattlePreparationInfo">) => {
+      const army = armies[String(type)];
+      if (army) return { battlePreparation: army };
+      return ctx.role().created && Number(type) === 5 ? ReplyCode.noRole : ReplyCode.noArmy;
+    },
+  ),
 
   /** {role_id}: the defence layout and the traps. */
   getDefenceOptions: stored(defence),
