@@ -1,4 +1,4 @@
-import { int } from "../../fields";
+import { int, optional } from "../../fields";
 import type { BarracksRecord, HeroRecord } from "../../records/army";
 import type { CodeRecord } from "../../records/common";
 import type {
@@ -31,9 +31,12 @@ export const buildingHandler = {
     { lv: CITY_LEVEL },
     { code: -1 },
   ),
-  /** New sizes of the five resource buildings: -1 outside the unit budget, -2 without the diamonds. */
+  /**
+   * New sizes of the five resource buildings, with the VIP level the client holds (the server
+   * takes the role's own): -1 outside the unit budget, -2 without the diamonds.
+   */
   "area.buildingHandler.resourceConfirm": route<CodeRecord>()(
-    { cellar: SIZE, hospital: SIZE, drillground: SIZE, tower: SIZE, rampart: SIZE },
+    { cellar: SIZE, hospital: SIZE, drillground: SIZE, tower: SIZE, rampart: SIZE, vip_lv: optional(int()) },
     { code: -1 },
   ),
 } as const;
