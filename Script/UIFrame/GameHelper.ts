@@ -15,7 +15,7 @@ import { type AssetKind, type AssetTypes, assets, instantiate, load, type Sprite
 import { type Component, find, type Node, Tween, type Vec2 } from "../../platform/core";
 import { isRequestFailure, type PomeloClient, pomelo, type RequestFailure, requestAsync } from "../../platform/net";
 import { Label, Sprite } from "../../platform/ui";
-import type { ArgsOf, ReplyOf, RouteName } from "../../protocol";
+import type { ReplyOf, RequestArgs, RouteName } from "../../protocol";
 import { item_click } from "../Common/Components/item_click";
 import type { notice_info } from "../Common/Components/notice_info";
 import { digits, familyOf, gemLook, idText, isSvipBook, isWellFormedId } from "../Common/Utils/CatalogId";
@@ -56,9 +56,6 @@ interface ItemLike {
   item_name?: string;
   quality?: string;
 }
-
-/** The arguments of a request: optional where the route's argument record has no required field. */
-export type RequestArgs<R extends RouteName> = {} extends ArgsOf<R> ? [args?: ArgsOf<R>] : [args: ArgsOf<R>];
 
 /** The resource loader's bookkeeping record. */
 export class LoadProgress {}

@@ -101,6 +101,8 @@ export type Routes = typeof ROUTES;
 export type RouteName = keyof Routes;
 export type ArgsOf<R extends RouteName> = ArgsOfSpec<Routes[R]>;
 export type ReplyOf<R extends RouteName> = ReplyOfSpec<Routes[R]>;
+/** The arguments of a request as a parameter list: optional where the record has no required field. */
+export type RequestArgs<R extends RouteName> = {} extends ArgsOf<R> ? [args?: ArgsOf<R>] : [args: ArgsOf<R>];
 
 export function isRouteName(route: string): route is RouteName {
   return Object.hasOwn(ROUTES, route);

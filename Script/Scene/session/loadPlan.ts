@@ -5,7 +5,7 @@
  * answer is kept and the shape it must have; rows with `follow` have a
  * follow-up of their own, which the session component carries out.
  */
-import type { RouteName } from "../../../protocol";
+import type { PushName, RouteName } from "../../../protocol";
 import type { CommonFields } from "../common";
 import type { Shape } from "./replyShapes";
 
@@ -187,7 +187,7 @@ export const PUSH = {
   taskComplete: "Task_complete",
   newGiftBag: "newGiftBag",
   limitTaskComplete: "LimitTask_complete",
-} as const;
+} as const satisfies Record<string, PushName>;
 
 /** The saved army slot of the defence setup (type = slot + 1). */
 export const DEFENCE_SLOT = 4;

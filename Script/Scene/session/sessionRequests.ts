@@ -6,9 +6,9 @@
  * the route only.
  */
 import { isRequestFailure } from "../../../platform/net";
-import type { ReplyOf, RouteName } from "../../../protocol";
+import type { ReplyOf, RequestArgs, RouteName } from "../../../protocol";
 import { settings } from "../../../settings";
-import { GameHelper, type RequestArgs } from "../../UIFrame/GameHelper";
+import { GameHelper } from "../../UIFrame/GameHelper";
 import { type CommonFields, common, commonDefaults } from "../common";
 import { fitsShape, type Shape, warnShape } from "./replyShapes";
 
