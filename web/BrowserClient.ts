@@ -26,6 +26,7 @@ import { FrameLoop } from "./FrameLoop";
 export class BrowserClient {
   readonly viewport: Viewport;
   readonly renderer: CanvasRenderer;
+  private readonly editBoxes: DomEditBoxHost;
   readonly pointer: PointerInput;
   readonly loop: FrameLoop;
   private booted = false;
@@ -44,7 +45,8 @@ export class BrowserClient {
     this.pointer = new PointerInput(canvas, this.viewport);
     this.undo.push(this.pointer.attach());
     this.undo.push(new KeyboardInput(window).attach());
-    EditBox.setHost(new DomEditBoxHost(this.viewport));
+    this.editBoxes = new DomEditBoxHost(this.viewport);
+    EditBox.setHost(this.editBoxes);
     if (audio.backend instanceof WebAudioBackend) this.undo.push(audio.backend.attachGestureUnlock(window));
 
     this.loop = new FrameLoop((dt) => this.frame(dt));
@@ -87,6 +89,7 @@ export class BrowserClient {
 
   private frame(dt: number): void {
     director.step(dt);
+    this.editBoxes.update();
     const drew = this.renderer.render();
     if (drew && this.booted) this._ready = true;
   }
