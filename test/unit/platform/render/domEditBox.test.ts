@@ -1,5 +1,6 @@
 // The browser's text field of an edit box follows its node: shown only while the box can be seen and reached.
 import { beforeEach, describe, expect, it } from "vitest";
+import type { Node } from "../../../../platform/core";
 import { DomEditBoxHost, type Viewport } from "../../../../platform/render";
 import { BlockInputEvents, EditBox } from "../../../../platform/ui";
 import { child, freshCanvas } from "../ui/world";
@@ -64,16 +65,23 @@ describe("the edit box's text field", () => {
     expect(field().style).toMatchObject({ left: "760px", top: "400px" });
   });
 
-  it.each([
-    ["a later window's blocker over it", () => child(canvas, "chooser", 1920, 1080).addComponent(BlockInputEvents)],
-    ["its window hidden", () => void (box.node.parent!.active = false)],
-    ["its window faded out", () => void (box.node.parent!.opacity = 0)],
-    ["moved off the screen", () => box.node.setPosition(2000, 0)],
+  const none = (act: () => void) => () => {
+    act();
+    return null;
+  };
+  it.each<[string, () => Node | null]>([
+    [
+      "a later window's blocker over it",
+      () => child(canvas, "chooser", 1920, 1080).addComponent(BlockInputEvents).node,
+    ],
+    ["its window hidden", none(() => (box.node.parent!.active = false))],
+    ["its window faded out", none(() => (box.node.parent!.opacity = 0))],
+    ["moved off the screen", none(() => box.node.setPosition(2000, 0))],
   ])("hides with %s, keeping its text, and shows again when it is reachable", (_, cover) => {
     box.focus();
     field().value = "language";
     field().fire("input");
-    const undo = cover();
+    const blocker = cover();
     host.update();
     field().fire("blur");
     expect(host.fieldShown).toBe(false);
@@ -81,7 +89,7 @@ describe("the edit box's text field", () => {
     // The window hidden ends the editing (the box is disabled) and takes the field away.
     if (!box.node.activeInHierarchy) return expect([box.focused, field().removed]).toEqual([false, true]);
     expect([field().style.display, box.focused]).toEqual(["none", true]);
-    if (undo && typeof undo === "object") undo.node.destroy();
+    blocker?.destroy();
     box.node.parent!.opacity = 255;
     box.node.setPosition(100, 0);
     host.update();
