@@ -159,6 +159,24 @@ describe("downtown_go", () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  it("the fight stand-in's back button returns to the city as a fight's end does", async () => {
+    const { session, city } = await boot();
+    common.army = 4;
+    common.scene = 4;
+    await GameHelper.downtown_go();
+    const fight = await piece("fight");
+    await game.driver.advance(2700);
+    expect(game.stop.active).toBe(false);
+    expect(await game.driver.tap(fight!.getChildByName("back")!)).toBe(true);
+    await game.driver.settle();
+    expect([common.afterbattle, common.scene, session.loads]).toEqual([1, 0, 1]);
+    expect([fight!.isValid, city.active]).toEqual([false, false]);
+    // The fog lifts 0.5 s after the reload is ready, and input comes back 0.6 s later.
+    game.canvas.emit("load_ready");
+    await game.driver.advance(1120);
+    expect(game.stop.active).toBe(false);
+  });
+
   it("the fight piece removes itself when a later switch hides it", async () => {
     await boot();
     common.scene = 1;
