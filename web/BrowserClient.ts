@@ -39,7 +39,7 @@ export class BrowserClient {
     assets.setSource(fetchSource(new URL("resources/", location.href).href, manifest));
     setTextMeasurer(new CanvasTextMeasurer());
 
-    this.viewport = new Viewport(canvas);
+    this.viewport = new Viewport(canvas, window, { rotatePortrait: true });
     this.undo.push(this.viewport.attach());
     this.renderer = new CanvasRenderer(canvas);
     this.pointer = new PointerInput(canvas, this.viewport);

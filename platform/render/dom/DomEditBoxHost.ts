@@ -5,8 +5,8 @@
  * field ends the editing.
  *
  * The field follows its box every frame (`update`): it shows only while the
- * box's node is active in the hierarchy, drawn, on screen and the topmost
- * thing a touch at its centre reaches (no later window or blocker over it).
+ * box's node is active in the hierarchy, drawn, on screen and reached by a
+ * touch at its centre (no later window or blocker over it).
  * Otherwise it hides, keeping its text and the editing, and shows again when
  * the box can be seen.
  */
@@ -23,9 +23,12 @@ export function editBoxReachable(box: EditBox): boolean {
   const c = nodeScreenCenter(node);
   const v = director.visibleSize;
   if (!(c.x >= 0 && c.x <= v.width && c.y >= 0 && c.y <= v.height)) return false;
-  const top = touches.probe(c)[0];
-  for (let n: Node | null = top ?? null; n; n = n.parent) if (n === node) return true;
-  return false;
+  // A touch there reaches the box: layers that let touches through may lie above it, a window or blocker may not.
+  const within = (hit: Node) => {
+    for (let n: Node | null = hit; n; n = n.parent) if (n === node) return true;
+    return false;
+  };
+  return touches.probe(c).some(within);
 }
 
 const INPUT_TYPES: Record<string, string> = {
@@ -94,16 +97,18 @@ export class DomEditBoxHost implements EditBoxHost {
     }
     if (el.value !== box.string) el.value = box.string;
     const r = nodeScreenRect(box.node);
+    // The box's top-left corner; on a turned canvas the field is turned with it.
     const tl = this.viewport.designToClient({ x: r.x, y: r.y + r.height });
-    const br = this.viewport.designToClient({ x: r.x + r.width, y: r.y });
-    const scale = (br.y - tl.y) / Math.max(1, r.height);
+    const scale = this.viewport.cssHeight / Math.max(1, director.visibleSize.height);
     Object.assign(el.style, {
       display: "",
       left: `${tl.x}px`,
       top: `${tl.y}px`,
-      width: `${Math.max(1, br.x - tl.x)}px`,
-      height: `${Math.max(1, br.y - tl.y)}px`,
+      width: `${Math.max(1, r.width * scale)}px`,
+      height: `${Math.max(1, r.height * scale)}px`,
       fontSize: `${Math.max(8, box.fontSize * scale)}px`,
+      transformOrigin: "0 0",
+      transform: this.viewport.rotated ? "rotate(90deg)" : "",
     });
   }
 

@@ -46,7 +46,11 @@ beforeEach(() => {
     },
     body: { appendChild: () => {} },
   } as unknown as Document;
-  const viewport = { designToClient: (p: { x: number; y: number }) => ({ x: p.x, y: 1080 - p.y }) };
+  const viewport = {
+    designToClient: (p: { x: number; y: number }) => ({ x: p.x, y: 1080 - p.y }),
+    cssHeight: 1080,
+    rotated: false,
+  };
   host = new DomEditBoxHost(viewport as unknown as Viewport, doc);
   EditBox.setHost(host);
   const window_ = child(canvas, "window", 1920, 1080);
@@ -95,6 +99,14 @@ describe("the edit box's text field", () => {
     host.update();
     expect([host.fieldShown, field().style.display, field().value]).toEqual([true, "", "language"]);
     expect(field().focusCount).toBe(2);
+  });
+
+  it("shows under a layer that lets touches through", () => {
+    const layer = child(canvas, "click", 1920, 1080);
+    layer.swallowTouches = false;
+    layer.on("touchstart", () => {});
+    box.focus();
+    expect(host.fieldShown).toBe(true);
   });
 
   it("opened under a cover, it never shows until the cover goes", () => {
