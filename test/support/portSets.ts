@@ -12,6 +12,7 @@ export const PORT_OFFSETS = {
   giftCode: 22400,
   clientLogin: 23000,
   serverLifetime: 23500,
+  browserFirstImpressions: 24000,
   languageSwitch: 24400,
   mainRoad: 25000,
   newRole: 25400,
