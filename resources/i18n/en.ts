@@ -1,7 +1,7 @@
 // Language table "en": English; the same groups and keys as the default table.
 // Imported once from the text catalogue of the design notes by tools/extract-i18n.ts, then reviewed.
 // A null text is not written yet: the lookup shows the key instead.
-// 80 groups, 1828 keys, 406 with text (the texts of the city's built windows written since).
+// 80 groups, 1828 keys, 409 with text (the texts of the city's built windows written since).
 import type { LanguageTable } from "../../Script/i18n/LanguageTable";
 
 const en: LanguageTable = {
@@ -456,7 +456,7 @@ const en: LanguageTable = {
     ground2: "+3 hero recruits a day",
     ground3: "+6 hero recruits a day",
     des: null,
-    lv0: null,
+    lv0: "Not built",
     lv1: "Basic ",
     lv2: "Medium ",
     lv3: "Advanced ",
@@ -482,7 +482,7 @@ const en: LanguageTable = {
     status1: "Lightly wounded",
     status2: "Wounded",
     status3: "Badly wounded",
-    status4: null,
+    status4: "Dying",
     move: "Adjust Layout",
     take: "Space taken: ",
     lv1: "Basic Hospital",
@@ -828,7 +828,7 @@ const en: LanguageTable = {
     success: "Replacement succeeded",
     evilDes: "Infamy",
     notice3: null,
-    notice4: null,
+    notice4: "Not enough space: lay the buildings out again",
     notice5: "The hospital cannot be removed",
     notice6: "The drill ground cannot be removed",
     cityhallDes: "Raise the city level to open more technologies",
