@@ -8,7 +8,7 @@ import { TrackPlayer } from "../../../platform/anim";
 import type { Node } from "../../../platform/core";
 import { nameColor, nodeScreenRect } from "../../../platform/render";
 import { Label, RichText, Sprite } from "../../../platform/ui";
-import { type CityBoot, startCity } from "./support";
+import { type CityBoot, startCity } from "../support/city";
 
 let game: CityBoot;
 afterEach(() => {
