@@ -19,9 +19,10 @@ import { NoticeMgr } from "../../../Script/Scene/NoticeMgr";
 import { UIChat } from "../../../Script/UIScript/Chat/UIChat";
 import { MAIL_DOT, UIMail } from "../../../Script/UIScript/Mail/UIMail";
 import { settings } from "../../../settings";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { CITY, type ClientRun, PLAYER1, PLAYER2, withCity } from "./support";
 
-const PORT_OFFSET = 27000;
+const PORT_OFFSET = PORT_OFFSETS.cityWindows;
 const MAIL_LIST = "area.emailHandler.getEmailInfo";
 const MAIL_READ = "area.emailHandler.getEmailInfoById";
 const MAIL_CLAIM = "area.emailHandler.receiveEmailItem";

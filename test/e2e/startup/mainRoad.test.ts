@@ -22,6 +22,7 @@ import { NoticeMgr } from "../../../Script/Scene/NoticeMgr";
 import { UIMain_city } from "../../../Script/Scene/UIMain_city";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { settings } from "../../../settings";
+import { PORT_OFFSETS } from "../../support/portSets";
 import {
   ANNOUNCE_WINDOW,
   answered,
@@ -35,7 +36,7 @@ import {
   withDevServer,
 } from "./support";
 
-const PORT_OFFSET = 25000;
+const PORT_OFFSET = PORT_OFFSETS.mainRoad;
 const GATE = [
   "gate.gateHandler.queryServersInfo",
   "gate.gateHandler.chooseServers",
