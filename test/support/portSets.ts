@@ -22,6 +22,7 @@ export const PORT_OFFSETS = {
   cityWindows: 27000,
   browserCityWindows: 27500,
   switchRoundTrip: 28000,
+  argumentChecks: 28500,
   logout: 29000,
   deleteAccount: 29400,
 } as const;

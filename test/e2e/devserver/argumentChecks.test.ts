@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEV_ACCOUNTS, type DevServerHandle, startDevServer } from "../../../devserver";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { ANSWERED_CASES, REFUSED_CASES, SAVED_NODES } from "../../unit/devserver/argumentCases";
 import { ReferenceClient } from "./referenceClient";
 
@@ -7,7 +8,7 @@ const player1 = DEV_ACCOUNTS[0]!;
 let set: DevServerHandle;
 
 beforeAll(async () => {
-  set = await startDevServer({ portOffset: 28500 });
+  set = await startDevServer({ portOffset: PORT_OFFSETS.argumentChecks });
 });
 
 afterAll(async () => {
