@@ -32,6 +32,7 @@ declare const __RELEASE__: boolean | undefined;
 export class BrowserClient {
   readonly viewport: Viewport;
   readonly renderer: CanvasRenderer;
+  private readonly editBoxes: DomEditBoxHost;
   readonly pointer: PointerInput;
   readonly loop: FrameLoop;
   private booted = false;
@@ -47,13 +48,14 @@ export class BrowserClient {
     setPlaceholderNames(!(typeof __RELEASE__ !== "undefined" && __RELEASE__ === true));
     setTextMeasurer(new CanvasTextMeasurer(undefined, document.fonts));
 
-    this.viewport = new Viewport(canvas);
+    this.viewport = new Viewport(canvas, window, { rotatePortrait: true });
     this.undo.push(this.viewport.attach());
     this.renderer = new CanvasRenderer(canvas);
     this.pointer = new PointerInput(canvas, this.viewport);
     this.undo.push(this.pointer.attach());
     this.undo.push(new KeyboardInput(window).attach());
-    EditBox.setHost(new DomEditBoxHost(this.viewport));
+    this.editBoxes = new DomEditBoxHost(this.viewport);
+    EditBox.setHost(this.editBoxes);
     if (audio.backend instanceof WebAudioBackend) this.undo.push(audio.backend.attachGestureUnlock(window));
 
     this.loop = new FrameLoop((dt) => this.frame(dt));
@@ -96,6 +98,7 @@ export class BrowserClient {
 
   private frame(dt: number): void {
     director.step(dt);
+    this.editBoxes.update();
     const drew = this.renderer.render();
     if (drew && this.booted) this._ready = true;
   }

@@ -3,6 +3,8 @@
  * a release build, plus the test handle and one way in that a release build
  * lacks, an account offered on the test-login panel by the test.
  */
+// As in the client's entry: release builds silence the console first.
+import "../../../web/quietConsole";
 import { director } from "../../../platform/core";
 import { game } from "../../../Script/Scene/game";
 import { showTestPanel } from "../../../Script/Scene/gameStartup";
