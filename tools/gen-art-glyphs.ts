@@ -11,6 +11,7 @@ import { createRequire } from "node:module";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { CODE_GLYPHS, FAMILIES, FAMILY_GLYPHS, ROWS } from "../resources/art/kit";
+import { biomeFormat } from "./biomeFormat";
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const GLYPHS_FILE = join(REPO, "resources", "art", "glyphs.ts");
@@ -53,7 +54,7 @@ export function glyphsSource(): string {
     lines.push(`  ${JSON.stringify(name)}: ${JSON.stringify(d)},`);
   }
   lines.push("};", "");
-  return lines.join("\n");
+  return biomeFormat(lines.join("\n"), GLYPHS_FILE);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
