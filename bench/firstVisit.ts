@@ -21,7 +21,8 @@ import { startStaticServer } from "../web/server";
 
 type Report = (key: string, value: number, unit: string) => void;
 
-const PORT_OFFSET = 28700;
+/** A shifted port set that no test file takes (see test/support/portSets.ts). */
+const PORT_OFFSET = 22700;
 const STEP_MS = 30_000;
 
 const until = (page: Page, fn: (arg: string) => boolean, arg: string) =>

@@ -11,12 +11,13 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { kitKnows } from "../../resources/art/lookup";
 import { common } from "../../Script/Scene/common";
+import { PORT_OFFSETS } from "../support/portSets";
 import { skipReason } from "./chromium";
 import { loginToCity, POPUP, STEP_TIMEOUT, shown, withGame } from "./gamePage";
 import { countDiffering, decodePng } from "./png";
 import type { Served } from "./serve";
 
-const PORT_OFFSET = 28400;
+const PORT_OFFSET = PORT_OFFSETS.browserGallery;
 const OUT = join(process.cwd(), "artifacts", "gallery");
 
 /** Window key, argument the city passes, root node name. */

@@ -10,6 +10,7 @@ import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { kitKnows } from "../../resources/art/lookup";
 import { defaultSettings } from "../../settings/default";
+import { PORT_OFFSETS } from "../support/portSets";
 import { skipReason } from "./chromium";
 import {
   ANNOUNCE_WINDOW,
@@ -24,7 +25,7 @@ import {
 } from "./gamePage";
 import type { Served } from "./serve";
 
-const PORT_OFFSET = 28100;
+const PORT_OFFSET = PORT_OFFSETS.browserReleaseCity;
 
 describe.skipIf(skipReason !== null)("the city of a release build", () => {
   let served: Served;

@@ -6,8 +6,10 @@
  */
 export const PORT_OFFSETS = {
   serverChoice: 20400,
+  browserReleaseCity: 20700,
   devserver: 21000,
   volumes: 21400,
+  browserGallery: 21700,
   lifecycle: 22000,
   giftCode: 22400,
   clientLogin: 23000,
