@@ -1365,8 +1365,8 @@ const en: LanguageTable = {
     server: null,
     prosperity: null,
     score: null,
-    win: null,
-    lose: null,
+    win: "Victory",
+    lose: "Defeat",
     draw: null,
   },
   UIExp_task: {

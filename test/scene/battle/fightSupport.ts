@@ -76,3 +76,30 @@ export function routesSince(s: Session, from: number): string[] {
     .slice(from)
     .map((r) => r.route);
 }
+
+/** A unit state as the server sends it. */
+export function unitState(key: string, hp: number) {
+  return { key, currentHP: hp, permanentShield: 0, temporaryShield: 0 };
+}
+
+/**
+ * Scripted hits: every target of `side` ("enemy": keys not ending the player's, i.e. the
+ * monsters "M…"; "own": the player's units) dies; the other side takes 1.
+ */
+export function lethalTo(side: "enemy" | "own") {
+  return (args: Record<string, unknown>) =>
+    ((args.targets as string[]) ?? []).map((key) => {
+      const dies = (side === "enemy") === key.startsWith("M");
+      return [
+        {
+          target: unitState(key, dies ? 0 : 99),
+          hurt: dies ? 999 : 1,
+          damage: dies ? 999 : 1,
+          target_Hp: dies ? 0 : 99,
+          rage: 0,
+        },
+        { attacker: unitState(String(args.attacker), 99), target_Hp: 99, rage: 10 },
+        { dodgeFlag: false, critFlag: false, damage: dies ? 999 : 1 },
+      ];
+    });
+}

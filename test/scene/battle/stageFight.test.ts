@@ -5,10 +5,11 @@
  * window; nothing of the fight left running once its node is gone.
  */
 import { describe, expect, it } from "vitest";
-import { find } from "../../../platform/core";
-import { motion } from "../../../Script/battle/motion";
+import { find, type Node } from "../../../platform/core";
+import { effectControl } from "../../../Script/battleScript/effectControl";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
+import { UIResult } from "../../../Script/UIScript/Result/UIResult";
 import { loggedIn, type Session, sessionEachTest } from "../session/support";
 import { field, openFight, routesSince, startFight } from "./fightSupport";
 
@@ -20,6 +21,7 @@ sessionEachTest(async (session) => {
 
 describe("a suburb stage", () => {
   it("sets up, starts and fights to its report and the result window", async () => {
+    const baseline = Object.fromEntries(CANVAS_EVENTS.map((n) => [n, find("Canvas")!.listenerCount(n)]));
     const before = s.requests().length;
     const ctl = await openFight(s, { scene: 2, army: 0, map_choose: 1, level: 1 });
     const mapId = (common.downtown_map as { map_id: number }[])[0]!.map_id;
@@ -53,18 +55,29 @@ describe("a suburb stage", () => {
     const first = s.requests("area.fightHandler.Attack")[0]!.args;
     expect(first).toMatchObject({ skill: 0 });
     await s.until(() => battle_com.result === 1 || battle_com.result === 2, "the end", 70_000);
-    await s.until(() => find("Canvas/Scene/UIROOT") !== null && WindowOpen("UIResult"), "the result window", 5_000);
+    await s.until(() => findWindow("UIResult") !== null, "the result window", 5_000);
     const report = battle_com.result === 1 ? "area.battleInfoHandler.PveVictory" : "area.battleInfoHandler.PveDefeated";
     expect(s.requests(report)).toHaveLength(1);
     expect(s.requests(report)[0]!.args).toEqual({ map_id: mapId });
-    void motion;
+
+    // The way back: the result window's button returns to the city, and nothing of the fight stays.
+    const result = findWindow("UIResult")!.getComponent(UIResult)!;
+    expect(result.outcome).toMatchObject({ result: battle_com.result, up: false });
+    await result.main_city();
+    await s.until(() => find("Canvas/sceneLayer/fight") === null, "the fight node gone");
+    expect(common.afterbattle).toBe(1);
+    for (const name of CANVAS_EVENTS) expect(find("Canvas")!.listenerCount(name), name).toBe(baseline[name]);
+    expect(effectControl.Instance.dotCount).toBe(0);
   }, 60_000);
 });
 
-function WindowOpen(name: string): boolean {
-  let found = false;
+/** Canvas events the units and the referee listen to. */
+const CANVAS_EVENTS = ["battle_result", "battle_start", "showResult", "hero_sp", "victory", "defeat"];
+
+function findWindow(name: string): Node | null {
+  let found: Node | null = null;
   find("Canvas/Scene")?.walk((n) => {
-    if (n.name === name && n.activeInHierarchy) found = true;
+    if (n.name === name && n.activeInHierarchy) found = n;
   });
   return found;
 }
