@@ -59,6 +59,11 @@ export async function startFight(s: Session, speed = 300): Promise<void> {
   const panel = find("Canvas/sceneLayer/fight")!.children.find((c) => c.getComponent("UIprepare"));
   (panel!.getComponent("UIprepare") as unknown as { start_click(): void }).start_click();
   await s.until(() => Number(common.game) === 0, "battle_start");
+  pace(speed);
+}
+
+/** Every unit on the field walks at `speed`. */
+export function pace(speed = 300): void {
   for (const n of [...battle_com.ally_all, ...battle_com.enemy_all]) {
     const m = n.getComponent(motion);
     if (m) m.speed = speed;

@@ -8,7 +8,7 @@ import { armyStateControl } from "../../../Script/battleScript/armyStateControl"
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { loggedIn, type Session, sessionEachTest } from "../session/support";
-import { field, lethalTo, openFight } from "./fightSupport";
+import { field, lethalTo, openFight, pace } from "./fightSupport";
 
 /** Records the message boxes of the scene component. */
 class com_func extends Component {
@@ -38,8 +38,7 @@ async function fightThrough(side: "enemy" | "own"): Promise<void> {
   await openFight(s, { scene: 1, army: 0, map_choose: 0 });
   armyStateControl.Instance.battleStart();
   await s.until(() => Number(common.game) === 0, "battle_start");
-  for (const n of [...battle_com.ally_all, ...battle_com.enemy_all])
-    (n.getComponent("motion") as { speed: number }).speed = 300;
+  pace();
 }
 
 describe("fight outcomes", () => {
@@ -79,8 +78,7 @@ describe("fight outcomes", () => {
     await openFight(s, { scene: 1, army: 0, map_choose: 0 });
     armyStateControl.Instance.battleStart();
     await s.until(() => Number(common.game) === 0, "battle_start");
-    for (const n of [...battle_com.ally_all, ...battle_com.enemy_all])
-      (n.getComponent("motion") as { speed: number }).speed = 300;
+    pace();
     await s.until(() => battle_com.pause, "the pause", 40_000);
     const sent = s.requests("area.fightHandler.Attack").length;
     await s.driver.advance(200);
