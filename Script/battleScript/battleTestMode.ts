@@ -11,6 +11,7 @@
  */
 import { isRequestFailure } from "../../platform/net";
 import { isRelease } from "../../settings";
+import { arrayConfig } from "../config/arrayConfig";
 import { LanguageData } from "../i18n/LanguageData";
 import { battle_com } from "../Scene/battle_com";
 import { common } from "../Scene/common";
@@ -43,6 +44,8 @@ export async function pomeloMonitor(): Promise<boolean> {
  */
 export async function setMonitor(): Promise<boolean> {
   LanguageData.init("zh");
+  // The formation table too, which the game's start-up would have loaded.
+  arrayConfig.loadConfigMap();
   common.scene = 2;
   common.army = 2;
   battle_com.level = 2;

@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { battleTestMode, installBattleTestMode } from "../../../Script/battleScript/battleTestMode";
+import { arrayConfig } from "../../../Script/config/arrayConfig";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { type Session, sessionEachTest } from "../session/support";
@@ -25,6 +26,7 @@ async function run(): Promise<boolean | undefined> {
 
 describe("the battle test mode", () => {
   it("logs in, loads the state in order and picks the suburb stage of level 2", async () => {
+    arrayConfig.CONFIG_MAP.clear();
     const before = s.requests().length;
     common.language = "zh";
     expect(await run()).toBe(true);
@@ -61,6 +63,7 @@ describe("the battle test mode", () => {
     expect((common.array as { data?: { hp: number } }[])[0]!.data).toMatchObject({ hp: 120 });
     expect(Array.isArray(common.hero) && common.hero.length).toBe(7);
     expect(common.downtown_map).toBe(common.ruin_map);
+    expect(arrayConfig.CONFIG_MAP.get(48111001)?.name).toBe("大地之阵");
   });
 
   it("stops before the state when the account has no role on the test server", async () => {
