@@ -13,7 +13,11 @@ sessionEachTest((session) => {
 it("debug", async () => {
   director.runScene(buildBattleBenchScene("fight"), "battleTest");
   const start = "Canvas/sceneLayer/fight/UIPrepare/start";
-  await s.until(() => (director.find("Canvas/sceneLayer/fight")?.getComponent("battleControl") as any)?.phase === 1, "panel", 30000);
+  await s.until(
+    () => (director.find("Canvas/sceneLayer/fight")?.getComponent("battleControl") as any)?.phase === 1,
+    "panel",
+    30000,
+  );
   const out: string[] = [];
   const dump = (t: string) =>
     out.push(
@@ -21,7 +25,21 @@ it("debug", async () => {
     );
   dump("before");
   const { arrayConfig } = await import("../../../Script/config/arrayConfig");
-  out.push("army " + JSON.stringify(arrayConfig.army) + " slots " + JSON.stringify(arrayConfig.soldier) + " active " + arrayConfig.arrayActive);
+  out.push(
+    "army " +
+      JSON.stringify(arrayConfig.army) +
+      " slots " +
+      JSON.stringify(arrayConfig.soldier) +
+      " active " +
+      arrayConfig.arrayActive,
+  );
+  const ps = arrayConfig.getPosition("array");
+  let got: unknown;
+  void ps.then((x) => {
+    got = x;
+  });
+  await s.until(() => got !== undefined, "pos", 5000).catch(() => out.push("getPosition stuck"));
+  out.push("getPosition " + JSON.stringify(got));
   out.push("soldier " + JSON.stringify(common.soldier).slice(0, 300));
   out.push("hero " + JSON.stringify(common.hero).slice(0, 200));
   await s.driver.tap(start);
@@ -45,6 +63,17 @@ it("debug", async () => {
       .map((r) => r.route)
       .filter((r) => !r.startsWith("gate") && !r.startsWith("connector"))
       .join(" "),
+  );
+  const atk = s.requests("area.fightHandler.Attack");
+  out.push("attacks " + atk.length + " last " + JSON.stringify(atk.slice(-6).map((a) => a.args)));
+  out.push(
+    "motion " +
+      JSON.stringify(
+        ["PG40111001GM", "M4", "PB41121001", "M2"].map((k) => {
+          const m = director.find("Canvas/sceneLayer/fight/fight_scene/" + k)?.getComponent("motion") as any;
+          return m && { k, isAttack: m.isAttack, hp: m.hp, pause: m.pause, tt: m.tt, ns: m.next_step, dead: m.isDead };
+        }),
+      ),
   );
   process.stderr.write(out.join("\n") + "\n");
 }, 60000);

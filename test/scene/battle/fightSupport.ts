@@ -19,11 +19,14 @@ export interface Entry {
   army: number;
   map_choose?: number;
   level?: number;
+  /** The opponent's roster of a plain player battle, as the encounter window stores it. */
+  monsterData?: unknown;
 }
 
 /** Sets the battle entry and puts the fight piece under the scene layer; resolves at phase 1. */
 export async function openFight(s: Session, e: Entry): Promise<battleControl> {
   Object.assign(battle_com, battleComDefaults());
+  battle_com.monsterData = e.monsterData ?? null;
   common.scene = e.scene as typeof common.scene;
   common.army = e.army as typeof common.army;
   common.map_choose = e.map_choose ?? 1;
