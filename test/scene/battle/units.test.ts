@@ -100,6 +100,29 @@ describe("swings", () => {
   }, 60_000);
 });
 
+describe("the general's skills", () => {
+  it("the rage skill waits out a daze; its lock clears when its hit gets an error", async () => {
+    s.client.scripted.set("area.fightHandler.Attack", graze);
+    await fight();
+    const hero = battle_com.hero_node!;
+    const m = hero.getComponent(motion)!;
+    battle_com.hero_sp = 100;
+    m.isDizz = true;
+    armyStateControl.Instance.skill2();
+    expect([battle_com.hero_sp, m.spLock]).toEqual([100, false]);
+    m.isDizz = false;
+    s.client.scripted.set("area.fightHandler.Attack", (args) => (Number(args.skill) === 2 ? [] : graze(args)));
+    armyStateControl.Instance.skill2();
+    expect([battle_com.hero_sp, m.spLock, m.pause]).toEqual([0, true, true]);
+    await s.until(() => s.requests("area.fightHandler.Attack").some((r) => r.args.skill === 2), "the rage hit", 5000);
+    const rage = s.requests("area.fightHandler.Attack").find((r) => r.args.skill === 2)!.args;
+    expect(rage.attacker).toBe(hero.name);
+    expect((rage.targets as string[]).sort()).toEqual(battle_com.ally_all.map((n) => n.name).sort());
+    await s.until(() => !m.spLock, "the lock cleared", 2000);
+    expect(battle_com.pause).toBe(true);
+  }, 60_000);
+});
+
 describe("special units", () => {
   it("the runner heads down the middle lane; its start listener leaves the tutorial's", async () => {
     s.client.scripted.set("area.fightHandler.Attack", graze);
