@@ -12,7 +12,7 @@ import type { battleControl } from "../../../Script/battleScript/battleControl";
 import { battle_com, battleComDefaults } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
-import type { Session } from "../session/support";
+import type { Session } from "../support/session";
 
 export interface Entry {
   scene: number;

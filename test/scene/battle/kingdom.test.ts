@@ -13,7 +13,7 @@ import type { battleControl } from "../../../Script/battleScript/battleControl";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { UIResult } from "../../../Script/UIScript/Result/UIResult";
-import { loggedIn, type Session, sessionEachTest } from "../session/support";
+import { loggedIn, type Session, sessionEachTest } from "../support/session";
 import { lethalTo, openFight, pace } from "./fightSupport";
 
 let s: Session;

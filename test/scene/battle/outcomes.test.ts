@@ -7,7 +7,7 @@ import { Component, find, type Node } from "../../../platform/core";
 import { armyStateControl } from "../../../Script/battleScript/armyStateControl";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
-import { loggedIn, type Session, sessionEachTest } from "../session/support";
+import { loggedIn, type Session, sessionEachTest } from "../support/session";
 import { field, lethalTo, openFight, pace } from "./fightSupport";
 
 /** Records the message boxes of the scene component. */

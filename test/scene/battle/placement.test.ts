@@ -10,7 +10,7 @@ import { armyStateControl } from "../../../Script/battleScript/armyStateControl"
 import { arrayConfig } from "../../../Script/config/arrayConfig";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
-import { loggedIn, type Session, sessionEachTest } from "../session/support";
+import { loggedIn, type Session, sessionEachTest } from "../support/session";
 import { field, openFight, pace } from "./fightSupport";
 
 let s: Session;

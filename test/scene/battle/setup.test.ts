@@ -9,7 +9,7 @@ import { motion } from "../../../Script/battle/motion";
 import { armyStateControl } from "../../../Script/battleScript/armyStateControl";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
-import { loggedIn, type Session, sessionEachTest } from "../session/support";
+import { loggedIn, type Session, sessionEachTest } from "../support/session";
 import { type Entry, field, openFight, routesSince } from "./fightSupport";
 
 let s: Session;

@@ -10,7 +10,7 @@ import { effectControl } from "../../../Script/battleScript/effectControl";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { UIResult } from "../../../Script/UIScript/Result/UIResult";
-import { loggedIn, type Session, sessionEachTest } from "../session/support";
+import { loggedIn, type Session, sessionEachTest } from "../support/session";
 import { field, openFight, routesSince, startFight } from "./fightSupport";
 
 let s: Session;

@@ -8,7 +8,7 @@ import { battleTestMode, installBattleTestMode } from "../../../Script/battleScr
 import { arrayConfig } from "../../../Script/config/arrayConfig";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
-import { type Session, sessionEachTest } from "../session/support";
+import { type Session, sessionEachTest } from "../support/session";
 
 let s: Session;
 sessionEachTest((session) => {

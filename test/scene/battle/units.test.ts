@@ -9,7 +9,7 @@ import { armyStateControl } from "../../../Script/battleScript/armyStateControl"
 import { effectControl } from "../../../Script/battleScript/effectControl";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
-import { loggedIn, type Session, sessionEachTest } from "../session/support";
+import { loggedIn, type Session, sessionEachTest } from "../support/session";
 import { field, lethalTo, openFight, pace, unitState } from "./fightSupport";
 
 let s: Session;
