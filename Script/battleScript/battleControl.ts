@@ -324,6 +324,9 @@ export class battleControl extends Component {
     armyStateControl.Instance.setUI(ui);
     const skip = ui.getChildByName("skip");
     if (skip) skip.active = false;
+    // The potion bar waits 140 px lower until the fight begins.
+    const potion = ui.getChildByName("potion");
+    if (potion) potion.y -= 140;
     setText(ui.find("time/num"), String(this.time));
     const notice = ui.getChildByName("notice");
     if (notice) notice.active = Number(common.scene) === 2 && Number(common.army) === 0;
