@@ -27,11 +27,12 @@ const HERO_AT = { x: -300, y: -100 };
 const MONSTER_AT = { x: 300, y: -100 };
 
 export const BENCH_BUTTONS = ["test1", "test2", "test3", "back"] as const;
+/** Developer labels (a development tool: plain text in every language). */
 const BUTTON_TEXT: Record<(typeof BENCH_BUTTONS)[number], string> = {
-  test1: "test1 攻击 Attack",
-  test2: "test2 技能 Skill",
-  test3: "test3 特殊 Special",
-  back: "返回 Back",
+  test1: "test1: attack",
+  test2: "test2: skill",
+  test3: "test3: special",
+  back: "back",
 };
 
 interface ControllerLike extends Component {
