@@ -12,8 +12,10 @@
 import { TrackPlayer } from "../../platform/anim";
 import { instantiate } from "../../platform/assets";
 import { Component, clock, find, Node, random } from "../../platform/core";
-import { effectControl, effectHook, FIELD_PATH, motionOf, playOnce } from "../battleScript/effectControl";
+import { isBattleError, planAttack } from "../battleScript/damageRules";
+import { earthSaved, effectControl, effectHook, FIELD_PATH, motionOf, playOnce } from "../battleScript/effectControl";
 import { battle_com } from "../Scene/battle_com";
+import { common } from "../Scene/common";
 import { GameHelper } from "../UIFrame/GameHelper";
 import { SoundMgr } from "../UIFrame/SoundMgr";
 
@@ -90,6 +92,17 @@ export class effect extends Component {
     ["42521401", (u) => this.onTarget(u, 600)],
     ["42214101", (u) => this.allPlayers(u, 700)],
     ["42216201", (u) => this.skill_42216201(u)],
+    ["42212001", (u) => this.skill_42212001(u)],
+    ["42212101", (u) => this.skill_42212101(u)],
+    ["42213001", (u) => this.skill_42213001(u)],
+    ["42213101", (u) => this.skill_42213101(u)],
+    ["42213201", (u) => this.skill_42213201(u)],
+    ["42214001", (u) => this.skill_42214001(u)],
+    ["42211001", (u) => this.skill_42211001(u)],
+    ["42216101", (u) => this.skill_42216101(u)],
+    ["42215201", (u) => this.skill_42215201(u)],
+    ["42521201", (u) => this.skill_42521201(u)],
+    ["42521301", (u) => this.skill_42521301(u)],
   ]);
 
   /** Runs the body of `id` for the caster; an id without a body does nothing. */
@@ -256,6 +269,199 @@ export class effect extends Component {
     });
   }
 
+  private skill_42212001(u: Node): void {
+    const t = motionOf(u)?.target;
+    if (!t) return;
+    later(100, () => sound(motionOf(u)?.skill_audio));
+    later(500, () => {
+      this.besideTarget("prefab/effect/42212001/ani2", u, t, 40);
+      hit(3, near(battle_com.ally_all, t), u);
+    });
+  }
+
+  private skill_42212101(u: Node): void {
+    sound(motionOf(u)?.skill_audio);
+    later(900, () => {
+      let far: Node | null = null;
+      for (const a of battle_com.ally_all) {
+        if (!far || Math.hypot(a.x - u.x, a.y - u.y) > Math.hypot(far.x - u.x, far.y - u.y)) far = a;
+      }
+      if (far) this.distance_attack(far, u, 3);
+    });
+  }
+
+  private skill_42213001(u: Node): void {
+    const t = motionOf(u)?.target;
+    if (!t) return;
+    later(200, () => sound(motionOf(u)?.skill_audio));
+    later(600, () => {
+      if (!alive(u)) return;
+      // The two visuals are the skill's look; the hit goes out whether they load or not.
+      this.besideTarget("prefab/effect/42213001/ani1", u, t, t.height / 2, -1);
+      void GameHelper.loadResSync("prefab/effect/42213001/ani2", "prefab").then(() => this.attack_test(3, [t], u));
+    });
+  }
+
+  private skill_42213101(u: Node): void {
+    sound(motionOf(u)?.skill_audio);
+    const old = u.getChildByName("antiShield");
+    if (old) {
+      old.active = true;
+      playOnce(old, "start");
+      return;
+    }
+    later(400, () => {
+      void GameHelper.loadResSync("prefab/effect/shield/42213101", "prefab").then((p) => {
+        if (!p || !u.isValid) return;
+        const n = instantiate(p);
+        const k = ((u.width * Math.abs(u.scaleX)) / 200) * 1.3;
+        n.setScale(k, k);
+        n.setPosition(20, u.height / 2);
+        u.addChild(n, 10);
+        const player = n.getComponent(TrackPlayer);
+        player?.setAnimation(0, "start", false);
+        player?.setCompleteListener((e) => {
+          if (e.animation.name === "start") {
+            n.name = "antiShield";
+            player.setAnimation(0, "loop", true);
+          } else if (e.animation.name === "end") n.active = false;
+        });
+      });
+      this.attack_test(3, [u], u);
+    });
+  }
+
+  private skill_42213201(u: Node): void {
+    later(200, () => {
+      if (alive(u)) sound(motionOf(u)?.skill_audio);
+    });
+    later(1200, () => hit(3, [...battle_com.ally_all], u));
+  }
+
+  private skill_42214001(u: Node): void {
+    const t = motionOf(u)?.target;
+    if (!t) return;
+    later(100, () => sound(motionOf(u)?.skill_audio));
+    later(500, () => this.distance_attack(t, u, 3));
+  }
+
+  private skill_42211001(u: Node): void {
+    const t = motionOf(u)?.target;
+    if (!t) return;
+    sound(motionOf(u)?.skill_audio);
+    later(1000, () => {
+      this.besideTarget("prefab/effect/42211001/thorn", u, t, -20, 1, 1);
+      hit(3, near(battle_com.ally_all, t), u);
+    });
+  }
+
+  /** Nine hits on all of the player's units, the first after 0.01 s, then every 1 s; the caster's death stops them. */
+  private skill_42216101(u: Node): void {
+    later(200, () => {
+      if (!alive(u)) return;
+      sound(motionOf(u)?.skill_audio);
+      let left = 9;
+      let id = 0;
+      const stop = () => clock.clearTimer(id);
+      u.once("dead", stop);
+      const tick = () => {
+        hit(3, [...battle_com.ally_all], u);
+        left -= 1;
+        if (left > 0) id = clock.setTimeout(tick, 1000);
+        else u.off("dead", stop);
+      };
+      id = clock.setTimeout(tick, 10);
+    });
+  }
+
+  private skill_42215201(u: Node): void {
+    if (!motionOf(u)?.target) return;
+    later(400, () => {
+      this.showSkillEffect(u);
+      const m = motionOf(u);
+      if (m?.skill_audio && m.isDead) return;
+      sound(m?.skill_audio);
+      hit(3, [u], u);
+    });
+  }
+
+  private skill_42521201(u: Node): void {
+    later(1400, () => {
+      void GameHelper.loadResSync("prefab/effect/elite/wind", "prefab").then((p) => {
+        const parent = u.parent;
+        if (p && parent?.isValid) {
+          const n = instantiate(p);
+          parent.addChild(n, 9000);
+          u.once("dead", () => n.isValid && n.destroy());
+        }
+        this.attack_test(3, [...battle_com.ally_all], u);
+      });
+    });
+  }
+
+  private skill_42521301(u: Node): void {
+    sound(motionOf(u)?.skill_audio);
+    later(400, () => {
+      void GameHelper.loadResSync("prefab/effect/shield/42213101", "prefab").then((p) => {
+        const field = fieldNode();
+        if (!p || !field || !u.isValid) return;
+        const n = instantiate(p);
+        const k = ((u.width * Math.abs(u.scaleX)) / 200) * 4;
+        n.setScale(k, k);
+        n.setPosition(u.x, u.y + 200);
+        field.addChild(n, 10000);
+        const player = n.getComponent(TrackPlayer);
+        player?.setAnimation(0, "start", false);
+        player?.addAnimation(0, "loop", true);
+        u.once("dead", () => n.isValid && n.destroy());
+      });
+      this.attack_test(3, [...battle_com.enemy_all], u);
+    });
+  }
+
+  /** A visual played once in the target's parent at its position raised by `dy`, removed when done. */
+  private besideTarget(path: string, caster: Node, t: Node, dy: number, dz = 1, scale?: number): void {
+    void GameHelper.loadResSync(path, "prefab").then((p) => {
+      const parent = t.parent;
+      if (!p || !parent?.isValid) return;
+      const n = instantiate(p);
+      const k = scale ?? (caster.width * Math.abs(caster.scaleX)) / 200;
+      n.setScale(k, k);
+      n.setPosition(t.x, t.y + dy);
+      parent.addChild(n, t.zIndex + dz);
+      removeWhenDone(n, "animation");
+    });
+  }
+
+  /**
+   * The skill-effect variant of the attack request (monsters 42213001, 42521301, 42213101,
+   * 42521201): sent through the client with a callback, also with no keys left; a missing or
+   * error reply is only logged.
+   */
+  attack_test(skill: number, targets: Node[], attacker: Node): void {
+    if (battle_com.result !== 0) return;
+    if (Number(common.game) === 1 && Number(common.intro_id) > 30) return;
+    const am = motionOf(attacker);
+    if (!am) return;
+    const plan = planAttack(
+      skill,
+      { key: attacker.name, enemy: am.enemy, isDistance: am.isDistance },
+      targets.filter((t) => t?.isValid).map((t) => ({ key: t.name, id: motionOf(t)?.id, isFly: !!motionOf(t)?.isFly })),
+      earthSaved(),
+      battle_com.ally_all.length,
+      true,
+    );
+    const request: Record<string, unknown> = { skill, attacker: attacker.name, targets: plan.keys };
+    if (plan.request?.arms_num !== undefined) request.arms_num = plan.request.arms_num;
+    GameHelper.client.request("area.fightHandler.Attack", request, (reply: unknown) => {
+      if (reply === null || reply === undefined || isBattleError(reply)) {
+        console.warn("错误", request);
+        return;
+      }
+      for (const r of reply as unknown[]) effectControl.Instance.damage_check(r);
+    });
+  }
+
   /** The front unit of each lane as seen from the caster (largest x for an enemy caster). */
   find_first(casterEnemy: boolean, list: readonly Node[]): Node[] {
     const out: Node[] = [];
@@ -356,6 +562,24 @@ export class effect extends Component {
       return;
     }
     if (kind === "normal" || kind === "saber" || kind === "anti") removeWhenDone(child, "end");
+  }
+
+  // ---- damage-over-time marks (nothing calls these two) ----
+
+  set_dot(kind: string, unit: Node): void {
+    void GameHelper.loadResSync(`prefab/effect/dot/${kind}`, "prefab").then((p) => {
+      if (!p || !unit.isValid) return;
+      const n = instantiate(p);
+      n.name = kind;
+      const s = (unit.width / 200) * 2;
+      n.setScale(s, s);
+      n.setPosition(0, unit.height / 2);
+      unit.addChild(n, 7);
+    });
+  }
+
+  clear_dot(kind: string, unit: Node): void {
+    unit.getChildByName(kind)?.destroy();
   }
 
   // ---- projectiles ----

@@ -94,6 +94,7 @@ export const UNIT_TUNING: Readonly<Record<string, UnitTuning>> = {
   "42215101": row({ motion: { skill_type: 1 }, clips: { ...BASE_CLIPS, skill: 1.0, skill2: 1.0, skill3: 1.0 } }),
   "42215201": row({ motion: { skill_type: 1 }, clips: { ...BASE_CLIPS, skill: 1.0 } }),
   "42216001": row({ motion: { skill_type: 2 }, clips: { ...BASE_CLIPS, skill: 1.0 } }),
+  "42216101": row({ motion: { skill_type: 3 }, clips: { ...BASE_CLIPS, skill: 1.0 } }),
   "42216201": row({ motion: { skill_type: 3 }, clips: { ...BASE_CLIPS, skill: 1.3 } }),
   "42311001": row({ size: [300, 320], motion: { isSpine: false } }),
   "42311101": row({ size: [300, 320], motion: { isSpine: false, isFly: true } }),

@@ -150,6 +150,26 @@ describe("special units", () => {
     canvas.off("battle_start", tutorial);
   }, 60_000);
 
+  it("42216101's nine timed hits on the whole side stop when it dies", async () => {
+    s.client.scripted.set("area.fightHandler.Attack", graze);
+    await fight([
+      [42216101, "M1", 1000, 300],
+      [42111101, "M2", 1000, -300],
+    ]);
+    for (const n of [...battle_com.ally_all, ...battle_com.enemy_all]) n.getComponent(motion)!.pause = true;
+    const caster = field().getChildByName("M1")!;
+    const before = attacks("M1").length;
+    caster.getComponent(motion)!.pause = false;
+    caster.emit("skill");
+    // 200 ms, then the first after 0.01 s and one a second: three by 2.3 s.
+    await s.driver.advance(2300);
+    expect(attacks("M1").length - before).toBe(3);
+    expect(attacks("M1").at(-1)!.args).toMatchObject({ skill: 3, targets: battle_com.ally_all.map((n) => n.name) });
+    caster.emit("dead");
+    await s.driver.advance(3000);
+    expect(attacks("M1").length - before).toBe(3);
+  }, 60_000);
+
   it("a self-destruct whose blast finds nobody dies at once", async () => {
     s.client.scripted.set("area.fightHandler.Attack", graze);
     await fight([
