@@ -14,7 +14,7 @@ import { type TrackEntry, TrackPlayer } from "../../platform/anim";
 import { instantiate, type Material, type Prefab } from "../../platform/assets";
 import { Color, Component, find, type Node, REPEAT_FOREVER, tween } from "../../platform/core";
 import { Label } from "../../platform/ui";
-import { effectControl, motionOf } from "../battleScript/effectControl";
+import { earthActive, effectControl, motionOf } from "../battleScript/effectControl";
 import { LanguageData } from "../i18n/LanguageData";
 import { battle_com } from "../Scene/battle_com";
 import { common } from "../Scene/common";
@@ -529,7 +529,8 @@ export class motion extends Component {
   private onNumber(n: unknown[]): void {
     if (!Array.isArray(n)) return;
     const kind = String(n[0]);
-    if (kind === "hurt" || kind === "crit") effectControl.Instance.earthArrayHurt(this.node);
+    if ((kind === "hurt" || kind === "crit") && earthActive(this.enemy))
+      effectControl.Instance.earthArrayHurt(this.node);
     this.nums += 1;
     this.scheduleOnce(
       () => {
@@ -586,7 +587,7 @@ export class motion extends Component {
       const list = this.enemy ? battle_com.enemy_all : battle_com.ally_all;
       const i = list.indexOf(this.node);
       if (i >= 0) list.splice(i, 1);
-      effectControl.Instance.earthArray(this.enemy);
+      if (earthActive(this.enemy)) effectControl.Instance.earthArray(this.enemy);
     }
     if (!this.enemy && this.node.name.endsWith("GM")) {
       const f2 = find("Canvas/sceneLayer/fight/UI/ability/ability2/frame");
@@ -673,6 +674,10 @@ export class motion extends Component {
     const b = this.node.getChildByName("bind");
     if (b) b.active = false;
     this.static = false;
+  }
+
+  override onDestroy(): void {
+    this.hits.clear();
   }
 
   /** Nothing calls this: back to a fresh standing unit. */
