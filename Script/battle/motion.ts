@@ -153,8 +153,7 @@ export class motion extends Component {
     const back = this.node.getChildByName("back_effect");
     if (back) back.zIndex = 4;
     this.mobAni = this.body?.getComponent(TrackPlayer) ?? null;
-    this.mobAni?.setStartListener((e) => this.onAniStart(e));
-    this.mobAni?.setCompleteListener((e) => this.onAniComplete(e));
+    this.bodyListeners();
     this.effect = effect.getInstance();
     const fx = this.node.getChildByName("attack_effect");
     if (fx && this.node.parent) {
@@ -397,12 +396,13 @@ export class motion extends Component {
     this.target_pos = null;
     this.pause = true;
     this.next_step = this.skill_time;
+    const before = this.anima;
     this.effect?.skill(this.id, this.node);
     const sid = String(this.id);
     const name = sid === "42521201" ? "JY-skill-START" : sid === "42521101" ? "skill2" : "skill";
     console.log("释放技能");
-    // A body without its skill animation would stay busy for good.
-    if (!this.setAniOnce(name)) this.pause = false;
+    // A unit without its skill animation, whose body played none of its own, would stay busy for good.
+    if (!this.setAniOnce(name) && this.anima === before) this.pause = false;
   }
 
   // ---- animations ----
@@ -428,6 +428,12 @@ export class motion extends Component {
     if (!shadow) return;
     const want = name === "run" ? "animation2" : "animation";
     if (shadow.getCurrent(0)?.animation.name !== want) shadow.setAnimation(0, want, true);
+  }
+
+  /** The unit's own start and completion listeners on its body (a multi-part skill replaces them for its duration). */
+  bodyListeners(): void {
+    this.mobAni?.setStartListener((e) => this.onAniStart(e));
+    this.mobAni?.setCompleteListener((e) => this.onAniComplete(e));
   }
 
   private onAniStart(e: TrackEntry): void {

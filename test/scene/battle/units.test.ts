@@ -170,6 +170,31 @@ describe("special units", () => {
     expect(attacks("M1").length - before).toBe(3);
   }, 60_000);
 
+  it("the shell of 42116201 hides the server's shields, then frees the unit after 4 s and its last part", async () => {
+    s.client.scripted.set("area.fightHandler.Attack", graze);
+    await fight([
+      [42116201, "M1", 1000, 300],
+      [42111101, "M2", 1000, -300],
+    ]);
+    for (const n of [...battle_com.ally_all, ...battle_com.enemy_all]) n.getComponent(motion)!.pause = true;
+    const shell = field().getChildByName("M1")!;
+    const m = shell.getComponent(motion)!;
+    m.pause = false;
+    shell.emit("skill");
+    expect(m.pause).toBe(true);
+    await s.driver.advance(700);
+    expect([m.monsterSD, shell.getChildByName("shield")!.active]).toEqual([true, true]);
+    expect(attacks("M1").at(-1)!.args).toMatchObject({ skill: 3, targets: ["M1"] });
+    // A permanent shield from the server is not drawn while the shell holds.
+    shell.emit("state", { target: { ...unitState("M1", 400), permanentShield: 50 } });
+    expect(m.isTSD).toBe(false);
+    await s.driver.advance(3000);
+    expect(m.pause).toBe(true);
+    // "skill_1" 0.6 s, 4 s of "skill_2", then "skill_3" for 0.8 s.
+    await s.driver.advance(2000);
+    expect([m.pause, m.monsterSD, shell.getChildByName("shield")!.active]).toEqual([false, false, false]);
+  }, 60_000);
+
   it("a self-destruct whose blast finds nobody dies at once", async () => {
     s.client.scripted.set("area.fightHandler.Attack", graze);
     await fight([
