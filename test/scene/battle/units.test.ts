@@ -4,6 +4,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { clock, find, Node, setSeed } from "../../../platform/core";
+import { Label } from "../../../platform/ui";
 import { motion } from "../../../Script/battle/motion";
 import { armyStateControl } from "../../../Script/battleScript/armyStateControl";
 import { effectControl } from "../../../Script/battleScript/effectControl";
@@ -97,6 +98,40 @@ describe("swings", () => {
     effectControl.Instance.setDot("fire", 0, target, attacker);
     await s.driver.advance(2000);
     expect(attacks().length - before).toBe(4);
+  }, 60_000);
+});
+
+describe("floating numbers", () => {
+  it("three numbers at once show 0.2 s apart, each in its kind's look; a critical hit reads like damage", async () => {
+    s.client.scripted.set("area.fightHandler.Attack", graze);
+    await fight();
+    for (const n of [...battle_com.ally_all, ...battle_com.enemy_all]) n.getComponent(motion)!.pause = true;
+    const u = battle_com.enemy_all[0]!;
+    const texts = () =>
+      field()
+        .children.filter((n) => n.name === "battle_num" || n.name === "crit")
+        .map((n) =>
+          n.name === "crit"
+            ? `crit ${n.getChildByName("num")!.getComponent(Label)!.string}`
+            : n.getComponent(Label)!.string,
+        );
+    // Load the two prefabs once, so that the timing below is the stagger alone.
+    u.emit("number", ["attack", 1]);
+    u.emit("number", ["crit", 1]);
+    await s.until(() => texts().length === 2, "the first numbers");
+    await s.driver.advance(1200);
+    expect(texts()).toEqual([]);
+    u.emit("number", ["attack", 12.4]);
+    u.emit("number", ["heal", 30]);
+    u.emit("number", ["crit", 99]);
+    await s.driver.advance(20);
+    expect(texts()).toEqual(["- 12"]);
+    await s.driver.advance(200);
+    expect(texts()).toEqual(["- 12", "+ 30"]);
+    await s.driver.advance(200);
+    expect(texts()).toEqual(["- 12", "+ 30", "crit - 99"]);
+    const heal = field().children.find((n) => n.getComponent(Label)?.string === "+ 30")!;
+    expect([heal.color.r, heal.color.g, heal.color.b]).toEqual([100, 227, 92]);
   }, 60_000);
 });
 
