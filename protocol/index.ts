@@ -5,6 +5,7 @@
 export * from "./fields";
 export * from "./pushes";
 export type * from "./records/army";
+export type * from "./records/battle";
 export type * from "./records/chat";
 export * from "./records/codes";
 export type * from "./records/common";

@@ -54,6 +54,14 @@ export function textOf(v: unknown): string {
   return v === null || v === undefined ? "" : String(v);
 }
 
+/**
+ * An id as a request carries it: a number or text as it stands, anything else (a missing id)
+ * as 0, which no server takes for a real id.
+ */
+export function wireId(v: unknown): number | string {
+  return typeof v === "number" || typeof v === "string" ? v : 0;
+}
+
 /** A field as a number: Number(v), or 0 when that is not finite. */
 export function numOr0(v: unknown): number {
   const n = Number(v);

@@ -23,6 +23,7 @@ import { characterHandler } from "./area/characterHandler";
 import { emailHandler } from "./area/emailHandler";
 import { equipmentHandler } from "./area/equipmentHandler";
 import { expeditionHandler } from "./area/expeditionHandler";
+import { fightHandler } from "./area/fightHandler";
 import { forgeHandler } from "./area/forgeHandler";
 import { gemHandler } from "./area/gemHandler";
 import { godTempleHandler } from "./area/godTempleHandler";
@@ -67,6 +68,7 @@ export const ROUTE_FAMILIES = [
   marketHandler,
   templeHandler,
   areaBattleInfoHandler,
+  fightHandler,
   godTempleHandler,
   artifactHandler,
   buildingHandler,
@@ -106,4 +108,6 @@ const uncatalogued = ROUTES.routes().filter((route) => !isRouteName(route));
 if (uncatalogued.length > 0) throw new Error(`routes outside the catalogue: ${uncatalogued.join(", ")}`);
 
 /** Catalogue routes the devserver does not answer, each with its reason; none at present. */
-export const UNSERVED_ROUTES: Readonly<Partial<Record<RouteName, string>>> = {};
+export const UNSERVED_ROUTES: Readonly<Partial<Record<RouteName, string>>> = {
+  "area.fightHandler.usePotion": "potions are answered once the battle HUD and its potion bar are served",
+};

@@ -40,18 +40,6 @@ export type HeroEquipRecord = {
   equip_id: number;
 };
 
-/** A saved army (`battlePreparation`); `type` is the army slot + 1. */
-export type BattlePreparation = {
-  role_id: number;
-  general_id: number | null;
-  soldierA_id: number | null;
-  soldierB_id: number | null;
-  soldierC_id: number | null;
-  soldierD_id: number | null;
-  array_id: number;
-  type: number;
-};
-
 /** One battle report of the sentry post. */
 export type BattleReport = {
   id: number;

@@ -29,6 +29,7 @@ import { characterHandler } from "./area/characterHandler";
 import { emailHandler } from "./area/emailHandler";
 import { equipmentHandler } from "./area/equipmentHandler";
 import { expeditionHandler } from "./area/expeditionHandler";
+import { fightHandler } from "./area/fightHandler";
 import { forgeHandler } from "./area/forgeHandler";
 import { gemHandler } from "./area/gemHandler";
 import { godTempleHandler } from "./area/godTempleHandler";
@@ -62,6 +63,7 @@ export const ROUTES = {
   ...characterHandler,
   ...emailHandler,
   ...equipmentHandler,
+  ...fightHandler,
   ...expeditionHandler,
   ...forgeHandler,
   ...gemHandler,

@@ -23,6 +23,7 @@ export const PORT_OFFSETS = {
   browserLanguage: 26400,
   cityWindows: 27000,
   browserCityWindows: 27500,
+  battleTestFight: 27750,
   switchRoundTrip: 28000,
   argumentChecks: 28500,
   logout: 29000,

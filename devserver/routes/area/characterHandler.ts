@@ -1,5 +1,6 @@
 import type { SoldierRecord } from "../../../protocol";
-import { SOLDIERS } from "../../fixture/catalog";
+import { HEROES, SOLDIERS } from "../../fixture/catalog";
+import { NO_GENERAL } from "../../fixture/combat";
 import { HERO_HANDBOOK, SOLDIER_NAMES } from "../../fixture/handbooks";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
@@ -40,4 +41,11 @@ export const characterHandler = family("area", "characterHandler", {
   ),
 
   getGeneralInfo: stored(HERO_HANDBOOK),
+
+  /** {general_id}: the hero's current record as the barracks lists it (its `hp` is its troop capacity); -3001 for no hero. */
+  getGeneralInfoById: ({ general_id }, ctx) => {
+    const heroes = ctx.stored<{ general_id: number; hp: number }[]>("area.buildingHandler.getBarracksInfo");
+    const hero = heroes.find((h) => h.general_id === Number(general_id));
+    return hero ? { generalInfo: hero } : NO_GENERAL;
+  },
 });

@@ -1,23 +1,29 @@
-// The battle field piece; a labelled placeholder with a way back until the battle engine is built.
-import { asset, handler, prefab } from "../../../platform/assets";
-import { Label, Sprite } from "../../../platform/ui";
-import { battleControl, FIGHT_BACK_TEXT, FIGHT_STAND_IN_TEXT } from "../../../Script/battleScript/battleControl";
-import { ButtonPlus } from "../../../Script/Common/Components/ButtonPlus";
+// The battle field: backgrounds, the formation opening anchors, the unit layer and the nine trap rooms.
+import { prefab, ref } from "../../../platform/assets";
+import { Sprite } from "../../../platform/ui";
+import { battleControl } from "../../../Script/battleScript/battleControl";
 
 export default prefab("fight", (b) =>
   b
     .size(1920, 1080)
-    .comp(battleControl, {})
-    .child("bg", (n) => n.size(1920, 1080).comp(Sprite, { spriteFrame: asset("image/login/bg", "spriteFrame") }))
-    .child("placeholder", (c) =>
-      c.pos(0, 100).color("#FFF6E0").comp(Label, { string: FIGHT_STAND_IN_TEXT, fontSize: 48 }),
-    )
-    .child("back", (n) =>
+    .comp(battleControl, { frontBg: ref("front_bg"), backBg: ref("back_bg"), test: false })
+    .child("back_bg", (n) =>
       n
-        .pos(0, -200)
-        .size(360, 110)
-        .comp(Sprite, { spriteFrame: asset("image/login/small_button", "spriteFrame") })
-        .comp(ButtonPlus, { zoom: 1.1, clickEvents: [handler("", battleControl, "back_main")] })
-        .child("label", (l) => l.comp(Label, { string: FIGHT_BACK_TEXT, fontSize: 40 })),
-    ),
+        .z(1)
+        .size(2400, 1080)
+        .child("bg", (c) => c.size(2400, 1080).comp(Sprite)),
+    )
+    .child("array", (n) =>
+      n
+        .z(2)
+        .child("ally", (c) => c.pos(-580, 30))
+        .child("enemy", (c) => c.pos(580, 30)),
+    )
+    .child("front_bg", (n) => n.z(3).size(2400, 1080))
+    .child("fight_scene", (n) => n.z(6).size(2400, 1080))
+    .child("trap", (n) => {
+      n.z(7);
+      for (let i = 1; i <= 9; i++) n.child(`trap${i}`, (t) => t.size(200, 160));
+      return n;
+    }),
 );

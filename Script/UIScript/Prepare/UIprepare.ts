@@ -1,0 +1,25 @@
+/**
+ * The army setup panel inside the fight node, small until the setup panel is
+ * built: it shows the two grids the placement draws, and its start button
+ * hands the fight to the referee once the army has a general. Like the
+ * barracks pages it is a `UIWindow` the window manager never opens: the
+ * battle controller instantiates it by hand.
+ */
+import { armyStateControl } from "../../battleScript/armyStateControl";
+import { arrayConfig } from "../../config/arrayConfig";
+import type { FormationSlot } from "../../config/arrayRules";
+import { UIWindow } from "../../UIFrame/UIWindow";
+
+export class UIprepare extends UIWindow {
+  static override className = "UIprepare";
+
+  /** The troop shortfall of the placed slots; the refill comes with the setup panel. */
+  needSupply(_slots: FormationSlot[]): void {}
+
+  start_click(): void {
+    const army = arrayConfig.getArmy();
+    if (army.general_id === null || army.general_id === undefined) return;
+    this.node.active = false;
+    armyStateControl.Instance.battleStart();
+  }
+}
