@@ -1,6 +1,7 @@
 /**
  * Bundles the browser client: web/main.ts into dist/main.js (ESM, minified,
- * with a source map) and the page dist/index.html. Development builds carry
+ * with a source map; a release map carries no source text) and the page
+ * dist/index.html. Development builds carry
  * the test handle; `--release` defines __RELEASE__ so it and the test
  * accounts are left out. settings/local.json, when present, is built in as
  * __LOCAL_SETTINGS__ (in release builds without its test accounts and
@@ -68,6 +69,9 @@ export async function buildClient(opts: BuildOptions = {}): Promise<BuildResult>
     target: "es2022",
     minify: true,
     sourcemap: true,
+    // A release map names the inputs and their positions only: their text (development
+    // settings among them) stays out of what is shipped.
+    sourcesContent: !opts.release,
     legalComments: "none",
     logLevel: "warning",
     define: {
