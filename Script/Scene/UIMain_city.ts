@@ -16,6 +16,7 @@ import { LanguageData } from "../i18n/LanguageData";
 import { GameHelper } from "../UIFrame/GameHelper";
 import { UIWindow } from "../UIFrame/UIWindow";
 import { WindowMgr } from "../UIFrame/WindowMgr";
+import { CHAT_VIEW_LIMIT } from "../UIScript/Chat/chatRules";
 import { UIConfig, type UIConfigKey } from "../UIScript/UIConfig";
 import { common, serverNow } from "./common";
 import { type BattlePreparation, type ChatMessage, isRecord, numOr0, textOf } from "./GameRecords";
@@ -180,7 +181,7 @@ export class UIMain_city extends UIWindow {
 
   // ---- pushes ----
 
-  /** A chat line: newest first in `chat`, told to the chat window, and drawn in the feed. */
+  /** A chat line: newest first in `chat` (the newest the chat view shows are kept), told to the chat window, and drawn in the feed. */
   onChat(msg: unknown): void {
     console.log("onChat", msg);
     if (!this.isValid || !isRecord(msg) || !this.layout?.isValid) return;
@@ -188,6 +189,7 @@ export class UIMain_city extends UIWindow {
     line.date = serverNow();
     if (!Array.isArray(common.chat)) common.chat = [];
     common.chat.unshift(line);
+    if (common.chat.length > CHAT_VIEW_LIMIT) common.chat.length = CHAT_VIEW_LIMIT;
     find("Canvas")?.emit("chat", line);
     this.layout.count = common.chat.length;
   }
