@@ -72,6 +72,11 @@ export interface PomeloClientOptions {
 
 export interface ConnectOptions {
   scheme?: Scheme;
+  /**
+   * Hears a connection that ends before its handshake is done (`ready` will never run), after
+   * the "disconnect" handler; not called for our own `disconnect()`.
+   */
+  failed?: DisconnectHandler;
 }
 
 interface Pending {
@@ -86,6 +91,7 @@ interface Session {
   transport: SocketTransport | null;
   state: "connecting" | "handshaking" | "open" | "ended";
   ready: (() => void) | null;
+  failed: DisconnectHandler | null;
   dict: RouteDictionary;
   heartbeatMs: number;
   heartbeatTimer: TimerId | null;
@@ -175,6 +181,7 @@ export class PomeloClient {
       transport: null,
       state: "connecting",
       ready: ready ?? null,
+      failed: options.failed ?? null,
       dict: new RouteDictionary(),
       heartbeatMs: 0,
       heartbeatTimer: null,
@@ -370,6 +377,7 @@ export class PomeloClient {
     this.armTimeout(session);
     const ready = session.ready;
     session.ready = null;
+    session.failed = null;
     if (ready) {
       try {
         ready();
@@ -498,14 +506,18 @@ export class PomeloClient {
   private end(session: Session, reason: DisconnectReason, detail: string): void {
     if (this.session !== session) return;
     this.session = null;
+    const failed = session.failed;
     this.teardown(session);
     this.dropPending();
-    const handler = this.disconnectHandler;
-    if (handler) {
+    for (const [handler, what] of [
+      [this.disconnectHandler, "disconnect handler"],
+      [failed, "connect failure callback"],
+    ] as const) {
+      if (!handler) continue;
       try {
         handler(reason, detail);
       } catch (e) {
-        console.error("pomelo: disconnect handler failed", e);
+        console.error(`pomelo: ${what} failed`, e);
       }
     }
   }
@@ -513,6 +525,7 @@ export class PomeloClient {
   private teardown(session: Session): void {
     session.state = "ended";
     session.ready = null;
+    session.failed = null;
     if (session.heartbeatTimer !== null) this.timers.clearTimer(session.heartbeatTimer);
     if (session.timeoutTimer !== null) this.timers.clearTimer(session.timeoutTimer);
     if (session.handshakeTimer !== null) this.timers.clearTimer(session.handshakeTimer);

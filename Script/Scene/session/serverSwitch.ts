@@ -13,9 +13,12 @@
  *   reconnect          the reconnect dialog's connector half (no gate)
  *
  * Each step starts from the answer of the one before; the client is
- * disconnected before every connect. Nothing here times out: a step whose
- * answer never comes leaves the switch waiting. A request whose answer can
- * never come (the connection ended) ends the switch ("lost").
+ * disconnected before every connect. A request whose answer can never come
+ * (the connection ended, or the request time limit passed) ends the switch
+ * ("lost"). A connect that fails (gate or connector unreachable, handshake
+ * refused or unfinished) ends it on the plan's failure path ("unreachable"):
+ * the hops show the reconnect dialog, whose reconnect goes back to the
+ * connector held in `common.server`.
  *
  * The login token comes from protected storage. No step logs a request's
  * arguments or a gate or connector reply beyond its size or code.
@@ -25,6 +28,7 @@ import { protectedStorage, storage } from "../../../platform/device";
 import { isRelease, settings } from "../../../settings";
 import type { BattleTestLogin } from "../../../settings/default";
 import { GameHelper } from "../../UIFrame/GameHelper";
+import { UIReconnect } from "../../UIScript/Reconnect/UIReconnect";
 import { battle_com } from "../battle_com";
 import { common } from "../common";
 import { isRecord, type ReplyRecord, type ServerRecord } from "../GameRecords";
@@ -78,6 +82,8 @@ export type SwitchEnd =
   | "noConnector"
   /** A request's answer could never come (the connection ended). */
   | "lost"
+  /** A connect failed (gate or connector unreachable); the plan's failure path has run. */
+  | "unreachable"
   /** The caller stopped caring (its `live` turned false). */
   | "dropped";
 
@@ -108,6 +114,8 @@ export interface SwitchPlan {
   readonly stopWithoutRole?: boolean;
   /** What is set before the first step. */
   readonly presets?: () => void;
+  /** The failure path of a connect that failed; the switch then ends "unreachable". */
+  readonly unreachable?: () => void;
   /** The continuation once the entry has answered; may end the switch otherwise than "done". */
   readonly afterEntry: (ctx: SwitchContext) => undefined | SwitchEnd | Promise<undefined | SwitchEnd>;
 }
@@ -117,8 +125,29 @@ export interface SwitchOptions {
   live?: () => boolean;
 }
 
-function connect(host: string, port: string | number): Promise<void> {
-  return new Promise((ready) => connectTo(host, port, ready));
+/** Connects; true once the handshake is done, false when the connection ended before that. */
+function connect(host: string, port: string | number): Promise<boolean> {
+  return new Promise((settle) =>
+    connectTo(
+      host,
+      port,
+      () => settle(true),
+      () => settle(false),
+    ),
+  );
+}
+
+/** The hops' failure path: out of the game (`load` 3) with the reconnect dialog, as for a lost connection. */
+function lostConnectionDialog(): void {
+  common.load = 3;
+  void UIReconnect.show(1);
+}
+
+/** Ends a switch whose connect failed: logged, the plan's failure path run. */
+function unreachable(plan: SwitchPlan, what: string): SwitchEnd {
+  console.warn(`${plan.name}: the ${what} cannot be reached, the switch ends`);
+  plan.unreachable?.();
+  return "unreachable";
 }
 
 function homeServer(): number {
@@ -159,8 +188,9 @@ export class ServerSwitch {
     let check: Answer = NO_REPLY;
     if (plan.gate) {
       client.disconnect();
-      await connect(plan.gate.host, plan.gate.port);
+      const reached = await connect(plan.gate.host, plan.gate.port);
       if (!live()) return "dropped";
+      if (!reached) return unreachable(plan, "gate");
 
       const list = await ask(SWITCH_ROUTE.queryServersInfo);
       if (list === NO_REPLY) return "lost";
@@ -193,8 +223,9 @@ export class ServerSwitch {
       console.warn(`${plan.name}: no connector address is held, the switch ends`);
       return "noConnector";
     }
-    await connect(address.host, address.port);
+    const reached = await connect(address.host, address.port);
     if (!live()) return "dropped";
+    if (!reached) return unreachable(plan, "connector");
     // An account check that carried no creation time (a refusal) leaves the one held.
     if (isRecord(check) && check.createTime !== undefined) {
       common.createTime = check.createTime as typeof common.createTime;
@@ -225,6 +256,7 @@ export class ServerSwitch {
   static cityExpedition(): SwitchPlan {
     return {
       name: "city expedition",
+      unreachable: lostConnectionDialog,
       target: EXPEDITION_SERVER,
       gate: { host: common.serverIp, port: common.serverPort },
       gateCredential: ["role_id", "token"],
@@ -245,6 +277,7 @@ export class ServerSwitch {
   static kingdomExpedition(): SwitchPlan {
     return {
       name: "kingdom expedition",
+      unreachable: lostConnectionDialog,
       target: EXPEDITION_SERVER,
       gate: { host: common.serverIp, port: common.serverPort },
       gateCredential: ["token"],
@@ -272,6 +305,7 @@ export class ServerSwitch {
   static home(): SwitchPlan {
     return {
       name: "way home",
+      unreachable: lostConnectionDialog,
       target: homeServer(),
       gate: { host: common.serverIp, port: common.serverPort },
       gateCredential: ["token"],
@@ -308,6 +342,7 @@ export class ServerSwitch {
     if (!login) return null;
     return {
       name: "test login",
+      unreachable: lostConnectionDialog,
       target: TEST_LOGIN_SERVER,
       gate: { host: login.gateHost, port: login.gatePort },
       gateCredential: [],

@@ -128,6 +128,30 @@ describe("time limits", () => {
     expect(fine.lost).toEqual([]);
   });
 
+  it("tells a connect's failure callback of an end before its handshake, and only then", () => {
+    const failures: string[] = [];
+    let handlers: TransportHandlers | null = null;
+    const transport: TransportFactory = (_url, h) => {
+      handlers = h;
+      return { send() {}, close() {} };
+    };
+    const timers = new Clock();
+    const client = createPomeloClient({ timers, transport });
+    const connect = () => client.connect("127.0.0.1", 1, undefined, { failed: (r) => failures.push(r) });
+    connect();
+    handlers!.onClose({ opened: false, detail: "refused" });
+    connect();
+    handlers!.onOpen();
+    timers.advance(10_000);
+    connect();
+    client.disconnect(); // our own: no failure
+    connect();
+    handlers!.onOpen();
+    handlers!.onMessage(pkg(PackageType.Handshake, HANDSHAKE_OK));
+    handlers!.onClose({ opened: true, detail: "gone" }); // after the handshake: not a failed connect
+    expect(failures).toEqual(["connect-failed", "handshake-timeout"]);
+  });
+
   it("gives up a withheld reply at the time limit and drops the late reply with one log line", async () => {
     const t = rig({ requestTimeoutMs: 10_000 });
     t.handshake();
