@@ -1,7 +1,7 @@
 // The local game-server set and its in-process twin, for development and tests.
 export type { AnnouncementAnswer } from "./AnnouncementServer";
 export type { Address, DevServerHandle, DevServerOptions } from "./DevServer";
-export { startDevServer } from "./DevServer";
+export { DEFAULT_ORIGINS, startDevServer } from "./DevServer";
 export type { DevAccount, RoleSeed } from "./fixture/accounts";
 export { DEV_ACCOUNTS } from "./fixture/accounts";
 export { ANNOUNCEMENTS } from "./fixture/announcements";
