@@ -12,7 +12,7 @@ import { find, type Node, type TouchEvent } from "../../platform/core";
 import { isRequestFailure } from "../../platform/net";
 import { Label, type VirtualList, visibleSize } from "../../platform/ui";
 import { Marquee } from "../Common/Components/Marquee";
-import { LanguageData } from "../i18n/LanguageData";
+import { t } from "../Common/Utils/viewText";
 import { GameHelper } from "../UIFrame/GameHelper";
 import { UIWindow } from "../UIFrame/UIWindow";
 import { WindowMgr } from "../UIFrame/WindowMgr";
@@ -96,10 +96,6 @@ export const CITY_CLICK_TABLE: Readonly<Record<string, OpenTap | SpecialTap>> = 
 export interface CityTapEvent {
   readonly currentTarget?: Node | null;
   readonly target?: Node | null;
-}
-
-function t(key: string): string {
-  return LanguageData.t(key);
 }
 
 /** A whole number as a number or as its text; null for anything else. */

@@ -17,10 +17,10 @@
 import { instantiate, type Prefab } from "../../../platform/assets";
 import { find, Node } from "../../../platform/core";
 import { isRequestFailure } from "../../../platform/net";
-import { Label, Sprite, TOUCH_END, type VirtualList } from "../../../platform/ui";
+import { Sprite, TOUCH_END, type VirtualList } from "../../../platform/ui";
 import type { UIMail_Auto } from "../../Auto/UIMail_Auto";
 import { item_click } from "../../Common/Components/item_click";
-import { LanguageData } from "../../i18n/LanguageData";
+import { setText, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
 import { noticeNoReply } from "../../Scene/session/noReplyNotice";
@@ -64,19 +64,6 @@ export const MAIL_DOT = "Canvas/sceneLayer/main_city/layer/mail/notice";
 
 /** What a row tap hands over: the touch event of the row, or the row itself. */
 export type MailChooseEvent = { readonly currentTarget?: Node | null; readonly target?: Node | null } | Node;
-
-function t(key: string): string {
-  return LanguageData.t(key);
-}
-
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}
 
 export class UIMail extends UIWindow {
   static override className = "UIMail";

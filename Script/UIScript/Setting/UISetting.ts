@@ -24,7 +24,7 @@ import {
   type UITouchEvent,
 } from "../../../platform/ui";
 import type { UISetting_Auto } from "../../Auto/UISetting_Auto";
-import { LanguageData } from "../../i18n/LanguageData";
+import { t } from "../../Common/Utils/viewText";
 import { battle_com } from "../../Scene/battle_com";
 import { common } from "../../Scene/common";
 import { type AppearanceRecord, type RoleRecord, textOf } from "../../Scene/GameRecords";
@@ -90,10 +90,6 @@ const PICTURES = [
   ["card", "image/card/", "card_id"],
   ["image", "image/fhimage/", "verticaldrawing_id"],
 ] as const;
-
-function t(key: string): string {
-  return LanguageData.t(key);
-}
 
 function role(): Partial<RoleRecord> {
   const info = common.showInfo;

@@ -14,7 +14,7 @@ import type { IFormData } from "../../../Script/UIFrame/Struct";
 import type { UIBase } from "../../../Script/UIFrame/UIBase";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig, type UIConfigKey } from "../../../Script/UIScript/UIConfig";
-import { type CityBoot, PLAYER, startCity, until } from "../city/support";
+import { type CityBoot, PLAYER, startCity, until } from "../support/city";
 import { untilSettled } from "../support/untilSettled";
 
 export { until };

@@ -14,7 +14,7 @@ import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIMail } from "../../../Script/UIScript/Mail/UIMail";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type CityBoot, PLAYER, reveal, startCity, until } from "../city/support";
+import { type CityBoot, PLAYER, reveal, startCity, until } from "../support/city";
 
 export const MAIL_URL = UIConfig.Mail.prefabUrl;
 export const ITEM_SHOW_URL = UIConfig.Item_show.prefabUrl;

@@ -21,7 +21,7 @@ import { ServerSwitch, type SwitchEnd, type SwitchPlan } from "../../../Script/S
 import { ReconnectTexts } from "../../../Script/Scene/session/sessionTexts";
 import { UIMain_city } from "../../../Script/Scene/UIMain_city";
 import { settings } from "../../../settings";
-import { type Session, sessionEachTest } from "../session/support";
+import { type Session, sessionEachTest } from "../support/session";
 
 const player1 = DEV_ACCOUNTS[0]!;
 const R = {
