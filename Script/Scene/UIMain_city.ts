@@ -17,11 +17,12 @@ import { GameHelper } from "../UIFrame/GameHelper";
 import { UIWindow } from "../UIFrame/UIWindow";
 import { WindowMgr } from "../UIFrame/WindowMgr";
 import { CHAT_VIEW_LIMIT } from "../UIScript/Chat/chatRules";
+import { UIReconnect } from "../UIScript/Reconnect/UIReconnect";
 import { UIConfig, type UIConfigKey } from "../UIScript/UIConfig";
 import { common, serverNow } from "./common";
 import { type BattlePreparation, type ChatMessage, isRecord, numOr0, textOf } from "./GameRecords";
 import { dukeContestRunning, fillNumbers, kingdomFightRunning } from "./mainCityRules";
-import { ServerSwitch } from "./session/serverSwitch";
+import { ServerSwitch, type SwitchEnd } from "./session/serverSwitch";
 
 /** A touch held longer than this on the city is a drag. */
 const TAP_LIMIT = 0.2;
@@ -343,9 +344,10 @@ export class UIMain_city extends UIWindow {
   /**
    * The switch to the expedition server, the city's plan of `ServerSwitch`:
    * `load` 0, the gate and the entry of server 3 with the token and the role
-   * id, the probe before the entry, then the scene "expedition".
+   * id, the probe before the entry, then the scene "expedition". A gate or
+   * connector that cannot be reached ends on the reconnect dialog.
    */
-  async move_exp(): Promise<void> {
-    await ServerSwitch.run(ServerSwitch.cityExpedition());
+  move_exp(): Promise<SwitchEnd> {
+    return ServerSwitch.run({ ...ServerSwitch.cityExpedition(), unreachable: UIReconnect.showLost });
   }
 }

@@ -16,9 +16,10 @@
  * disconnected before every connect. A request whose answer can never come
  * (the connection ended, or the request time limit passed) ends the switch
  * ("lost"). A connect that fails (gate or connector unreachable, handshake
- * refused or unfinished) ends it on the plan's failure path ("unreachable"):
- * the hops show the reconnect dialog, whose reconnect goes back to the
- * connector held in `common.server`.
+ * refused or unfinished) ends it "unreachable", after the plan's failure
+ * path: the city's hop and the way home show the reconnect dialog
+ * (`UIReconnect.showLost`), whose reconnect goes back to the connector held
+ * in `common.server`.
  *
  * The login token comes from protected storage. No step logs a request's
  * arguments or a gate or connector reply beyond its size or code.
@@ -28,7 +29,6 @@ import { protectedStorage, storage } from "../../../platform/device";
 import { isRelease, settings } from "../../../settings";
 import type { BattleTestLogin } from "../../../settings/default";
 import { GameHelper } from "../../UIFrame/GameHelper";
-import { UIReconnect } from "../../UIScript/Reconnect/UIReconnect";
 import { battle_com } from "../battle_com";
 import { common } from "../common";
 import { isRecord, type ReplyRecord, type ServerRecord } from "../GameRecords";
@@ -135,12 +135,6 @@ function connect(host: string, port: string | number): Promise<boolean> {
       () => settle(false),
     ),
   );
-}
-
-/** The hops' failure path: out of the game (`load` 3) with the reconnect dialog, as for a lost connection. */
-function lostConnectionDialog(): void {
-  common.load = 3;
-  void UIReconnect.show(1);
 }
 
 /** Ends a switch whose connect failed: logged, the plan's failure path run. */
@@ -256,7 +250,6 @@ export class ServerSwitch {
   static cityExpedition(): SwitchPlan {
     return {
       name: "city expedition",
-      unreachable: lostConnectionDialog,
       target: EXPEDITION_SERVER,
       gate: { host: common.serverIp, port: common.serverPort },
       gateCredential: ["role_id", "token"],
@@ -277,7 +270,6 @@ export class ServerSwitch {
   static kingdomExpedition(): SwitchPlan {
     return {
       name: "kingdom expedition",
-      unreachable: lostConnectionDialog,
       target: EXPEDITION_SERVER,
       gate: { host: common.serverIp, port: common.serverPort },
       gateCredential: ["token"],
@@ -305,7 +297,6 @@ export class ServerSwitch {
   static home(): SwitchPlan {
     return {
       name: "way home",
-      unreachable: lostConnectionDialog,
       target: homeServer(),
       gate: { host: common.serverIp, port: common.serverPort },
       gateCredential: ["token"],
@@ -342,7 +333,6 @@ export class ServerSwitch {
     if (!login) return null;
     return {
       name: "test login",
-      unreachable: lostConnectionDialog,
       target: TEST_LOGIN_SERVER,
       gate: { host: login.gateHost, port: login.gatePort },
       gateCredential: [],

@@ -9,7 +9,7 @@ import { EventCenter } from "../../../Script/UIFrame/EventCenter";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { CHAT_VIEW_LIMIT } from "../../../Script/UIScript/Chat/chatRules";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type CityBoot, startCity } from "../city/support";
+import { type CityBoot, startCity } from "../support/city";
 import { untilSettled } from "../support/untilSettled";
 
 let game: CityBoot;

@@ -182,7 +182,7 @@ describe("a hop that cannot connect", () => {
   ] as const)("ends at %s on the reconnect dialog, whose reconnect goes home", async (_name, cut, tried) => {
     await login();
     cut();
-    const { end, connects } = await sent(() => ServerSwitch.run(ServerSwitch.cityExpedition()));
+    const { end, connects } = await sent(() => new Node("main_city").addComponent(UIMain_city).move_exp());
     expect(end).toBe("unreachable");
     expect(connects).toEqual(tried);
     expect(common.load).toBe(3);

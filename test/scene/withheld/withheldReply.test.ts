@@ -11,8 +11,8 @@ import { BARRACKS_HANDBOOK_ROUTE, WAREHOUSE_HANDBOOK_ROUTE } from "../../../Scri
 import { HOSPITAL_INFO_ROUTE } from "../../../Script/UIScript/Hospital/UIHospital";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { settings } from "../../../settings";
-import { type CityBoot, startCity, until } from "../city/support";
 import { toasts } from "../mail/support";
+import { type CityBoot, startCity, until } from "../support/city";
 
 let game: CityBoot;
 afterEach(() => {
