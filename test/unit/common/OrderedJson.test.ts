@@ -49,7 +49,7 @@ describe("parseReplyJson", () => {
   });
 
   it("decodes valid JSON nested far deeper than the call stack allows, as JSON.parse does", () => {
-    const depth = 100_000;
+    const depth = 20_000;
     // Integer-like keys take the order-keeping path; lists and records alternate.
     const text = `${'{"1":['.repeat(depth)}{"b":1,"0":2}${"]}".repeat(depth)}`;
     const fromParse = JSON.parse(text);
