@@ -6,6 +6,7 @@
  */
 export const PORT_OFFSETS = {
   serverChoice: 20400,
+  hostileClients: 20700,
   devserver: 21000,
   volumes: 21400,
   lifecycle: 22000,
@@ -19,6 +20,7 @@ export const PORT_OFFSETS = {
   browserStartup: 25800,
   chatRoundTrip: 26000,
   browserLanguage: 26400,
+  withheldReply: 26700,
   cityWindows: 27000,
   browserCityWindows: 27500,
   switchRoundTrip: 28000,

@@ -9,9 +9,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { DEFAULT_ORIGINS, type DevServerHandle, startDevServer } from "../../../devserver";
 import { ref } from "../../support/pinusProtocol";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { ReferenceClient } from "./referenceClient";
 
-const PORT_OFFSET = 28_500;
+const PORT_OFFSET = PORT_OFFSETS.hostileClients;
 const { Package, Message } = ref;
 
 let set: DevServerHandle;

@@ -10,9 +10,10 @@ import { Label } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
 import { ReconnectTexts } from "../../../Script/Scene/session/sessionTexts";
 import { settings } from "../../../settings";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { CITY, type ClientRun, withCity } from "./support";
 
-const PORT_OFFSET = 26_700;
+const PORT_OFFSET = PORT_OFFSETS.withheldReply;
 const MAIL_LIST = "area.emailHandler.getEmailInfo";
 const MAIL_WINDOW = "Canvas/Scene/UIROOT/PopUp/UIMail";
 const LIMIT_MS = 1500;
