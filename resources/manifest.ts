@@ -111,6 +111,9 @@ export const manifest: BundleManifest = {
     "Forms/Windows/warehouse/UIWarehouse": () => import("./Forms/Windows/warehouse/UIWarehouse"),
     "Forms/Windows/warehouse/UIwarehouseCheck": () => import("./Forms/Windows/warehouse/UIwarehouseCheck"),
     "Forms/Windows/workshop/UIWorkshop": () => import("./Forms/Windows/workshop/UIWorkshop"),
+    "art/glyphs": () => import("./art/glyphs"),
+    "art/kit": () => import("./art/kit"),
+    "art/lookup": () => import("./art/lookup"),
     "cg/cg1": () => import("./cg/cg1"),
     "i18n/de": () => import("./i18n/de"),
     "i18n/en": () => import("./i18n/en"),
@@ -141,6 +144,7 @@ export const manifest: BundleManifest = {
     "scene/main_city": () => import("./scene/main_city"),
   },
   files: [
+    "art/CREDITS.md",
     "audio/main_city.audio.json",
     "hotupdate/project.txt",
     "image/box/20211001.frame.json",

@@ -1,9 +1,11 @@
 /**
  * Bundles the browser client: web/main.ts into dist/main.js (ESM, minified,
- * with a source map; a release map carries no source text) and the page
- * dist/index.html. Development builds carry the test handle and their console
- * logs; `--release` defines __RELEASE__ so the handle and the test accounts
- * are left out, and drops every console call but warnings and errors.
+ * with a source map; a release map carries no source text), the page
+ * dist/index.html and the shipped fonts in dist/fonts/ (subset files, their
+ * stylesheet, licences; see tools/fonts.ts). Development builds carry the
+ * test handle and their console logs; `--release` defines __RELEASE__ so the
+ * handle and the test accounts are left out, and drops every console call
+ * but warnings and errors.
  * settings/local.json, when present, is built in as
  * __LOCAL_SETTINGS__ (in release builds without its test accounts and
  * development allow-list, so they never ship).
@@ -15,6 +17,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, type Metafile } from "esbuild";
+import { writeFonts } from "./fonts";
 
 export const REPO = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -28,6 +31,8 @@ export interface BuildOptions {
   /** Name of the bundle file (default main.js). */
   outName?: string;
   quiet?: boolean;
+  /** Write dist/fonts/ (default true). */
+  fonts?: boolean;
   /** Local settings to build in instead of settings/local.json (null: none). */
   localSettings?: Record<string, unknown> | null;
 }
@@ -100,6 +105,8 @@ export async function buildClient(opts: BuildOptions = {}): Promise<BuildResult>
   });
   const page = opts.page === undefined ? join(REPO, "web", "index.html") : opts.page;
   if (page) copyFileSync(page, join(outDir, "index.html"));
+  if (opts.fonts !== false) writeFonts(outDir);
+  copyFileSync(join(REPO, "resources", "art", "CREDITS.md"), join(outDir, "CREDITS.md"));
   const bytes = statSync(outFile).size;
   const gzipBytes = gzipSync(readFileSync(outFile)).length;
   if (!opts.quiet) {

@@ -3,7 +3,8 @@
  * `find(path)` tells a node's effective activity, text and rectangle on the
  * page; `tap(path)` taps the node's centre with real pointer events on the
  * canvas (the path a finger takes); `ready` is true once the first screen
- * has been drawn. Release builds leave it out.
+ * has been drawn; `placeholders()` lists the picture keys drawn as
+ * placeholder boxes so far. Release builds leave it out.
  */
 import { director, type Node, nodeScreenCenter, touches } from "../platform/core";
 import { nodeScreenRect } from "../platform/render";
@@ -25,6 +26,7 @@ export interface ClientHandle {
   readonly ready: boolean;
   find(path: string): FoundNode | null;
   tap(path: string): boolean;
+  placeholders(): string[];
 }
 
 function textOf(n: Node): string | null {
@@ -63,6 +65,9 @@ export function createClientHandle(client: BrowserClient): ClientHandle {
         width: Math.abs(b.x - a.x),
         height: Math.abs(b.y - a.y),
       };
+    },
+    placeholders() {
+      return [...client.renderer.dc.placeholderKeys];
     },
     tap(path) {
       const n = director.find(String(path));

@@ -19,7 +19,7 @@
 import type { Color, Node } from "../core";
 import { markUiChanged } from "./revision";
 import { wrapText } from "./text/lineBreak";
-import { type FontSpec, measureText, textMeasurerVersion } from "./text/TextMeasurer";
+import { DEFAULT_FONT_FAMILY, type FontSpec, measureText, textMeasurerVersion } from "./text/TextMeasurer";
 import { UIRenderer } from "./UIRenderer";
 
 export type HorizontalAlign = "left" | "center" | "right";
@@ -71,7 +71,7 @@ export class Label extends UIRenderer {
   protected _string = "";
   protected _fontSize = 40;
   protected _lineHeight = 0;
-  protected _fontFamily = "Arial";
+  protected _fontFamily = DEFAULT_FONT_FAMILY;
   protected _bold = false;
   protected _italic = false;
   protected _underline = false;

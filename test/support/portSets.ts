@@ -6,11 +6,13 @@
  */
 export const PORT_OFFSETS = {
   serverChoice: 20400,
-  hostileClients: 20700,
+  browserReleaseCity: 20700,
   devserver: 21000,
   volumes: 21400,
+  browserGallery: 21700,
   lifecycle: 22000,
   giftCode: 22400,
+  hostileClients: 22700,
   clientLogin: 23000,
   serverLifetime: 23500,
   browserFirstImpressions: 24000,
