@@ -16,7 +16,7 @@ export * from "../protocol";
 export { ReplyCode } from "../protocol";
 export type { AnnouncementAnswer } from "./AnnouncementServer";
 export type { Address, DevServerHandle, DevServerOptions } from "./DevServer";
-export { startDevServer } from "./DevServer";
+export { DEFAULT_ORIGINS, startDevServer } from "./DevServer";
 export type { DevAccount, RoleSeed } from "./fixture/accounts";
 export { DEV_ACCOUNTS } from "./fixture/accounts";
 export { ANNOUNCEMENTS } from "./fixture/announcements";

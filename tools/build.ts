@@ -1,10 +1,11 @@
 /**
  * Bundles the browser client: web/main.ts into dist/main.js (ESM, minified,
- * with a source map), the page dist/index.html and the shipped fonts in
- * dist/fonts/ (subset files, their stylesheet, licences; see tools/fonts.ts).
- * Development builds carry the test handle and their console logs;
- * `--release` defines __RELEASE__ so the handle and the test accounts are
- * left out, and drops every console call but warnings and errors.
+ * with a source map; a release map carries no source text), the page
+ * dist/index.html and the shipped fonts in dist/fonts/ (subset files, their
+ * stylesheet, licences; see tools/fonts.ts). Development builds carry the
+ * test handle and their console logs; `--release` defines __RELEASE__ so the
+ * handle and the test accounts are left out, and drops every console call
+ * but warnings and errors.
  * settings/local.json, when present, is built in as
  * __LOCAL_SETTINGS__ (in release builds without its test accounts and
  * development allow-list, so they never ship).
@@ -91,6 +92,9 @@ export async function buildClient(opts: BuildOptions = {}): Promise<BuildResult>
     target: "es2022",
     minify: true,
     sourcemap: true,
+    // A release map names the inputs and their positions only: their text (development
+    // settings among them) stays out of what is shipped.
+    sourcesContent: !opts.release,
     legalComments: "none",
     logLevel: "warning",
     pure: opts.release ? [...RELEASE_DROPPED_CONSOLE] : [],

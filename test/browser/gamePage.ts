@@ -37,6 +37,7 @@ export function withGame(
   beforeAll(async () => {
     rig.dev = await startDevServer(devOptions);
     rig.served = await serveAgainst(rig.dev, build());
+    await rig.dev.allowOrigin(new URL(rig.served.server.url).origin);
     rig.browser = await launchChromium();
     use(rig as GameRig);
   }, 60_000);

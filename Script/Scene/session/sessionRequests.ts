@@ -69,8 +69,19 @@ export async function askThen<R extends RouteName>(
 /**
  * Connects the client to host:port with the scheme of the settings; an open
  * connection is closed first (its waiting requests are dropped). `ready`
- * runs once the handshake is done.
+ * runs once the handshake is done; `failed`, when given, if the connection
+ * ends before that (unreachable, refused, timed out).
  */
-export function connectTo(host: string, port: string | number, ready: () => void): void {
-  GameHelper.client.connect(host, port, ready, { scheme: settings.scheme });
+export function connectTo(
+  host: string,
+  port: string | number,
+  ready: () => void,
+  failed?: (reason: string) => void,
+): void {
+  GameHelper.client.connect(
+    host,
+    port,
+    ready,
+    failed ? { scheme: settings.scheme, failed } : { scheme: settings.scheme },
+  );
 }

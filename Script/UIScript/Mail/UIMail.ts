@@ -25,6 +25,7 @@ import { item_click } from "../../Common/Components/item_click";
 import { setText, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
+import { noticeNoReply } from "../../Scene/session/noReplyNotice";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
@@ -92,6 +93,7 @@ export class UIMail extends UIWindow {
   override async onShow(): Promise<void> {
     this.prepareList();
     const reply = await GameHelper.pomelo(ROUTE.list, {});
+    noticeNoReply(reply);
     this.storeList(reply);
     this.drawList();
   }
