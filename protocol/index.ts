@@ -6,5 +6,7 @@ export * from "./fields";
 export * from "./pushes";
 export type * from "./records/common";
 export type * from "./records/mail";
+export type * from "./records/task";
+export type * from "./records/world";
 export * from "./route";
 export * from "./routes";

@@ -16,6 +16,8 @@ export interface BattleCom {
   result: BattleResult;
   /** Where the world map aims its camera when it next opens; null: nowhere in particular. */
   map_move: string | null;
+  /** The village level or suburb chapter of the battle; null: none. */
+  level: number | null;
   /** Unit nodes of the player's side still in the fight. */
   ally_all: Node[];
   /** Enemy unit nodes still in the fight. */
@@ -23,7 +25,7 @@ export interface BattleCom {
 }
 
 export function battleComDefaults(): BattleCom {
-  return { pause: false, result: 0, map_move: null, ally_all: [], enemy_all: [] };
+  return { pause: false, result: 0, map_move: null, level: null, ally_all: [], enemy_all: [] };
 }
 
 export const battle_com: BattleCom = battleComDefaults();

@@ -4,10 +4,18 @@
  * it, and the devserver types and checks its handlers by the same entries.
  */
 import type { ArgsOfSpec, ReplyOfSpec } from "../route";
+import { buildingHandler } from "./area/buildingHandler";
 import { emailHandler } from "./area/emailHandler";
+import { sceneHandler } from "./area/sceneHandler";
+import { taskHandler } from "./area/taskHandler";
+import { crossBattleInfoHandler } from "./cross/battleInfoHandler";
 
 export const ROUTES = {
+  ...buildingHandler,
   ...emailHandler,
+  ...sceneHandler,
+  ...taskHandler,
+  ...crossBattleInfoHandler,
 } as const;
 
 export type Routes = typeof ROUTES;
