@@ -182,9 +182,8 @@ describe("a chapter's stages", () => {
     const said = toasts();
     const path = await open(9);
     expect(coloured(path)).toEqual([]);
-    const label = run.find(`${path}/monster/1/label`)!;
     expect(run.text(`${path}/monster/1/label/label`)).toBe("市政厅9级");
-    await run.tap(label.getChildByName("button")!);
+    await run.tap(`${path}/monster/1/label/button`);
     expect(said).toEqual(["请将市政厅升级至9级"]);
   });
 
