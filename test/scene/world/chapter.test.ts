@@ -144,7 +144,9 @@ describe("a chapter's stages", () => {
     const path = await open(row.n);
     expect(coloured(path)).toEqual(row.coloured);
     expect(run.isActive(`${path}/monster/circle`)).toBe(row.circle);
-    const dot = run.find(`${path}/monster`)!.children.find((c) => c.name === "dot" && c.getComponent(Sprite));
+    const pointer = () => run.find(`${path}/monster`)!.children.find((c) => c.name === "dot" && c.getComponent(Sprite));
+    if (row.dot !== null) await run.pump(() => pointer() !== undefined, "the pointer");
+    const dot = pointer();
     if (row.dot === null) expect(dot).toBeUndefined();
     else {
       const target = run.find(`${path}/monster/${row.dot}`)!;
@@ -182,6 +184,7 @@ describe("a chapter's stages", () => {
     const said = toasts();
     const path = await open(9);
     expect(coloured(path)).toEqual([]);
+    await run.pump(() => run.find(`${path}/monster/1/label`) !== null, "the lock label");
     expect(run.text(`${path}/monster/1/label/label`)).toBe("市政厅9级");
     await run.tap(`${path}/monster/1/label/button`);
     expect(said).toEqual(["请将市政厅升级至9级"]);

@@ -29,7 +29,14 @@ afterAll(() => run.dispose());
 afterEach(async () => {
   vi.restoreAllMocks();
   await WindowMgr.closeAll();
-  await run.pump(() => !run.find(QUEST), "the quest window gone");
+  await run.pump(
+    () =>
+      !run.find(QUEST) &&
+      !(run.find("Canvas/Scene/UIROOT/PopUp")?.children ?? []).some(
+        (c) => c.activeInHierarchy && c.name !== "UIModalNode",
+      ),
+    "every window gone",
+  );
   common.vip_lv = vip;
   common.levelUp = false;
   resetBattle();
@@ -220,7 +227,7 @@ describe("the go buttons", () => {
 
   it.each([
     [70111002, "Forms/Windows/Cityhall/UICityhall", false],
-    [70111003, "Forms/Windows/Cityhall/UIResources", true],
+    [70111005, "Forms/Windows/warehouse/UIWarehouse", false],
     [70111011, "Forms/Windows/Barracks/UIBarracks", false],
   ] as const)("page %i opens %s; the quest window stays: %s", async (page, path, stays) => {
     const t = task(2, null, { state: 0, reward: -1, pageId: page });

@@ -12,7 +12,7 @@ import { hasTouchListener, Random, setSeed } from "../../../platform/core";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import type { InProcessRun } from "../../e2e/startup/support";
-import { camera, cityRun, enter, MAP, mapOf, resetBattle, spot, toasts } from "./support";
+import { camera, cityRun, enter, MAP, resetBattle, spot, toasts } from "./support";
 
 let run: InProcessRun;
 const saved: Partial<typeof common> = {};
