@@ -14,6 +14,7 @@ const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["net", () => import("./net")],
   ["render", () => import("./render")],
   ["startup", () => import("./startup")],
+  ["worldmap", () => import("./worldmap")],
 ];
 
 const results: Record<string, { value: number; unit: string }> = {};
