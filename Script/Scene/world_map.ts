@@ -65,7 +65,6 @@ import {
   SUBURB_REGIONS,
   suburbRegion,
   troopTotal,
-  VILLAGE_LEVELS,
   villageBubble,
   villageDraw,
   villageEntry,

@@ -78,7 +78,8 @@ export class UIQuest extends UIWindow {
   village = false;
   /** Exactly one daily task is left: its claim opens the hidden tasks. */
   hide_effect = false;
-  private board: TaskBoard | null = null;
+  /** The board drawn last. */
+  board: TaskBoard | null = null;
 
   private chestNode(name: ChestName): Node | null {
     return this.node.getChildByName("chest")?.getChildByName(name) ?? null;
