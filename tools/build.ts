@@ -1,8 +1,9 @@
 /**
  * Bundles the browser client: web/main.ts into dist/main.js (ESM, minified,
  * with a source map) and the page dist/index.html. Development builds carry
- * the test handle; `--release` defines __RELEASE__ so it and the test
- * accounts are left out. settings/local.json, when present, is built in as
+ * the test handle and their console logs; `--release` defines __RELEASE__
+ * so the handle and the test accounts are left out, and drops every console
+ * call but warnings and errors. settings/local.json, when present, is built in as
  * __LOCAL_SETTINGS__ (in release builds without its test accounts and
  * development allow-list, so they never ship).
  *
@@ -29,6 +30,23 @@ export interface BuildOptions {
   /** Local settings to build in instead of settings/local.json (null: none). */
   localSettings?: Record<string, unknown> | null;
 }
+
+/** Console calls a release build leaves out: it prints warnings and errors only. */
+export const RELEASE_DROPPED_CONSOLE = [
+  "console.log",
+  "console.info",
+  "console.debug",
+  "console.trace",
+  "console.dir",
+  "console.table",
+  "console.group",
+  "console.groupCollapsed",
+  "console.groupEnd",
+  "console.time",
+  "console.timeEnd",
+  "console.timeLog",
+  "console.count",
+] as const;
 
 /** Settings keys that only development builds may carry. */
 export const DEVELOPMENT_ONLY_SETTINGS = ["testAccounts", "gateHostAllowList", "battleTestLogin"] as const;
@@ -70,6 +88,7 @@ export async function buildClient(opts: BuildOptions = {}): Promise<BuildResult>
     sourcemap: true,
     legalComments: "none",
     logLevel: "warning",
+    pure: opts.release ? [...RELEASE_DROPPED_CONSOLE] : [],
     define: {
       __RELEASE__: opts.release ? "true" : "false",
       __LOCAL_SETTINGS__: local ? JSON.stringify(local) : "undefined",

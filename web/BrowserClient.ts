@@ -26,6 +26,7 @@ import { FrameLoop } from "./FrameLoop";
 export class BrowserClient {
   readonly viewport: Viewport;
   readonly renderer: CanvasRenderer;
+  private readonly editBoxes: DomEditBoxHost;
   readonly pointer: PointerInput;
   readonly loop: FrameLoop;
   private booted = false;
@@ -38,13 +39,14 @@ export class BrowserClient {
     assets.setSource(fetchSource(new URL("resources/", location.href).href, manifest));
     setTextMeasurer(new CanvasTextMeasurer());
 
-    this.viewport = new Viewport(canvas);
+    this.viewport = new Viewport(canvas, window, { rotatePortrait: true });
     this.undo.push(this.viewport.attach());
     this.renderer = new CanvasRenderer(canvas);
     this.pointer = new PointerInput(canvas, this.viewport);
     this.undo.push(this.pointer.attach());
     this.undo.push(new KeyboardInput(window).attach());
-    EditBox.setHost(new DomEditBoxHost(this.viewport));
+    this.editBoxes = new DomEditBoxHost(this.viewport);
+    EditBox.setHost(this.editBoxes);
     if (audio.backend instanceof WebAudioBackend) this.undo.push(audio.backend.attachGestureUnlock(window));
 
     this.loop = new FrameLoop((dt) => this.frame(dt));
@@ -87,6 +89,7 @@ export class BrowserClient {
 
   private frame(dt: number): void {
     director.step(dt);
+    this.editBoxes.update();
     const drew = this.renderer.render();
     if (drew && this.booted) this._ready = true;
   }

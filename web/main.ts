@@ -2,6 +2,8 @@
  * The browser entry: sets the engine up on the page's canvas, starts the
  * frame loop, then runs the start-up (`boot`).
  */
+// First: release builds silence the console before any other module runs.
+import "./quietConsole";
 import { BrowserClient } from "./BrowserClient";
 import { boot } from "./boot";
 import { createClientHandle } from "./testHandle";

@@ -52,15 +52,16 @@ export function createClientHandle(client: BrowserClient): ClientHandle {
       const n = director.find(String(path));
       if (!n) return null;
       const r = nodeScreenRect(n);
-      const tl = vp.designToClient({ x: r.x, y: r.y + r.height });
-      const br = vp.designToClient({ x: r.x + r.width, y: r.y });
+      // Two opposite corners on the page (a turned canvas swaps which ones they are).
+      const a = vp.designToClient({ x: r.x, y: r.y + r.height });
+      const b = vp.designToClient({ x: r.x + r.width, y: r.y });
       return {
         active: n.activeInHierarchy,
         text: textOf(n),
-        x: tl.x,
-        y: tl.y,
-        width: br.x - tl.x,
-        height: br.y - tl.y,
+        x: Math.min(a.x, b.x),
+        y: Math.min(a.y, b.y),
+        width: Math.abs(b.x - a.x),
+        height: Math.abs(b.y - a.y),
       };
     },
     tap(path) {

@@ -11,7 +11,7 @@ import type {
   ConnectorRecord as WireConnectorRecord,
   RoleRecord as WireRoleRecord,
   ServerEntry as WireServerEntry,
-} from "../../devserver/fixture/records";
+} from "../../protocol";
 import type { CatalogId } from "../Common/Utils/CatalogId";
 
 /** Any record of a reply. */

@@ -11,8 +11,9 @@ import { instantiate, type Prefab } from "../../platform/assets";
 import { find, type Node, type TouchEvent } from "../../platform/core";
 import { isRequestFailure } from "../../platform/net";
 import { Label, type VirtualList, visibleSize } from "../../platform/ui";
+import { isRouteName } from "../../protocol";
 import { Marquee } from "../Common/Components/Marquee";
-import { LanguageData } from "../i18n/LanguageData";
+import { t } from "../Common/Utils/viewText";
 import { GameHelper } from "../UIFrame/GameHelper";
 import { UIWindow } from "../UIFrame/UIWindow";
 import { WindowMgr } from "../UIFrame/WindowMgr";
@@ -95,10 +96,6 @@ export const CITY_CLICK_TABLE: Readonly<Record<string, OpenTap | SpecialTap>> = 
 export interface CityTapEvent {
   readonly currentTarget?: Node | null;
   readonly target?: Node | null;
-}
-
-function t(key: string): string {
-  return LanguageData.t(key);
 }
 
 /** A whole number as a number or as its text; null for anything else. */
@@ -309,12 +306,16 @@ export class UIMain_city extends UIWindow {
       this.notice(fillNumbers(t("label.pvpPrepare"), keep), 1);
       return;
     }
-    let reply: unknown = await GameHelper.pomelo(`${common.battle}.battleInfoHandler.getPVPInfo`, {});
+    const info = `${common.battle}.battleInfoHandler.getPVPInfo`;
+    const confirm = `${common.battle}.battleInfoHandler.pvpConfirm`;
+    // The family `battle` names serves both routes (the catalogue holds the cross server's).
+    if (!isRouteName(info) || !isRouteName(confirm)) return;
+    let reply: unknown = await GameHelper.pomelo(info, {});
     // A lost connection is a reply that never came: the tap does nothing.
     if (isRequestFailure(reply)) return;
     common.enemy_role = reply as typeof common.enemy_role;
     if (reply === 1) {
-      reply = await GameHelper.pomelo(`${common.battle}.battleInfoHandler.pvpConfirm`, {});
+      reply = await GameHelper.pomelo(confirm, {});
       if (isRequestFailure(reply)) return;
       common.enemy_role = reply as typeof common.enemy_role;
     }

@@ -24,7 +24,7 @@ import { isRequestFailure } from "../../platform/net";
 import { graySpriteMaterial, Label, normalSpriteMaterial, Sprite, screenMargin } from "../../platform/ui";
 import { ButtonPlus } from "../Common/Components/ButtonPlus";
 import { idText, isWellFormedId } from "../Common/Utils/CatalogId";
-import { LanguageData } from "../i18n/LanguageData";
+import { t } from "../Common/Utils/viewText";
 import { GameHelper } from "../UIFrame/GameHelper";
 import { SoundMgr } from "../UIFrame/SoundMgr";
 import { WindowMgr } from "../UIFrame/WindowMgr";
@@ -111,10 +111,6 @@ interface Flight {
 
 interface IntroLike extends Component {
   idleClick?: () => void;
-}
-
-function t(key: string): string {
-  return LanguageData.t(key);
 }
 
 function isNumeric(v: unknown): boolean {

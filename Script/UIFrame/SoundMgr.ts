@@ -10,11 +10,10 @@
  * effects, the delayed stop) always run; the engine's audio is global and
  * keeps playing across the change.
  */
-import type { AudioClip } from "../../platform/assets";
+import { type AudioClip, load } from "../../platform/assets";
 import { audio } from "../../platform/audio";
 import { Component, find, Node } from "../../platform/core";
 import { appLifecycle, storage } from "../../platform/device";
-import { GameHelper } from "./GameHelper";
 
 /** The player's settings, stored as JSON. */
 export interface VolumeSettings {
@@ -197,7 +196,7 @@ export class SoundMgr extends Component {
 
   /** Loads a clip into the cache (a later load of the same path replaces the entry). */
   private async loadClip(path: string): Promise<AudioClip | null> {
-    const clip = await GameHelper.loadResSync(path, "audio");
+    const clip = await load(path, "audio");
     if (clip) this.audioCache.set(path, clip);
     return clip;
   }

@@ -35,9 +35,9 @@ import { Component, Node } from "../../platform/core";
 import { BlockInputEvents } from "../../platform/ui";
 import { AdapterMgr } from "./AdapterMgr";
 import { FormType, MAX_ZINDEX } from "./config/SysDefine";
+import { formRegistry } from "./formRegistry";
 import { ResMgr } from "./ResMgr";
 import type { IFormData } from "./Struct";
-import { UIManager } from "./UIManager";
 
 export class UIBase extends Component {
   static override className = "UIBase";
@@ -112,7 +112,7 @@ export class UIBase extends Component {
 
   /** Asks the manager to close this form; true when it was loaded and has been closed. */
   async closeSelf(): Promise<boolean> {
-    const mgr = UIManager.getInstance();
+    const mgr = formRegistry.manager();
     if (!mgr) return false;
     return (await mgr.closeForm(this.fid)) === true;
   }

@@ -16,6 +16,7 @@ import { AdapterMgr, AdapterType } from "./AdapterMgr";
 import { FormType, SysDefine } from "./config/SysDefine";
 import { EventCenter } from "./EventCenter";
 import { EventType } from "./EventType";
+import { formRegistry } from "./formRegistry";
 import { ModalMgr } from "./ModalMgr";
 import { ResMgr } from "./ResMgr";
 import { Scene } from "./Scene";
@@ -374,6 +375,9 @@ export class UIManager extends Component {
     if (this._allForms.get(path) === form) this._allForms.delete(path);
   }
 }
+
+// Forms reach their manager through the registry, so UIBase needs no import of this module.
+formRegistry.bindManager(() => UIManager.getInstance());
 
 /** Covers the parent edge to edge and follows its size. */
 function fillParent(n: Node): void {

@@ -15,10 +15,8 @@ import { Color, Component, tween } from "../../platform/core";
 import { Button, Sprite } from "../../platform/ui";
 import { AdapterMgr } from "./AdapterMgr";
 import { ModalOpacity } from "./config/SysDefine";
-import { GameHelper } from "./GameHelper";
-import { UIManager } from "./UIManager";
+import { formRegistry } from "./formRegistry";
 import type { UIWindow } from "./UIWindow";
-import { WindowMgr } from "./WindowMgr";
 
 /** Alpha of the black mask by darkness level. */
 const ALPHA: Readonly<Record<number, number>> = {
@@ -73,7 +71,7 @@ export class UIModalScript extends Component {
     if (lucenyType === ModalOpacity.None) node.active = false;
     if (!node.active) return;
     if (isEasing) {
-      await GameHelper.runTweenSync(node, tween(node).to(time, { opacity: alpha }));
+      await tween(node).to(time, { opacity: alpha }).start().promise();
     } else {
       node.opacity = alpha;
     }
@@ -81,7 +79,7 @@ export class UIModalScript extends Component {
 
   /** The tap on the mask: closes the window under it only when it asks for that. */
   async clickMaskWindow(): Promise<void> {
-    const form = UIManager.getInstance()?.getForm(this.fid) as UIWindow | null | undefined;
-    if (form?.modalType?.clickMaskClose) await WindowMgr.close(this.fid);
+    const form = formRegistry.manager()?.getForm(this.fid) as UIWindow | null | undefined;
+    if (form?.modalType?.clickMaskClose) await formRegistry.closeWindow(this.fid);
   }
 }

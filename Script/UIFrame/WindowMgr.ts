@@ -13,6 +13,7 @@ import { type Component, director } from "../../platform/core";
 import { PriorityQueue } from "../Common/Utils/PriorityQueue";
 import { PriorityStack } from "../Common/Utils/PriorityStack";
 import { common } from "../Scene/common";
+import { formRegistry } from "./formRegistry";
 import { EPriority, type IFormData } from "./Struct";
 import type { UIBase } from "./UIBase";
 import { UIManager } from "./UIManager";
@@ -135,3 +136,6 @@ export type { WindowManager };
 
 /** The window facade, one for the whole run. */
 export const WindowMgr = new WindowManager();
+
+// The modal mask closes windows through the registry, not by importing this facade.
+formRegistry.bindWindows(WindowMgr);

@@ -2,7 +2,7 @@ import { HeadlessDriver, type HeadlessOptions } from "./HeadlessDriver";
 import { installUiHooks } from "./uiHooks";
 
 export { DEFAULT_WALL_CLOCK, HeadlessDriver, type HeadlessOptions, type TapOptions } from "./HeadlessDriver";
-export { installUiHooks, UI_INSTALL_HOOKS } from "./uiHooks";
+export { installUiHooks } from "./uiHooks";
 
 export interface CreateHeadlessOptions extends HeadlessOptions {
   /** Install platform/ui's deterministic text metrics when ui provides them (default true). */

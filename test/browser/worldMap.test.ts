@@ -8,11 +8,12 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle } from "../../devserver";
+import { PORT_OFFSETS } from "../support/portSets";
 import { skipReason } from "./chromium";
 import { CITY, find, loginToCity, openGame, POPUP, screenshot, shown, tap, waitIn, withGame } from "./gamePage";
 import type { Served } from "./serve";
 
-const PORT_OFFSET = 28600;
+const PORT_OFFSET = PORT_OFFSETS.browserWorldMap;
 const WORLD = "Canvas/sceneLayer/world";
 const MAP = `${WORLD}/world_map`;
 

@@ -11,15 +11,12 @@
  */
 import { Component, type Node } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
+import { show } from "../Utils/viewText";
 
 /** What `close` reads of a tap: the control that was tapped. */
 export interface ComNoticeEvent {
   readonly target?: Node | null;
   readonly currentTarget?: Node | null;
-}
-
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
 }
 
 export class com_notice extends Component {

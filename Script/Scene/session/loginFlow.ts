@@ -13,9 +13,9 @@
  */
 import { find } from "../../../platform/core";
 import { type HostUserInfo, hostBridge, protectedStorage, storage } from "../../../platform/device";
-import { Label } from "../../../platform/ui";
 import { settings } from "../../../settings";
 import { ButtonPlus } from "../../Common/Components/ButtonPlus";
+import { setText } from "../../Common/Utils/viewText";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
 import type { NoticeOptions } from "../../UIScript/Notice/UINotice";
@@ -225,19 +225,14 @@ export function server_set(g: game): void {
   setActive(SERVER_BOX, true);
   const server: ReplyRecord = isRecord(common.server) ? common.server : {};
   const status = numberOf(server.serverStatus);
-  setText(`${SERVER_BOX}/name`, String(server.serverName ?? ""));
-  setText(`${SERVER_BOX}/num`, `${String(server.serverId ?? "")}${SessionTexts.serverSuffix}`);
+  setText(find(`${SERVER_BOX}/name`), String(server.serverName ?? ""));
+  setText(find(`${SERVER_BOX}/num`), `${String(server.serverId ?? "")}${SessionTexts.serverSuffix}`);
   setActive(`${SERVER_BOX}/busy`, status === 2);
   setActive(`${SERVER_BOX}/empty`, status === 1);
   const announcements = recordsIn(common.announceInfo);
   if (!g.server_change && announcements.some((a) => numberOf(a.announceType) !== 2)) {
     void WindowMgr.open(UIConfig.Announce.prefabUrl);
   }
-}
-
-function setText(path: string, text: string): void {
-  const label = find(path)?.getComponent(Label);
-  if (label) label.string = text;
 }
 
 function hideServerBox(): void {

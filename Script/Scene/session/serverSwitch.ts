@@ -22,6 +22,7 @@
  */
 import { director, find } from "../../../platform/core";
 import { protectedStorage, storage } from "../../../platform/device";
+import type { ArgsOf } from "../../../protocol";
 import { isRelease, settings } from "../../../settings";
 import type { BattleTestLogin } from "../../../settings/default";
 import { GameHelper } from "../../UIFrame/GameHelper";
@@ -175,8 +176,11 @@ export class ServerSwitch {
       if (plan.keepGateAnswers && isRecord(connector)) common.server = connector as ServerRecord;
       address = addressOf(connector);
 
-      const args: Record<string, unknown> = { servers_id: plan.target, uid: account.uid };
-      for (const field of plan.gateCredential) args[field] = field === "token" ? await token() : common.role_id;
+      const args: ArgsOf<typeof SWITCH_ROUTE.queryEntry> = { servers_id: plan.target, uid: account.uid };
+      for (const field of plan.gateCredential) {
+        if (field === "token") args.token = await token();
+        else args.role_id = common.role_id;
+      }
       check = await ask(SWITCH_ROUTE.queryEntry, args);
       if (check === NO_REPLY) return "lost";
       if (!live()) return "dropped";
@@ -201,7 +205,7 @@ export class ServerSwitch {
     }
     if (plan.probe) void ask(SWITCH_ROUTE.probe);
 
-    const entryArgs: Record<string, unknown> = { server_id: plan.target, uid: account.uid };
+    const entryArgs: ArgsOf<typeof SWITCH_ROUTE.entry> = { server_id: plan.target, uid: account.uid };
     for (const field of plan.entryFields) {
       if (field === "token") entryArgs.token = await token();
       else if (field === "role_id") entryArgs.role_id = common.role_id;

@@ -10,18 +10,13 @@
  */
 import { instantiate, type Prefab } from "../../../platform/assets";
 import type { Node } from "../../../platform/core";
-import { Label } from "../../../platform/ui";
 import type { UIAnnounce_Auto } from "../../Auto/UIAnnounce_Auto";
 import { ButtonPlus } from "../../Common/Components/ButtonPlus";
+import { setText } from "../../Common/Utils/viewText";
 import { announceDate, listedAnnouncements } from "../../Scene/announcements";
 import { common } from "../../Scene/common";
 import type { AnnouncementRecord } from "../../Scene/GameRecords";
 import { UIWindow } from "../../UIFrame/UIWindow";
-
-function setText(node: Node | null | undefined, text: unknown): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text === null || text === undefined ? "" : String(text);
-}
 
 export class UIAnnounce extends UIWindow {
   static override className = "UIAnnounce";

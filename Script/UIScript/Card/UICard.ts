@@ -12,7 +12,7 @@ import { Node } from "../../../platform/core";
 import { Label, RichText, Sprite } from "../../../platform/ui";
 import type { UICard_Auto } from "../../Auto/UICard_Auto";
 import type { ButtonPlus } from "../../Common/Components/ButtonPlus";
-import { LanguageData } from "../../i18n/LanguageData";
+import { setRich, setText, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import { type BuildingKey, toSize } from "../Resources/buildingLayout";
 import { type SizeRow, UILayoutCard } from "../Resources/UILayoutCard";
@@ -27,8 +27,6 @@ export function isCardKey(v: unknown): v is CardKey {
 
 /** The help text of the card. */
 const HELP_KEY = "card";
-
-const t = (key: string): string => LanguageData.t(key);
 
 export class UICard extends UILayoutCard {
   static override className = "UICard";
@@ -71,8 +69,8 @@ export class UICard extends UILayoutCard {
     this.data = key;
     if (!this.first) {
       for (let n = 1; n <= 3; n++) {
-        setLabel(this.row(n), "name", `${t(`UICard.lv${n}`)}${t(`UICard.${key}`)}`);
-        setRich(this.row(n), "label", t(`UICard.${key}${n}`));
+        setText(this.row(n)?.getChildByName("name"), `${t(`UICard.lv${n}`)}${t(`UICard.${key}`)}`);
+        setRich(this.row(n)?.getChildByName("label"), t(`UICard.${key}${n}`));
       }
       this.first = true;
     }
@@ -134,20 +132,10 @@ export class UICard extends UILayoutCard {
     const rowText = this.row(s)?.getChildByName("label")?.getComponent(RichText);
     if (des) des.string = rowText?.string ?? "";
     this.markRow(s, true);
-    setLabel(this.node, "name", `${t(`UICard.lv${s}`)}${t(`UICard.${key}`)}`);
+    setText(this.node.getChildByName("name"), `${t(`UICard.lv${s}`)}${t(`UICard.${key}`)}`);
   }
 
   private row(n: number): Node | null {
     return this.node.find(`scroll/info/lv${n}`);
   }
-}
-
-function setLabel(parent: Node | null, child: string, text: string): void {
-  const label = parent?.getChildByName(child)?.getComponent(Label);
-  if (label) label.string = text;
-}
-
-function setRich(parent: Node | null, child: string, text: string): void {
-  const rich = parent?.getChildByName(child)?.getComponent(RichText);
-  if (rich) rich.string = text;
 }

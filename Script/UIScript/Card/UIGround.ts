@@ -13,7 +13,7 @@ import { Label, RichText, Sprite } from "../../../platform/ui";
 import type { UIGround_Auto } from "../../Auto/UIGround_Auto";
 import type { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { idText, isWellFormedId } from "../../Common/Utils/CatalogId";
-import { LanguageData } from "../../i18n/LanguageData";
+import { setRich, setText, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import { isRecord, numOr0 } from "../../Scene/GameRecords";
 import { fillNumbers } from "../../Scene/mainCityRules";
@@ -26,8 +26,6 @@ import { COMMANDER_ID, dailyFragmentLimit, starRow } from "./groundRules";
 
 /** Width of the commander text once the recruit button is hidden. */
 const COMMANDER_TEXT_WIDTH = 820;
-
-const t = (key: string): string => LanguageData.t(key);
 
 export class UIGround extends UILayoutCard {
   static override className = "UIGround";
@@ -56,7 +54,7 @@ export class UIGround extends UILayoutCard {
   override onShow(_params?: unknown): void {
     const g = toSize(common.ground);
     this.lv_change(g);
-    setLabel(this.node.getChildByName("title"), `${t(`UICard.lv${g}`)}${t("UICard.ground")}`);
+    setText(this.node.getChildByName("title"), `${t(`UICard.lv${g}`)}${t("UICard.ground")}`);
     const limit = dailyFragmentLimit(g);
     setRich(this.node.getChildByName("total"), fillNumbers(t("UICard.total"), limit));
 
@@ -66,7 +64,7 @@ export class UIGround extends UILayoutCard {
       if (!isWellFormedId("hero", h.general_id)) continue;
       const id = idText(h.general_id);
       const cell = this.heroCell(id, h.star);
-      setLabel(cell?.getChildByName("num") ?? null, `${numOr0(h.todayCount)}/${limit}`);
+      setText(cell?.getChildByName("num") ?? null, `${numOr0(h.todayCount)}/${limit}`);
       console.log(id, this.heroToSoildier(id));
       if (Number(id) === COMMANDER_ID) {
         commander = true;
@@ -80,7 +78,7 @@ export class UIGround extends UILayoutCard {
 
     for (const row of this.node.getChildByName("build")?.children ?? []) {
       if (!/^lv[123]$/.test(row.name)) continue;
-      setLabel(row.getChildByName("name"), `${t(`UICard.${row.name}`)}${t("UICard.ground")}`);
+      setText(row.getChildByName("name"), `${t(`UICard.${row.name}`)}${t("UICard.ground")}`);
       const frame = row.getChildByName("frame");
       if (frame) frame.active = row.name === `lv${g}`;
     }
@@ -161,14 +159,4 @@ export class UIGround extends UILayoutCard {
     await WindowMgr.open(prefabUrl, arg);
     if (this.node?.isValid) await this.closeSelf();
   }
-}
-
-function setLabel(node: Node | null, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}
-
-function setRich(node: Node | null, text: string): void {
-  const rich = node?.getComponent(RichText);
-  if (rich) rich.string = text;
 }

@@ -11,8 +11,9 @@
  */
 import { instantiate, type Prefab, type SpriteAtlas } from "../../../platform/assets";
 import { find, type Node } from "../../../platform/core";
-import { type Label, Sprite } from "../../../platform/ui";
+import { Sprite } from "../../../platform/ui";
 import type { UICityhall_Auto } from "../../Auto/UICityhall_Auto";
+import { setLabel, show } from "../../Common/Utils/viewText";
 import { battle_com } from "../../Scene/battle_com";
 import { common } from "../../Scene/common";
 import { cityLevel } from "../../Scene/mainCityRules";
@@ -36,14 +37,6 @@ export const WAREHOUSE_HANDBOOK_ROUTE = "area.buildingHandler.getWarehouseHandbo
 export const BARRACKS_HANDBOOK_ROUTE = "area.buildingHandler.getBarracksHandbook";
 /** The city hall's dot in the city. */
 export const CITYHALL_DOT_PATH = "Canvas/sceneLayer/main_city/bg/bg2/cityhall/notice";
-
-function setText(label: Label | null | undefined, text: unknown): void {
-  if (label) label.string = text === null || text === undefined ? "" : String(text);
-}
-
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
-}
 
 export class UICityhall extends UIWindow {
   static override className = "UICityhall";
@@ -77,22 +70,22 @@ export class UICityhall extends UIWindow {
     const lv = cityLevel(common);
     const head = Array.isArray(common.item) ? common.item[0] : null;
     const size = field(head, "size");
-    setText(v?.lv, lv);
-    setText(v?.lv2, lv + 1);
-    setText(v?.limit1, figure(field(head, "maxCoin")));
-    setText(v?.limit2, figure(size));
-    setText(v?.limit3, figure(common.troops));
-    setText(v?.presitge, figure(common.prestige));
-    setText(v?.evil, figure(common.evil));
+    setLabel(v?.lv, lv);
+    setLabel(v?.lv2, lv + 1);
+    setLabel(v?.limit1, figure(field(head, "maxCoin")));
+    setLabel(v?.limit2, figure(size));
+    setLabel(v?.limit3, figure(common.troops));
+    setLabel(v?.presitge, figure(common.prestige));
+    setLabel(v?.evil, figure(common.evil));
 
     const warehouse = await GameHelper.pomelo(WAREHOUSE_HANDBOOK_ROUTE, { lv: lv + 1 });
     if (!this.isValid) return;
-    setText(v?.limit12, figure(field(warehouse, "maxCoin")));
-    setText(v?.limit22, figure(nextWarehouseSize(size)));
+    setLabel(v?.limit12, figure(field(warehouse, "maxCoin")));
+    setLabel(v?.limit22, figure(nextWarehouseSize(size)));
 
     const barracks = await GameHelper.pomelo(BARRACKS_HANDBOOK_ROUTE, { lv: lv + 1 });
     if (!this.isValid) return;
-    setText(v?.limit32, figure(nextTroopCap(common.troops, field(barracks, "maxTroops"), common.barracks)));
+    setLabel(v?.limit32, figure(nextTroopCap(common.troops, field(barracks, "maxTroops"), common.barracks)));
 
     find("Canvas")?.emit("cityhall");
 
@@ -102,7 +95,7 @@ export class UICityhall extends UIWindow {
 
     const suburb = GameHelper.findSuburb();
     const progress = suburbProgress(suburb.pass, suburb.total);
-    setText(v?.num, progress.text);
+    setLabel(v?.num, progress.text);
     const bar = this.node.getChildByName("bar1")?.getComponent(Sprite);
     if (bar) bar.fillRange = progress.fill;
   }

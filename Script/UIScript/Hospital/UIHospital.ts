@@ -20,10 +20,10 @@
 import { instantiate, type Prefab } from "../../../platform/assets";
 import { Color, find, type Node } from "../../../platform/core";
 import { isRequestFailure } from "../../../platform/net";
-import { Label, Sprite } from "../../../platform/ui";
+import { Sprite } from "../../../platform/ui";
 import type { UIHospital_Auto } from "../../Auto/UIHospital_Auto";
 import { idText, isWellFormedId } from "../../Common/Utils/CatalogId";
-import { LanguageData } from "../../i18n/LanguageData";
+import { setText, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import { asList, isRecord, numOr0, type ReplyValue } from "../../Scene/GameRecords";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
@@ -65,15 +65,6 @@ export const LAYOUT_CONFIRM_TEXT = "确认花费60神石进行建筑更改吗?";
 
 const RED = new Color(255, 0, 0, 255);
 const WHITE = new Color(255, 255, 255, 255);
-
-function t(key: string): string {
-  return LanguageData.t(key);
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}
 
 export class UIHospital extends UIWindow {
   static override className = "UIHospital";

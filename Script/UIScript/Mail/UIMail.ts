@@ -14,13 +14,15 @@
  * A letter's body from the server keeps its rich-text formatting; a letter
  * a player wrote is shown as typed.
  */
+
 import { instantiate, type Prefab } from "../../../platform/assets";
 import { find, Node } from "../../../platform/core";
 import { isRequestFailure } from "../../../platform/net";
-import { Label, Sprite, TOUCH_END, type VirtualList } from "../../../platform/ui";
+import { Sprite, TOUCH_END, type VirtualList } from "../../../platform/ui";
+import type { ArgsOf, RouteName } from "../../../protocol";
 import type { UIMail_Auto } from "../../Auto/UIMail_Auto";
 import { item_click } from "../../Common/Components/item_click";
-import { LanguageData } from "../../i18n/LanguageData";
+import { setText, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
 import { GameHelper } from "../../UIFrame/GameHelper";
@@ -63,19 +65,6 @@ export const MAIL_DOT = "Canvas/sceneLayer/main_city/layer/mail/notice";
 
 /** What a row tap hands over: the touch event of the row, or the row itself. */
 export type MailChooseEvent = { readonly currentTarget?: Node | null; readonly target?: Node | null } | Node;
-
-function t(key: string): string {
-  return LanguageData.t(key);
-}
-
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}
 
 export class UIMail extends UIWindow {
   static override className = "UIMail";
@@ -400,7 +389,7 @@ export class UIMail extends UIWindow {
   }
 
   /** One request straight to the network client; the reply goes to `cb` (dropped when the connection ends). */
-  private send(route: string, args: object, cb?: (reply: unknown) => void): void {
+  private send<R extends RouteName>(route: R, args: ArgsOf<R>, cb?: (reply: unknown) => void): void {
     GameHelper.client.request(route, args, (reply: unknown) => {
       try {
         cb?.(reply);

@@ -13,10 +13,9 @@
  * DoNotRemindKey) as "1" when the player confirms with it on; the window
  * that offers the tick checks `UINotice.remembered(key)` before it asks.
  */
-import type { Node } from "../../../platform/core";
 import { storage } from "../../../platform/device";
-import { Label } from "../../../platform/ui";
 import type { UINotice_Auto } from "../../Auto/UINotice_Auto";
+import { setText } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import { UIWindow } from "../../UIFrame/UIWindow";
 
@@ -126,9 +125,4 @@ export class UINotice extends UIWindow {
     const mark = this.view?.get?.node;
     if (mark) mark.opacity = on ? TICK_ON : TICK_OFF;
   }
-}
-
-function setText(node: Node | null, value: unknown): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = value === undefined || value === null ? "" : String(value);
 }

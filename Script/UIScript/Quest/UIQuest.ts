@@ -104,7 +104,7 @@ export class UIQuest extends UIWindow {
     const reply = await GameHelper.pomelo("area.taskHandler.getTaskInfo", {});
     if (!this.isValid) return;
     if (isBoard(reply)) common.task = reply as never;
-    this.initial(isBoard(reply) ? reply : { taskInfo: [] });
+    this.initial(isBoard(reply) ? reply : { taskInfo: [], progressInfo: [] });
   }
 
   override start(): void {

@@ -12,10 +12,11 @@
 import { load, type TextAsset } from "../../../platform/assets";
 import { type Component, find, type Node } from "../../../platform/core";
 import { storage } from "../../../platform/device";
-import { Label, Sprite } from "../../../platform/ui";
+import { Sprite } from "../../../platform/ui";
 import type { UILogin_Auto } from "../../Auto/UILogin_Auto";
 import { idText } from "../../Common/Utils/CatalogId";
 import { localDateTimeMs } from "../../Common/Utils/dateText";
+import { setText, show } from "../../Common/Utils/viewText";
 import { LanguageData } from "../../i18n/LanguageData";
 import { common, serverNow } from "../../Scene/common";
 import { isRecord, type ReplyRecord } from "../../Scene/GameRecords";
@@ -73,8 +74,8 @@ export class UILogin extends UIWindow {
     const withRole = Number(mode) === 1;
     const part = this.node.getChildByName("server");
     const character = part?.getChildByName("character");
-    setActive(part?.getChildByName("mask"), !withRole);
-    setActive(character, withRole);
+    show(part?.getChildByName("mask"), !withRole);
+    show(character, withRole);
     setText(part?.find("button/label"), LanguageData.t(withRole ? "UIServer.login" : "UIServer.create"));
     if (withRole && character) this.showRole(character);
 
@@ -87,13 +88,13 @@ export class UILogin extends UIWindow {
     const text = reply === NO_REPLY ? "" : panelAnnouncements(reply, serverNow());
     const announce = this.node.getChildByName("announce");
     setText(announce?.getChildByName("content"), text);
-    setActive(announce, text !== "");
-    setActive(part, true);
+    show(announce, text !== "");
+    show(part, true);
   }
 
   /** Hides the announcements. */
   announce_close(): void {
-    setActive(this.node.getChildByName("announce"), false);
+    show(this.node.getChildByName("announce"), false);
   }
 
   /** Opens the server chooser; a pick runs the login again, which takes the stored choice. */
@@ -118,7 +119,7 @@ export class UILogin extends UIWindow {
     void this.closeSelf();
     const uid = storage.get("uid") ?? "";
     storage.set(serverChoiceKey(uid), String(common.servers_id));
-    setActive(find("Canvas/sceneLayer"), true);
+    show(find("Canvas/sceneLayer"), true);
     if (!g) return;
     if (Number(common.intro) !== 0) {
       void g.initial();
@@ -127,7 +128,7 @@ export class UILogin extends UIWindow {
     common.intro = -1;
     const reply = await ask(LOGIN_ROUTE.createRole, { servers_id: Number(common.servers_id), uid });
     if (reply === NO_REPLY || !g.isValid) return;
-    setActive(find("Canvas/load"), true);
+    show(find("Canvas/load"), true);
     g.scheduleOnce(() => {
       if (g.isValid) g.queryEntry();
     }, RELOGIN_DELAY);
@@ -149,13 +150,4 @@ function loadPicture(node: Node | null, path: string): void {
   void load(path, "spriteFrame").then((frame) => {
     if (frame && sprite.isValid) sprite.spriteFrame = frame;
   });
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}
-
-function setActive(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
 }

@@ -14,9 +14,9 @@
 import { instantiate, type Prefab } from "../../../platform/assets";
 import { find, type Node } from "../../../platform/core";
 import { storage } from "../../../platform/device";
-import { Label } from "../../../platform/ui";
 import type { UIServer_choose_Auto } from "../../Auto/UIServer_choose_Auto";
 import { ButtonPlus } from "../../Common/Components/ButtonPlus";
+import { setText, show } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import type { ReplyRecord } from "../../Scene/GameRecords";
 import { serverChoiceKey } from "../../Scene/session/loginFlow";
@@ -76,7 +76,7 @@ export class UIServer_choose extends UIWindow {
       const tab = instantiate(prefer);
       tab.name = String(k);
       setText(tab.getChildByName("$recommond"), tabLabel(k));
-      setActive(tab.getChildByName("frame"), false);
+      show(tab.getChildByName("frame"), false);
       this.content2.addChild(tab);
       bindTab(tab, () => this.server_set(tab), this);
     }
@@ -85,9 +85,9 @@ export class UIServer_choose extends UIWindow {
   /** Selects a tab and lists its servers; the selected tab again does nothing. */
   server_set(tab: Node): void {
     if (tab === this.choose) return;
-    setActive(this.choose?.getChildByName("frame"), false);
+    show(this.choose?.getChildByName("frame"), false);
     this.choose = tab;
-    setActive(tab.getChildByName("frame"), true);
+    show(tab.getChildByName("frame"), true);
     const content = this.content;
     if (!content) return;
     for (const row of content.children.slice()) removeNow(row);
@@ -124,8 +124,8 @@ export class UIServer_choose extends UIWindow {
     row.name = String(entry.serverId ?? "");
     fillServer(row, entry);
     const marks = rowMarks(entry);
-    for (const mark of MARKS) setActive(row.getChildByName(mark), marks[mark]);
-    setActive(row.getChildByName("frame"), numberOf(entry.serverId) === numberOf(common.servers_id));
+    for (const mark of MARKS) show(row.getChildByName(mark), marks[mark]);
+    show(row.getChildByName("frame"), numberOf(entry.serverId) === numberOf(common.servers_id));
     const button = row.getComponent(ButtonPlus);
     if (isClosed(entry)) {
       if (button) button.interactable = false;
@@ -148,7 +148,7 @@ export class UIServer_choose extends UIWindow {
     box.name = String(entry.serverId ?? "");
     fillServer(box, entry);
     const { mark } = stateMark(entry);
-    for (const m of MARKS) setActive(box.getChildByName(m), m === mark);
+    for (const m of MARKS) show(box.getChildByName(m), m === mark);
     box.getComponent(ButtonPlus)?.addClick(() => this.server_click(box), this);
   }
 }
@@ -174,13 +174,4 @@ function bindTab(tab: Node, fn: () => void, target: UIServer_choose): void {
 function removeNow(node: Node): void {
   node.removeFromParent();
   node.destroy();
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}
-
-function setActive(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
 }

@@ -5,7 +5,7 @@
  */
 import { EditBox } from "../../../platform/ui";
 import type { UIFeedback_Auto } from "../../Auto/UIFeedback_Auto";
-import { LanguageData } from "../../i18n/LanguageData";
+import { t } from "../../Common/Utils/viewText";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { UIWindow } from "../../UIFrame/UIWindow";
 import { feedbackContent, feedbackType } from "./settingRules";
@@ -21,10 +21,6 @@ export const FEEDBACK_PATHS = {
   /** The edit box of the report. */
   label: "label",
 } as const;
-
-function t(key: string): string {
-  return LanguageData.t(key);
-}
 
 export class UIFeedback extends UIWindow {
   static override className = "UIFeedback";

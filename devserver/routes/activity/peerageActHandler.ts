@@ -1,5 +1,5 @@
+import { ReplyCode } from "../../../protocol";
 import { after, DAY, HOUR } from "../../fixture/clock";
-import { ReplyCode } from "../../fixture/records";
 import { family, stored } from "../RouteTable";
 
 /** The duke contest (slot 2): its schedule and the player's enrolment. */

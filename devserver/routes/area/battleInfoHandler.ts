@@ -1,33 +1,8 @@
+import type { ArgsOf, BattlePreparation, BattleReport } from "../../../protocol";
+import { ReplyCode } from "../../../protocol";
 import { EMPTY_ROOM, FORMATIONS, HEROES, ITEM, SOLDIERS, stack, TRAPS } from "../../fixture/catalog";
 import type { RouteContext } from "../../fixture/RouteContext";
-import { ReplyCode } from "../../fixture/records";
 import { family, stored } from "../RouteTable";
-
-/** A saved army (`battlePreparation`); `type` is the army slot + 1. */
-export interface BattlePreparation {
-  role_id: number;
-  general_id: number | null;
-  soldierA_id: number | null;
-  soldierB_id: number | null;
-  soldierC_id: number | null;
-  soldierD_id: number | null;
-  array_id: number;
-  type: number;
-}
-
-/** One battle report of the sentry post. */
-export interface BattleReport {
-  id: number;
-  player_id: number;
-  player_name: string;
-  battle_time: string;
-  /** 0 the role was attacked, 1 it attacked. */
-  battle_type: number;
-  result: number;
-  type: number;
-  gold_coin: number;
-  revenge_state: number;
-}
 
 const ROOMS = ["one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
 
@@ -67,11 +42,14 @@ function defence(ctx: RouteContext): Record<string, unknown>[] {
 /** Battles of the area server: saved armies, defence, reports and the chapter rewards. */
 export const battleInfoHandler = family("area", "battleInfoHandler", {
   /** {role_id, type}: {battlePreparation}; -201 when the role has no army of that type yet, -206 for slots never saved. */
-  getBattlePreparationInfo: stored(savedArmies, (armies, ctx, { type }) => {
-    const army = armies[String(type)];
-    if (army) return { battlePreparation: army };
-    return ctx.role().created && Number(type) === 5 ? ReplyCode.noRole : ReplyCode.noArmy;
-  }),
+  getBattlePreparationInfo: stored(
+    savedArmies,
+    (armies, ctx, { type }: ArgsOf<"area.battleInfoHandler.getBattlePreparationInfo">) => {
+      const army = armies[String(type)];
+      if (army) return { battlePreparation: army };
+      return ctx.role().created && Number(type) === 5 ? ReplyCode.noRole : ReplyCode.noArmy;
+    },
+  ),
 
   /** {role_id}: the defence layout and the traps. */
   getDefenceOptions: stored(defence),

@@ -1,8 +1,42 @@
+import { int, optional } from "../../fields";
+import type { BarracksRecord, HeroRecord } from "../../records/army";
 import type { CodeRecord } from "../../records/common";
-import type { CoinInfo } from "../../records/world";
+import type {
+  BarracksHandbookRecord,
+  CoinRecord,
+  MaxTroopsRecord,
+  WarehouseHandbookRecord,
+  WarehouseInfo,
+} from "../../records/items";
 import { route } from "../../route";
 
-/** The buildings' routes the world map uses: the player's gold and diamonds. */
+/** A city level: ids and tables carry it in two digits. */
+const CITY_LEVEL = int(1, 99);
+/** The size of one resource building of the layout. */
+const SIZE = int(0, 3);
+
+/** The barracks, the warehouse, the coin figures, the caps by level and the building layout. */
 export const buildingHandler = {
-  "area.buildingHandler.getCoinInfo": route<CoinInfo | CodeRecord>()({}),
+  "area.buildingHandler.getMaxTroops": route<MaxTroopsRecord>()({}),
+  /** Gold per minute from the villages. */
+  "area.buildingHandler.getVillageRevenue": route<number>()({}),
+  "area.buildingHandler.getBarracksInfo": route<[BarracksRecord, HeroRecord[]]>()({}),
+  "area.buildingHandler.getWarehouseInfo": route<WarehouseInfo>()({}),
+  "area.buildingHandler.getCoinInfo": route<CoinRecord>()({}),
+  "area.buildingHandler.getWarehouseHandbook": route<WarehouseHandbookRecord | CodeRecord>()(
+    { lv: CITY_LEVEL },
+    { code: -1 },
+  ),
+  "area.buildingHandler.getBarracksHandbook": route<BarracksHandbookRecord | CodeRecord>()(
+    { lv: CITY_LEVEL },
+    { code: -1 },
+  ),
+  /**
+   * New sizes of the five resource buildings, with the VIP level the client holds (the server
+   * takes the role's own): -1 outside the unit budget, -2 without the diamonds.
+   */
+  "area.buildingHandler.resourceConfirm": route<CodeRecord>()(
+    { cellar: SIZE, hospital: SIZE, drillground: SIZE, tower: SIZE, rampart: SIZE, vip_lv: optional(int()) },
+    { code: -1 },
+  ),
 } as const;

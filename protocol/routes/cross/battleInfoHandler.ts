@@ -1,9 +1,15 @@
-import type { CodeRecord } from "../../records/common";
-import type { OpponentRecord } from "../../records/world";
+import type { WireRecord } from "../../records/common";
 import { route } from "../../route";
 
-/** The player-battle entry of the cross server: an opponent, or the bare 1 that asks for `pvpConfirm`. */
-export const crossBattleInfoHandler = {
-  "cross.battleInfoHandler.getPVPInfo": route<OpponentRecord | 1 | CodeRecord>()({}),
-  "cross.battleInfoHandler.pvpConfirm": route<OpponentRecord | CodeRecord>()({}),
+/** Player battles and the bounty board of the cross server. */
+export const battleInfoHandler = {
+  "cross.battleInfoHandler.getSelfWantedList": route<WireRecord[]>()({}),
+  "cross.battleInfoHandler.getRedPlayerInfo": route<WireRecord[]>()({}),
+  "cross.battleInfoHandler.getRedPlayerInfoByLv": route<WireRecord[]>()({}),
+  /**
+   * The opponent of a player battle (`player_id` beginning 49: a computer opponent), or 1: the
+   * client then asks `pvpConfirm` for it.
+   */
+  "cross.battleInfoHandler.getPVPInfo": route<WireRecord | number>()({}),
+  "cross.battleInfoHandler.pvpConfirm": route<WireRecord>()({}),
 } as const;

@@ -14,9 +14,10 @@ import { director } from "../../../platform/core";
 import { EXPEDITION_STAND_IN_TEXT } from "../../../Script/Expedition/exp_battle";
 import { common } from "../../../Script/Scene/common";
 import { settings } from "../../../settings";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { CITY, type ClientRun, PLAYER1, startClient, toCity, withDevServer } from "../startup/support";
 
-const PORT_OFFSET = 28000;
+const PORT_OFFSET = PORT_OFFSETS.switchRoundTrip;
 const GATE = [
   "gate.gateHandler.queryServersInfo",
   "gate.gateHandler.chooseServers",

@@ -10,15 +10,16 @@
  */
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle } from "../../../devserver";
-import type { TaskBoard } from "../../../devserver/routes/area/taskHandler";
 import { director } from "../../../platform/core";
+import type { TaskBoard } from "../../../protocol";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { UIMain_city } from "../../../Script/Scene/UIMain_city";
 import { world_map } from "../../../Script/Scene/world_map";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { CITY, type ClientRun, PLAYER1, withCity } from "../startup/support";
 
-const PORT_OFFSET = 22700;
+const PORT_OFFSET = PORT_OFFSETS.worldMainRoad;
 const WORLD = "Canvas/sceneLayer/world";
 const MAP = `${WORLD}/world_map`;
 const POPUP = "Canvas/Scene/UIROOT/PopUp";

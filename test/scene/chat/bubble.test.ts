@@ -8,7 +8,7 @@ import { load, type SpriteFrame } from "../../../platform/assets";
 import type { Node } from "../../../platform/core";
 import { Label, measureText, Sprite } from "../../../platform/ui";
 import type { ChatMessage } from "../../../Script/Scene/GameRecords";
-import { until } from "../city/support";
+import { until } from "../support/city";
 import { untilSettled } from "../support/untilSettled";
 import { type ChatBoot, item, line, list, ME, openFromCity, startChatCity, storedLines } from "./support";
 

@@ -11,7 +11,7 @@ import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { chatItem } from "../../../Script/UIScript/Chat/chatItem";
 import { UIChat } from "../../../Script/UIScript/Chat/UIChat";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type CityBoot, startCity, until } from "../city/support";
+import { type CityBoot, startCity, until } from "../support/city";
 import { untilSettled } from "../support/untilSettled";
 
 export const CHAT_WINDOW = UIConfig.Chat.prefabUrl;

@@ -11,7 +11,7 @@ import { Label, RichText } from "../../../platform/ui";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { CHAT_SEND_ROUTE } from "../../../Script/UIScript/Chat/chatRules";
 import type { UIChat } from "../../../Script/UIScript/Chat/UIChat";
-import { until } from "../city/support";
+import { until } from "../support/city";
 import {
   box,
   bubble,

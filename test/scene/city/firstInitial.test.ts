@@ -11,7 +11,7 @@ import { common } from "../../../Script/Scene/common";
 import { NOT_ACTIVATED_TEXT } from "../../../Script/Scene/main_city";
 import { NoticeMgr } from "../../../Script/Scene/NoticeMgr";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
-import { type CityBoot, startCity, until } from "./support";
+import { type CityBoot, startCity, until } from "../support/city";
 
 let game: CityBoot;
 

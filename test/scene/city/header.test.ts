@@ -9,7 +9,7 @@ import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type CityBoot, PLAYER, startCity } from "./support";
+import { type CityBoot, PLAYER, startCity } from "../support/city";
 
 let game: CityBoot;
 

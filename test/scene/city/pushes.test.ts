@@ -10,7 +10,7 @@ import { clock, type Node } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
 import { UIMain_city } from "../../../Script/Scene/UIMain_city";
-import { CITY_PREFAB, type CityBoot, startCity, until } from "./support";
+import { CITY_PREFAB, type CityBoot, startCity, until } from "../support/city";
 
 let game: CityBoot;
 

@@ -13,7 +13,7 @@ import { NO_EXPEDITION_ARMY_TEXT, UIMain_city } from "../../../Script/Scene/UIMa
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig, type UIConfigKey } from "../../../Script/UIScript/UIConfig";
-import { type CityBoot, PLAYER, reveal, startCity } from "./support";
+import { type CityBoot, PLAYER, reveal, startCity } from "../support/city";
 
 let game: CityBoot;
 let opened: [string, unknown][];

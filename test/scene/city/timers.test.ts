@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component, Node } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
-import { type CityBoot, PLAYER, startCity } from "./support";
+import { type CityBoot, PLAYER, startCity } from "../support/city";
 
 const COIN = "area.buildingHandler.getCoinInfo";
 const TIME = "area.playerHandler.getTime";

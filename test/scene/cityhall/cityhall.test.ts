@@ -18,7 +18,7 @@ import {
   WAREHOUSE_HANDBOOK_ROUTE,
 } from "../../../Script/UIScript/Cityhall/UICityhall";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type CityBoot, startCity, until } from "../city/support";
+import { type CityBoot, startCity, until } from "../support/city";
 import { untilSettled } from "../support/untilSettled";
 
 const CITYHALL = UIConfig.Cityhall.prefabUrl;

@@ -14,7 +14,7 @@ import {
   type UIHospital,
 } from "../../../Script/UIScript/Hospital/UIHospital";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { until } from "../city/support";
+import { until } from "../support/city";
 import {
   confirmDialog,
   DOT,

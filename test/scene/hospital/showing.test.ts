@@ -10,7 +10,7 @@ import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIHelp } from "../../../Script/UIScript/Help/UIHelp";
 import { HOSPITAL_INFO_ROUTE, UIHospital } from "../../../Script/UIScript/Hospital/UIHospital";
-import { until } from "../city/support";
+import { until } from "../support/city";
 import { DOT, HOSPITAL, type HospitalBoot, part, rows, rowTexts, startHospital, tap, text } from "./support";
 
 let game: HospitalBoot;

@@ -12,7 +12,7 @@ import type { IFormData } from "../../../Script/UIFrame/Struct";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { HOSPITAL_INFO_ROUTE, type UIHospital } from "../../../Script/UIScript/Hospital/UIHospital";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type CityBoot, PLAYER, startCity, until } from "../city/support";
+import { type CityBoot, PLAYER, startCity, until } from "../support/city";
 import { untilSettled } from "../support/untilSettled";
 
 export const HOSPITAL = UIConfig.Hospital.prefabUrl;

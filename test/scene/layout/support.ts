@@ -5,16 +5,16 @@
  * toasts captured, and every window opening recorded while it still runs.
  */
 import { vi } from "vitest";
-import type { RoleRecord } from "../../../devserver/fixture/records";
 import type { Node } from "../../../platform/core";
 import { Label, RichText } from "../../../platform/ui";
+import type { RoleRecord } from "../../../protocol";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import type { IFormData } from "../../../Script/UIFrame/Struct";
 import type { UIBase } from "../../../Script/UIFrame/UIBase";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig, type UIConfigKey } from "../../../Script/UIScript/UIConfig";
-import { type CityBoot, PLAYER, startCity, until } from "../city/support";
+import { type CityBoot, PLAYER, startCity, until } from "../support/city";
 import { untilSettled } from "../support/untilSettled";
 
 export { until };

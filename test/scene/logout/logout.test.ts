@@ -11,7 +11,7 @@ import { hostBridge, protectedStorage } from "../../../platform/device";
 import { type CommonFields, common, commonDefaults, commonResetValues } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { loggedIn, type Session, sessionEachTest } from "../session/support";
+import { loggedIn, type Session, sessionEachTest } from "../support/session";
 import { untilSettled } from "../support/untilSettled";
 
 const player1 = DEV_ACCOUNTS[0]!;

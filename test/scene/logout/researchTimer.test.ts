@@ -8,7 +8,7 @@ import { DEV_ACCOUNTS } from "../../../devserver";
 import { clock } from "../../../platform/core";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
-import { type Session, sessionEachTest } from "../session/support";
+import { type Session, sessionEachTest } from "../support/session";
 import { untilSettled } from "../support/untilSettled";
 
 const player1 = DEV_ACCOUNTS[0]!;

@@ -11,7 +11,7 @@ import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { mailDate, warehouseFull } from "../../../Script/UIScript/Mail/mailRules";
 import { UIMail } from "../../../Script/UIScript/Mail/UIMail";
-import { PLAYER, until } from "../city/support";
+import { PLAYER, until } from "../support/city";
 import {
   cells,
   ITEM_SHOW_URL,

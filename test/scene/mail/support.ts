@@ -6,15 +6,15 @@
  * from the node tree.
  */
 import { type MockInstance, vi } from "vitest";
-import type { MailRecord } from "../../../devserver/routes/area/emailHandler";
 import type { Node } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
+import type { MailRecord } from "../../../protocol";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIMail } from "../../../Script/UIScript/Mail/UIMail";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type CityBoot, PLAYER, reveal, startCity, until } from "../city/support";
+import { type CityBoot, PLAYER, reveal, startCity, until } from "../support/city";
 
 export const MAIL_URL = UIConfig.Mail.prefabUrl;
 export const ITEM_SHOW_URL = UIConfig.Item_show.prefabUrl;
@@ -63,7 +63,9 @@ export async function startMail(mails?: MailRecord[]): Promise<MailBoot> {
 
 /** The client's warehouse as the server has it now. */
 export async function loadWarehouse(): Promise<void> {
-  common.item = (await GameHelper.pomelo(WAREHOUSE_ROUTE, {})) as typeof common.item;
+  // Stored whole, as the data load keeps it (a reply of any shape).
+  const reply: unknown = await GameHelper.pomelo(WAREHOUSE_ROUTE, {});
+  common.item = reply as typeof common.item;
 }
 
 /** Taps the city's mail node and waits until the window is shown with its rows drawn. */

@@ -14,7 +14,7 @@ import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { DELETE_ACCOUNT_ROUTE, DeleteTexts, type UIDelete } from "../../../Script/UIScript/Delete/UIDelete";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type Session, sessionEachTest } from "../session/support";
+import { type Session, sessionEachTest } from "../support/session";
 import { untilSettled } from "../support/untilSettled";
 
 const URL = UIConfig.Delete.prefabUrl;

@@ -10,7 +10,7 @@ import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { ANNOUNCE_INFO_ROUTE, type UILogin } from "../../../Script/UIScript/Server/UILogin";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type Session, sessionEachTest } from "../session/support";
+import { type Session, sessionEachTest } from "../support/session";
 import { untilSettled } from "../support/untilSettled";
 
 const URL = UIConfig.Login.prefabUrl;

@@ -13,7 +13,7 @@ import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { rowMarks, stateMark } from "../../../Script/UIScript/Server/serverRules";
 import { UIServer_choose } from "../../../Script/UIScript/Server/UIServer_choose";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type Session, sessionEachTest } from "../session/support";
+import { type Session, sessionEachTest } from "../support/session";
 import { untilSettled } from "../support/untilSettled";
 
 const URL = UIConfig.UIServer_choose.prefabUrl;

@@ -3,7 +3,7 @@ import { DEV_ACCOUNTS } from "../../../devserver";
 import { clock } from "../../../platform/core";
 import { ProgressBar } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
-import { loggedIn, type Session, sessionEachTest } from "./support";
+import { loggedIn, type Session, sessionEachTest } from "../support/session";
 
 const player1 = DEV_ACCOUNTS[0]!;
 const DAY = 86_400_000;

@@ -6,7 +6,7 @@ import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { settings } from "../../../settings";
-import { type Session, startSession } from "./support";
+import { type Session, startSession } from "../support/session";
 
 const [player1, player2] = DEV_ACCOUNTS;
 const GATE_AND_CONNECTOR = [

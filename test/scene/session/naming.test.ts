@@ -5,7 +5,7 @@ import type { Node } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
 import { register } from "../../../Script/register/register";
 import { common } from "../../../Script/Scene/common";
-import { type Session, sessionEachTest } from "./support";
+import { type Session, sessionEachTest } from "../support/session";
 
 const player2 = DEV_ACCOUNTS[1]!;
 const NAMING = "connector.roleHandler.createName";

@@ -8,7 +8,7 @@ import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { UIReconnect } from "../../../Script/UIScript/Reconnect/UIReconnect";
 import { settings } from "../../../settings";
-import { loggedIn, type Session, sessionEachTest } from "./support";
+import { loggedIn, type Session, sessionEachTest } from "../support/session";
 
 const player1 = DEV_ACCOUNTS[0]!;
 const ENTRY = "connector.entryHandler.entry";

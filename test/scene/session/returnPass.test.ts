@@ -4,7 +4,7 @@ import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { loggedIn, type Session, sessionEachTest } from "./support";
+import { loggedIn, type Session, sessionEachTest } from "../support/session";
 
 const player1 = DEV_ACCOUNTS[0]!;
 

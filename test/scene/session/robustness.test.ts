@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import { common, commonDefaults } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
-import { loggedIn, type Session, startSession } from "./support";
+import { loggedIn, type Session, startSession } from "../support/session";
 
 /** A record whose fields the load reads all hold the wrong type. */
 const WRONG: Record<string, unknown> = {

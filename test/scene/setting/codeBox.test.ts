@@ -16,7 +16,7 @@ import { RELEASE_COMMANDS } from "../../../Script/UIScript/Setting/settingRules"
 import { PATHS, SettingTexts, type UISetting } from "../../../Script/UIScript/Setting/UISetting";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { settings } from "../../../settings";
-import { until } from "../city/support";
+import { until } from "../support/city";
 import {
   at,
   findNamed,

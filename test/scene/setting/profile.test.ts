@@ -11,7 +11,7 @@ import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { PATHS, SettingTexts } from "../../../Script/UIScript/Setting/UISetting";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { until } from "../city/support";
+import { until } from "../support/city";
 import {
   ADVICE_URL,
   labelAt,

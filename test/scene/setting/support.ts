@@ -14,7 +14,7 @@ import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIFeedback } from "../../../Script/UIScript/Setting/UIFeedback";
 import { UISetting } from "../../../Script/UIScript/Setting/UISetting";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type CityBoot, type CityOptions, PLAYER, startCity, until } from "../city/support";
+import { type CityBoot, type CityOptions, PLAYER, startCity, until } from "../support/city";
 
 export { PLAYER };
 

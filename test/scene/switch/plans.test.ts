@@ -20,7 +20,7 @@ import { registerGameScenes } from "../../../Script/Scene/registerScenes";
 import { ServerSwitch, type SwitchEnd, type SwitchPlan } from "../../../Script/Scene/session/serverSwitch";
 import { UIMain_city } from "../../../Script/Scene/UIMain_city";
 import { settings } from "../../../settings";
-import { type Session, sessionEachTest } from "../session/support";
+import { type Session, sessionEachTest } from "../support/session";
 
 const player1 = DEV_ACCOUNTS[0]!;
 const R = {

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { TrackPlayer } from "../../../platform/anim";
 import { prefab } from "../../../platform/assets";
 import { Component, clock, Node } from "../../../platform/core";
+import { Label } from "../../../platform/ui";
+import { FIGHT_BACK_TEXT, FIGHT_STAND_IN_EN } from "../../../Script/battleScript/battleControl";
+import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { UIWindow } from "../../../Script/UIFrame/UIWindow";
@@ -157,6 +160,41 @@ describe("downtown_go", () => {
     await game.driver.advance(3000);
     expect(game.stop.active).toBe(true);
     expect(warn).toHaveBeenCalled();
+  });
+
+  it("the fight stand-in's back button returns to the city as a fight's end does", async () => {
+    const { session, city } = await boot();
+    common.army = 4;
+    common.scene = 4;
+    await GameHelper.downtown_go();
+    const fight = await piece("fight");
+    await game.driver.advance(2700);
+    expect(game.stop.active).toBe(false);
+    expect(fight!.find("back/label")!.getComponent(Label)!.string).toBe(FIGHT_BACK_TEXT);
+    expect(await game.driver.tap(fight!.getChildByName("back")!)).toBe(true);
+    await game.driver.settle();
+    expect([common.afterbattle, common.scene, session.loads]).toEqual([1, 0, 1]);
+    expect([fight!.isValid, city.active]).toEqual([false, false]);
+    // The fog lifts 0.5 s after the reload is ready, and input comes back 0.6 s later.
+    game.canvas.emit("load_ready");
+    await game.driver.advance(1120);
+    expect(game.stop.active).toBe(false);
+  });
+
+  it("the fight stand-in speaks English in English", async () => {
+    await boot();
+    LanguageData.init("en");
+    try {
+      common.scene = 1;
+      await GameHelper.downtown_go();
+      const fight = await piece("fight");
+      await game.driver.advance(50);
+      expect(
+        [fight!.find("placeholder"), fight!.find("back/label")].map((n) => n!.getComponent(Label)!.string),
+      ).toEqual([FIGHT_STAND_IN_EN.placeholder, FIGHT_STAND_IN_EN.back]);
+    } finally {
+      LanguageData.init("zh");
+    }
   });
 
   it("the fight piece removes itself when a later switch hides it", async () => {

@@ -298,6 +298,25 @@ describe("z-orders and the modal mask", () => {
     expect(clicks).toHaveLength(1);
     expect(win!.node.isValid && win!.node.active).toBe(true);
   });
+
+  it("a tap on the mask closes the window under it through the facade when the window asks for it", async () => {
+    onShowBehaviour.set("UIB", (w) => {
+      w.modalType.clickMaskClose = true;
+    });
+    const close = vi.spyOn(WindowMgr, "close");
+    await open(A);
+    const b = await open(B);
+    await untilDone(driver, driver.tapAt({ x: 100, y: 100 }));
+    await driver.settle();
+    expect(close).toHaveBeenCalledWith(B);
+    expect(b!.node.isValid).toBe(false);
+    expect(WindowMgr.getWindows()).toEqual([A]);
+    expect(mask()!.fid).toBe(A);
+    // A's mask asks for no closing: the next tap leaves it open.
+    await untilDone(driver, driver.tapAt({ x: 100, y: 100 }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(WindowMgr.getWindows()).toEqual([A]);
+  });
 });
 
 describe("history and the showing stack", () => {

@@ -19,9 +19,9 @@ import { leftTime } from "../../../Script/Common/Components/leftTime";
 import { common } from "../../../Script/Scene/common";
 import { game } from "../../../Script/Scene/game";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
-import { type BootOptions, bootGame, type GameBoot } from "../support/bootGame";
-import { InProcessPomelo } from "../support/InProcessPomelo";
-import { answered, recording } from "../support/recording";
+import { type BootOptions, bootGame, type GameBoot } from "./bootGame";
+import { InProcessPomelo } from "./InProcessPomelo";
+import { answered, recording } from "./recording";
 
 /** Real time a wait may take at most (first loads of bundle modules), ms. */
 const REAL_WAIT_MS = 10_000;

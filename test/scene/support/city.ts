@@ -14,8 +14,8 @@ import { buildMainCity } from "../../../resources/scene/main_city";
 import { common } from "../../../Script/Scene/common";
 import { main_city } from "../../../Script/Scene/main_city";
 import { UIMain_city } from "../../../Script/Scene/UIMain_city";
-import { bootGame, type GameBoot } from "../support/bootGame";
-import { untilSettled } from "../support/untilSettled";
+import { bootGame, type GameBoot } from "./bootGame";
+import { untilSettled } from "./untilSettled";
 
 export const CITY_PREFAB = "test/main_city";
 export const PLAYER = DEV_ACCOUNTS[0]!;

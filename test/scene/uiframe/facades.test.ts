@@ -8,8 +8,8 @@ import { TipsForm } from "../../../Script/UIFrame/TipsForm";
 import { TipsMgr } from "../../../Script/UIFrame/TipsMgr";
 import type { UIBase } from "../../../Script/UIFrame/UIBase";
 import { UIManager } from "../../../Script/UIFrame/UIManager";
-import { startMain, untilDone } from "../uiframe/support";
 import { bareTipPrefab, fixedPrefab, formLog, loadingPrefab, ProbeScreen, screenPrefab, tipPrefab } from "./forms";
+import { startMain, untilDone } from "./support";
 
 const S = "Forms/Screens/";
 const A = `${S}SceneA`;
