@@ -1,7 +1,8 @@
 /**
  * The tap tip of an item cell (minimal form: the item windows of a later
  * issue complete it). Set `id` (the catalogue id or word the cell shows, as
- * text), then call `set_info`: a tap on the cell's child "bg" shows the
+ * text) or `special` ("name;description", shown instead of the item's own
+ * texts), then call `set_info`: a tap on the cell's child "bg" shows the
  * item's name and description in the tooltip "prefab/page/itemNotice", above
  * the icon (below it in the upper half of the screen), without swallowing
  * the touch. The tooltip goes at the next touch on "Canvas".
@@ -31,6 +32,8 @@ export class item_click extends Component {
 
   /** The id the cell shows, as text. */
   id = "";
+  /** "name;description" shown instead of the item's own; empty: the item's. */
+  special = "";
 
   private tip: Node | null = null;
 
@@ -43,8 +46,16 @@ export class item_click extends Component {
     const bg = this.node.getChildByName("bg");
     if (!bg) return;
     bg.swallowTouches = false;
+    this.off_info();
     bg.on(TOUCH_START, this.letThrough, this);
     bg.on(TOUCH_END, this.showTip, this);
+  }
+
+  /** Removes the tap tip of the child "bg". */
+  off_info(): void {
+    const bg = this.node.getChildByName("bg");
+    bg?.off(TOUCH_START, this.letThrough, this);
+    bg?.off(TOUCH_END, this.showTip, this);
   }
 
   override onDestroy(): void {
@@ -59,8 +70,12 @@ export class item_click extends Component {
     this.closeTip();
     const found = common.find_items(this.id);
     const record = (found?.[0] ?? {}) as TipRecord;
-    const name = text(record.item_name, record.equip_name, record.treasure_name, record.general_name);
-    const des = text(record.content, record.description);
+    const cut = this.special.indexOf(";");
+    const name =
+      cut >= 0
+        ? this.special.slice(0, cut)
+        : text(record.item_name, record.equip_name, record.treasure_name, record.general_name);
+    const des = cut >= 0 ? this.special.slice(cut + 1) : text(record.content, record.description);
     const prefab = await load("prefab/page/itemNotice", "prefab");
     const canvas = find("Canvas");
     if (!prefab || !canvas?.isValid || !this.isValid) return;

@@ -19,7 +19,7 @@ import { type ClientRun, PLAYER1, startClient, withDevServer } from "../startup/
 const PORT_OFFSET = PORT_OFFSETS.battleTestFight;
 const FIGHT = "Canvas/sceneLayer/fight";
 /** Suburb level 2, stage 1: the test fight's stage. */
-const STAGE = 44200201;
+const STAGE = 44121003;
 
 let dev: DevServerHandle;
 withDevServer(PORT_OFFSET, (d) => (dev = d));
@@ -73,9 +73,9 @@ describe("the battle test mode over real sockets", () => {
         map_id: STAGE,
       });
       expect(combat.currentFight(role)!.settled).toBeDefined();
-      // Level 2, stage 1 cleared; the stage's 1000 gold credited.
+      // Level 2, stage 1 cleared; the stage's 1600 gold credited.
       expect(role.record.suburb).toBe(44211002);
-      expect(role.record.goldcoin).toBe(gold + 1000);
+      expect(role.record.goldcoin).toBe(gold + 1600);
       expect(run.errors).toEqual([]);
     } finally {
       settings.battleTestLogin = saved;

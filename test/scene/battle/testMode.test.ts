@@ -57,7 +57,7 @@ describe("the battle test mode", () => {
       2, 2, 2, 1, 4, 1,
     ]);
     // The second stage of the list (index map_choose) names the map; the rooms mirror the defence layout.
-    expect(battle_com.map_id).toBe(44200202);
+    expect(battle_com.map_id).toBe(44121004);
     expect(common.map.slice(0, 2)).toEqual([11131012, 47110001]);
     expect((common.enemy_role as { player_id: number }).player_id).toBe(49111001);
     expect((common.array as { data?: { hp: number } }[])[0]!.data).toMatchObject({ hp: 120 });
