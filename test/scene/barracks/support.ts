@@ -193,3 +193,9 @@ export function sent(game: BarracksBoot): [string, unknown][] {
     .requests()
     .filter(([r]) => r !== "area.playerHandler.getTime" && r !== "area.buildingHandler.getCoinInfo");
 }
+
+/** Waits (a few real seconds at most) until a toast with the text shows; the toasts then shown. */
+export async function toastShown(game: BarracksBoot, text: string): Promise<string[]> {
+  await until(game, () => toasts(game).includes(text));
+  return toasts(game);
+}
