@@ -19,6 +19,7 @@ import {
   openBarracks,
   openings,
   sent,
+  sentRoute,
   settle,
   startBarracks,
   tap,
@@ -127,7 +128,10 @@ describe("the hero page", () => {
         before: (g) => {
           heroes((l) => (hero(l, 40111001).todayCount = today))(g);
           // The server counts the same limit.
-          for (const role of g.host.state.account(PLAYER.uid)!.roles.values()) role.record.drillground = ground;
+          for (const role of g.host.state.account(PLAYER.uid)!.roles.values()) {
+            role.record.drillground = ground;
+            role.record.goldcoin = gold;
+          }
         },
         after: () => {
           common.goldcoin = gold;
@@ -136,6 +140,7 @@ describe("the hero page", () => {
       await openBarracks(game, "att");
       game.clearLog();
       await tap(game, upstarButton());
+      if (outcome === "request") await sentRoute(game, HEROES);
       const routes = sent(game).map(([r]) => r);
       if (outcome === "request") {
         expect(routes).toContain(FRAGMENT);

@@ -163,11 +163,18 @@ export async function settle(game: BarracksBoot, frames = 12): Promise<void> {
   }
 }
 
-/** Taps a node and lets the replies come in. */
+/** Taps a node once no input blocker is up (a portrait may be loading) and lets the replies come in. */
 export async function tap(game: BarracksBoot, node: Node | null | undefined): Promise<void> {
   if (!node) throw new Error("nothing to tap");
+  await until(game, () => !game.stop.active);
   if (!(await game.driver.tap(node))) throw new Error(`${node.name} could not be tapped`);
   await settle(game);
+  await until(game, () => !game.stop.active);
+}
+
+/** Waits (a few real seconds at most) until the route has been sent since the last `clearLog`. */
+export async function sentRoute(game: BarracksBoot, route: string): Promise<boolean> {
+  return until(game, () => game.routes().includes(route));
 }
 
 /** The texts of the toasts under "Canvas" now. */

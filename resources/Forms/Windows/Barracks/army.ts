@@ -1,7 +1,16 @@
 // The legion page of the barracks: the soldier types, the chosen type's figure, level,
 // bonuses and supervisor, and the training panel with the ability dials and the three
 // ways to train.
-import { asset, compRef, handler, type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
+import {
+  asset,
+  compRef,
+  type HandlerRef,
+  handler,
+  type NodeBuilder,
+  prefab,
+  prefabRef,
+  ref,
+} from "../../../../platform/assets";
 import { Label, Layout, Sprite } from "../../../../platform/ui";
 import { army_Auto } from "../../../../Script/Auto/army_Auto";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
@@ -21,12 +30,19 @@ function dot(n: NodeBuilder, x: number, y: number): NodeBuilder {
     .comp(Sprite, { spriteFrame: asset("image/notice/dot", "spriteFrame") });
 }
 
-function button(n: NodeBuilder, x: number, y: number, w = 240, h = 90): NodeBuilder {
+function button(
+  n: NodeBuilder,
+  x: number,
+  y: number,
+  w = 240,
+  h = 90,
+  props: { clickEvents?: HandlerRef[]; openLongPress?: boolean; longPressTime?: number } = {},
+): NodeBuilder {
   return n
     .pos(x, y)
     .size(w, h)
     .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
-    .comp(ButtonPlus, { zoom: 1.05 });
+    .comp(ButtonPlus, { zoom: 1.05, ...props });
 }
 
 const DIAL_POS: Record<string, [number, number]> = {
@@ -92,8 +108,7 @@ export default prefab("army", (root) =>
       b
         .pos(300, 100)
         .child("button2", (c) =>
-          button(c, 0, -420, 260, 90)
-            .comp(ButtonPlus, { clickEvents: [handler("", UIArmy, "train_open")] })
+          button(c, 0, -420, 260, 90, { clickEvents: [handler("", UIArmy, "train_open")] })
             .child("$train", (l) => label(l, 30))
             .child("notice", (d) => dot(d, 115, 35)),
         )
@@ -160,8 +175,7 @@ export default prefab("army", (root) =>
             .pos(0, -220)
             .child("free", (f) =>
               f.child("button", (c) =>
-                button(c, -280, 0)
-                  .comp(ButtonPlus, { clickEvents: [handler("", UIArmy, "free_enter")] })
+                button(c, -280, 0, 240, 90, { clickEvents: [handler("", UIArmy, "free_enter")] })
                   .child("$free", (l) => label(l.pos(0, 22), 26))
                   .child("num", (l) => label(l.pos(0, -18), 24))
                   .child("notice", (d) => dot(d, 105, 35)),
@@ -169,16 +183,14 @@ export default prefab("army", (root) =>
             )
             .child("food", (f) =>
               f.child("_ButtonPlus$food", (c) =>
-                button(c, 0, 0)
-                  .comp(ButtonPlus, { openLongPress: true, longPressTime: 0.5 })
+                button(c, 0, 0, 240, 90, { openLongPress: true, longPressTime: 0.5 })
                   .child("$food", (l) => label(l.pos(0, 22), 26))
                   .child("num", (l) => label(l.pos(0, -18), 24)),
               ),
             )
             .child("diamond", (f) =>
               f.child("button", (c) =>
-                button(c, 280, 0)
-                  .comp(ButtonPlus, { clickEvents: [handler("", UIArmy, "diamond_click")] })
+                button(c, 280, 0, 240, 90, { clickEvents: [handler("", UIArmy, "diamond_click")] })
                   .child("$diamond", (l) => label(l.pos(0, 22), 26))
                   .child("num", (l) => label(l.pos(0, -18), 24)),
               ),
@@ -193,9 +205,9 @@ export default prefab("army", (root) =>
             .comp(Sprite, { spriteFrame: asset("image/barracks/panel", "spriteFrame") }),
         )
         .child("back", (c) =>
-          button(c, 0, -400)
-            .comp(ButtonPlus, { clickEvents: [handler("", UIArmy, "train_close")] })
-            .child("$back", (l) => label(l, 28)),
+          button(c, 0, -400, 240, 90, { clickEvents: [handler("", UIArmy, "train_close")] }).child("$back", (l) =>
+            label(l, 28),
+          ),
         ),
     ),
 );

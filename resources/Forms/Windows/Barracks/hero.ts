@@ -1,6 +1,6 @@
 // The hero page of the barracks: the hero list, the chosen hero's portrait, skills, stars,
 // fragment line and button, the attribute and equipment tabs and the details panel.
-import { asset, handler, type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
+import { asset, type HandlerRef, handler, type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
 import { Label, Layout, Mask, Sprite } from "../../../../platform/ui";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
 import { HERO_ROSTER } from "../../../../Script/UIScript/Barracks/heroRules";
@@ -42,12 +42,19 @@ function heroCell(n: NodeBuilder, i: number, id: number): NodeBuilder {
     .child("star", (c) => starRow(c, 0, -62).scale(0.5));
 }
 
-function button(n: NodeBuilder, x: number, y: number, w = 240, h = 90): NodeBuilder {
+function button(
+  n: NodeBuilder,
+  x: number,
+  y: number,
+  w = 240,
+  h = 90,
+  props: { clickEvents?: HandlerRef[]; openLongPress?: boolean; longPressTime?: number } = {},
+): NodeBuilder {
   return n
     .pos(x, y)
     .size(w, h)
     .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
-    .comp(ButtonPlus, { zoom: 1.05 });
+    .comp(ButtonPlus, { zoom: 1.05, ...props });
 }
 
 function skills(n: NodeBuilder): NodeBuilder {
@@ -175,8 +182,7 @@ export default prefab("hero", (root) => {
       s
         .pos(300, 420)
         .child("switch1", (t) =>
-          button(t, -120, 0, 220, 80)
-            .comp(ButtonPlus, { clickEvents: [handler("", UIHero, "attribute_click")] })
+          button(t, -120, 0, 220, 80, { clickEvents: [handler("", UIHero, "attribute_click")] })
             .child("frame", (c) =>
               c
                 .active(false)
@@ -187,8 +193,7 @@ export default prefab("hero", (root) => {
             .child("notice", (c) => dot(c, 100, 30)),
         )
         .child("switch2", (t) =>
-          button(t, 120, 0, 220, 80)
-            .comp(ButtonPlus, { clickEvents: [handler("", UIHero, "equipment_click")] })
+          button(t, 120, 0, 220, 80, { clickEvents: [handler("", UIHero, "equipment_click")] })
             .child("frame", (c) =>
               c
                 .active(false)
@@ -200,14 +205,14 @@ export default prefab("hero", (root) => {
         ),
     )
     .child("second", (s) =>
-      button(s.active(false), -160, 380, 120, 60)
-        .comp(ButtonPlus, { clickEvents: [handler("", UIHero, "second_click")] })
-        .child("open", (c) =>
+      button(s.active(false), -160, 380, 120, 60, { clickEvents: [handler("", UIHero, "second_click")] }).child(
+        "open",
+        (c) =>
           c
             .active(false)
             .size(40, 40)
             .comp(Sprite, { spriteFrame: asset("image/notice/tick", "spriteFrame") }),
-        ),
+      ),
     )
     .child("attribute", (a) =>
       a
@@ -232,9 +237,9 @@ export default prefab("hero", (root) => {
             .child("skill", (k) => skills(k.pos(0, -20))),
         )
         .child("detail", (d) =>
-          button(d, 0, -330)
-            .comp(ButtonPlus, { clickEvents: [handler("", UIHero, "detailOpen")] })
-            .child("$detail", (c) => label(c, 30)),
+          button(d, 0, -330, 240, 90, { clickEvents: [handler("", UIHero, "detailOpen")] }).child("$detail", (c) =>
+            label(c, 30),
+          ),
         ),
     )
     .child("equipment", (e) => {
