@@ -267,4 +267,44 @@ describe("the hero page", () => {
     await choose(40111001);
     expect(second.active).toBe(false);
   });
+
+  it("opens the details panel and puts it away at the next tap anywhere", async () => {
+    game = await startBarracks();
+    await openBarracks(game, "att");
+    game.events.length = 0;
+    await tap(game, heroPage().node.find("attribute/detail"));
+    const panel = heroPage().node.getChildByName("detail")!;
+    expect([panel.active, game.events]).toEqual([true, ["detail"]]);
+    game.canvas.emit("click");
+    game.canvas.emit("click");
+    expect([panel.active, game.events]).toEqual([false, ["detail", "detail_close"]]);
+  });
+
+  it.each([
+    [40151001, "前往获得", UIConfig.Activity.prefabUrl, { name: "Sign7", Url: UIConfig.Sign7.prefabUrl, data: null }],
+    [40161001, "前往获得", UIConfig.First_pay.prefabUrl, undefined],
+  ])("sends the unowned %i to its window after closing the barracks", async (id, label, url, arg) => {
+    game = await startBarracks();
+    await openBarracks(game, "att");
+    await choose(id);
+    expect(text(upstarButton(), "cost/upstar")).toBe(label);
+    expect(upstarButton().find("cost/gold")!.active).toBe(false);
+    game.clearLog();
+    await tap(game, upstarButton());
+    await settle(game);
+    expect(openings(game, url)).toEqual([arg]);
+    expect(sent(game).map(([r]) => r)).not.toContain(FRAGMENT);
+    expect(game.events).not.toContain("barracks_close");
+  });
+
+  it("toasts that 40171001 cannot be had yet", async () => {
+    game = await startBarracks();
+    await openBarracks(game, "att");
+    await choose(40171001);
+    expect(text(upstarButton(), "cost/upstar")).toBe("暂未开放");
+    game.clearLog();
+    await tap(game, upstarButton());
+    expect(await toastShown(game, "暂时无法获得")).toContain("暂时无法获得");
+    expect(sent(game)).toEqual([]);
+  });
 });
