@@ -18,8 +18,14 @@ import { UIArmy } from "../../../../Script/UIScript/Barracks/UIArmy";
 
 const TEXT = "#4D4033";
 
-function label(n: NodeBuilder, size: number, text = "", color = TEXT): NodeBuilder {
-  return n.color(color).comp(Label, { string: text, fontSize: size });
+function label(
+  n: NodeBuilder,
+  size: number,
+  text = "",
+  color = TEXT,
+  more: { overflow?: "shrink"; horizontalAlign?: "left" } = {},
+): NodeBuilder {
+  return n.color(color).comp(Label, { string: text, fontSize: size, ...more });
 }
 
 function dot(n: NodeBuilder, x: number, y: number): NodeBuilder {
@@ -121,7 +127,7 @@ export default prefab("army", (root) =>
             .child("$trainer", (l) => label(l.pos(0, 85), 30))
             .child("image", (c) => c.pos(-200, -10).size(130, 130).comp(Sprite, {}))
             .child("name", (l) => label(l.pos(0, 20), 30))
-            .child("des", (l) => label(l.pos(60, -40).size(420, 60), 22).comp(Label, { overflow: "shrink" }))
+            .child("des", (l) => label(l.pos(60, -40).size(420, 60), 22, "", TEXT, { overflow: "shrink" }))
             .child("notice", (d) => dot(d, 280, 90)),
         )
         .child("treasure", (t) =>

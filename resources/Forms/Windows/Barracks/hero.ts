@@ -8,8 +8,14 @@ import { DETAIL_FIELDS, UIHero } from "../../../../Script/UIScript/Barracks/UIHe
 
 const TEXT = "#4D4033";
 
-function label(n: NodeBuilder, size: number, text = "", color = TEXT): NodeBuilder {
-  return n.color(color).comp(Label, { string: text, fontSize: size });
+function label(
+  n: NodeBuilder,
+  size: number,
+  text = "",
+  color = TEXT,
+  more: { overflow?: "shrink"; horizontalAlign?: "left" } = {},
+): NodeBuilder {
+  return n.color(color).comp(Label, { string: text, fontSize: size, ...more });
 }
 
 function dot(n: NodeBuilder, x: number, y: number): NodeBuilder {
@@ -83,8 +89,8 @@ function skills(n: NodeBuilder): NodeBuilder {
         .child("name", (c) => label(c.pos(120, 30), 28))
         .child("$sp2", (c) => label(c.pos(120, 0), 20)),
     )
-    .child("des1", (c) => label(c.pos(-140, -40).size(360, 80), 22).comp(Label, { overflow: "shrink" }))
-    .child("des2", (c) => label(c.pos(260, -40).size(360, 80), 22).comp(Label, { overflow: "shrink" }));
+    .child("des1", (c) => label(c.pos(-200, -60).size(360, 80), 22, "", TEXT, { overflow: "shrink" }))
+    .child("des2", (c) => label(c.pos(200, -60).size(360, 80), 22, "", TEXT, { overflow: "shrink" }));
 }
 
 function detailPanel(n: NodeBuilder): NodeBuilder {

@@ -8,8 +8,14 @@ import { recruit } from "../../../../Script/UIScript/Barracks/recruit";
 const TEXT = "#4D4033";
 const SOLDIERS = [41111001, 41121001, 41131001, 41141001, 41151001] as const;
 
-function label(n: NodeBuilder, size: number, text = "", color = TEXT): NodeBuilder {
-  return n.color(color).comp(Label, { string: text, fontSize: size });
+function label(
+  n: NodeBuilder,
+  size: number,
+  text = "",
+  color = TEXT,
+  more: { overflow?: "shrink"; horizontalAlign?: "left" } = {},
+): NodeBuilder {
+  return n.color(color).comp(Label, { string: text, fontSize: size, ...more });
 }
 
 function small(n: NodeBuilder, x: number, text: string): NodeBuilder {
@@ -108,7 +114,7 @@ export default prefab("recruit", (root) =>
             .size(40, 40)
             .comp(Sprite, { spriteFrame: asset("image/notice/gold", "spriteFrame") }),
         )
-        .child("num", (l) => label(l.anchor(0, 0.5).pos(0, 0), 28).comp(Label, { horizontalAlign: "left" })),
+        .child("num", (l) => label(l.anchor(0, 0.5).pos(0, 0), 28, "", TEXT, { horizontalAlign: "left" })),
     )
     .child("buy", (b) =>
       b
