@@ -535,18 +535,14 @@ export class UIArmy extends UIWindow {
     void GameHelper.pomelo(ARMY_ROUTE.diamond, { arms_id: Number(id), key: ABILITIES[dial].key }).then(
       async (reply) => {
         if (isRequestFailure(reply) || !diamondSucceeded(reply)) return;
-        this.set_goldcoin();
+        // The city reads gold and diamonds from the server again.
+        this.set_gold(false);
         const legions = await GameHelper.pomelo(ARMY_ROUTE.legions, {});
         if (!this.node?.isValid) return;
         await this.setAni(legions);
         this.train_set(2);
       },
     );
-  }
-
-  /** Asks the city to refresh gold and diamonds from the server. */
-  private set_goldcoin(): void {
-    this.set_gold(false);
   }
 
   private playTrain(): void {

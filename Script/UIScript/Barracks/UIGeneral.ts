@@ -117,10 +117,13 @@ export class UIGeneral extends UIWindow {
         const reply = await GameHelper.pomelo(step.route, {});
         if (!isRequestFailure(reply) && Array.isArray(reply)) common.supervisor = reply as typeof common.supervisor;
         director.find("Canvas")?.emit("supervisor_change");
-      } else if (step.route === "area.legionHandler.removeSupervisor") {
-        console.log(step.route, await GameHelper.pomelo(step.route, step.args));
       } else {
-        console.log(step.route, await GameHelper.pomelo(step.route, step.args));
+        // The changes' replies are only logged: the reloaded list shows what the server holds.
+        const reply =
+          step.route === "area.legionHandler.removeSupervisor"
+            ? await GameHelper.pomelo(step.route, step.args)
+            : await GameHelper.pomelo(step.route, step.args);
+        console.log(step.route, reply);
       }
     }
     this.busy = false;
