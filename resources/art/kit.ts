@@ -103,6 +103,14 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/city/next_icon": ["icon", "scroll-quill", "parchment"],
   "image/city/time_plate": ["plate", "hourglass", "night"],
   "image/city/notice": ["badge", "", "crimson"],
+  // ---- the barracks ----
+  "image/barracks/tab": ["button", "", "wood"],
+  "image/barracks/panel": ["panel", "", "parchment"],
+  "image/barracks/dial": ["ring", "", "gold"],
+  "image/barracks/circle": ["ring", "", "azure"],
+  "image/barracks/cell": ["slot", "", "wood"],
+  "spine/barracks/ani1": ["icon", "circle-sparks", "gold"],
+  "spine/barracks/ani2": ["icon", "star-medal", "gold"],
   // ---- the world map, its chapters and the quest window ----
   "image/world/bg": ["scene", "world", "night"],
   "image/world/chapter_bg": ["scene", "world", "night"],
@@ -335,6 +343,16 @@ export interface FamilyRule {
 }
 
 export const FAMILIES: readonly FamilyRule[] = [
+  // The barracks' full-figure heroes, drawn like their portraits.
+  {
+    prefix: "image/hero_show/",
+    ids: true,
+    style: "portrait",
+    glyph: "family",
+    palette: "gold",
+    mark: true,
+    size: [400, 500],
+  },
   {
     prefix: "image/hero/",
     ids: true,

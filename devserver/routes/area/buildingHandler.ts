@@ -1,4 +1,5 @@
 import type { BarracksRecord, HeroRecord, WarehouseInfo, WireRecord } from "../../../protocol";
+import { grainOf } from "../../fixture/barracks";
 import { HEROES, ITEM, TRAPS } from "../../fixture/catalog";
 import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
 import type { RouteContext } from "../../fixture/RouteContext";
@@ -137,7 +138,7 @@ export const buildingHandler = family("area", "buildingHandler", {
 
   /** [the barracks record, the heroes]. */
   getBarracksInfo: stored(heroes, (list, ctx): [BarracksRecord, HeroRecord[]] => [
-    { maxTroops: maxTroops(ctx.role().record.city_lv), grain: ctx.role().created ? 100 : 500, retreatCount: 3 },
+    { maxTroops: maxTroops(ctx.role().record.city_lv), grain: grainOf(ctx).grain, retreatCount: 3 },
     list,
   ]),
 
