@@ -28,6 +28,8 @@ export interface DevServerOptions {
   announcements?: readonly AnnouncementRecord[];
   /** How long the set may take to come up, in milliseconds (default 20000). */
   startTimeout?: number;
+  /** Seeds the dodges and critical hits of every fight (default 1); `state.combatSeed` changes it later. */
+  combatSeed?: number;
 }
 
 export interface Address {
@@ -191,7 +193,11 @@ class DevServer implements DevServerHandle {
     this.announcements = new AnnouncementServer(this.defaultAnnouncements);
     this.fixture = new FixtureHost({
       table: ROUTES,
-      seed: { accounts: opts.accounts ?? DEV_ACCOUNTS, servers: opts.servers ?? GAME_SERVERS },
+      seed: {
+        accounts: opts.accounts ?? DEV_ACCOUNTS,
+        servers: opts.servers ?? GAME_SERVERS,
+        ...(opts.combatSeed === undefined ? {} : { combatSeed: opts.combatSeed }),
+      },
       connector: this.connector,
       now: Date.now,
       schedule: (fn, ms) => {

@@ -18,6 +18,8 @@ export interface InProcessHostOptions {
   servers?: readonly ServerEntry[];
   /** The connector address "gate.gateHandler.chooseServers" names (default 127.0.0.1:3010). */
   connector?: { host: string; port: number };
+  /** Seeds the dodges and critical hits of every fight (default 1); `state.combatSeed` changes it later. */
+  combatSeed?: number;
 }
 
 export type PushListener = (msg: unknown) => void;
@@ -81,7 +83,11 @@ class InProcessHostImpl implements InProcessHost {
   constructor(opts: InProcessHostOptions) {
     const fixtureOpts: ConstructorParameters<typeof FixtureHost>[0] = {
       table: ROUTES,
-      seed: { accounts: opts.accounts ?? DEV_ACCOUNTS, servers: opts.servers ?? GAME_SERVERS },
+      seed: {
+        accounts: opts.accounts ?? DEV_ACCOUNTS,
+        servers: opts.servers ?? GAME_SERVERS,
+        ...(opts.combatSeed === undefined ? {} : { combatSeed: opts.combatSeed }),
+      },
       connector: opts.connector ?? { host: "127.0.0.1", port: DEFAULT_PORTS.connector },
       now: opts.now ?? Date.now,
       sink: {

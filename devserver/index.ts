@@ -6,6 +6,7 @@ export type { DevAccount, RoleSeed } from "./fixture/accounts";
 export { DEV_ACCOUNTS } from "./fixture/accounts";
 export { ANNOUNCEMENTS } from "./fixture/announcements";
 export * as catalog from "./fixture/catalog";
+export * as combat from "./fixture/combat";
 export type { LoadRoute, ReplyShape } from "./fixture/dataLoad";
 export { DATA_LOAD_ROUTES, LOAD_ROUTES } from "./fixture/dataLoad";
 export type { ReplyOverride, RequestLogEntry } from "./fixture/FixtureHost";

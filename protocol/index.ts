@@ -4,6 +4,7 @@
  */
 export * from "./fields";
 export * from "./pushes";
+export type * from "./records/battle";
 export type * from "./records/common";
 export type * from "./records/mail";
 export * from "./route";

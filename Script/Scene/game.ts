@@ -14,6 +14,7 @@
 import { instantiate, load } from "../../platform/assets";
 import { find, type Node } from "../../platform/core";
 import { hostBridge, protectedStorage, storage } from "../../platform/device";
+import { arrayConfig } from "../config/arrayConfig";
 import { UIWindow } from "../UIFrame/UIWindow";
 import { WindowMgr } from "../UIFrame/WindowMgr";
 import { UIReconnect } from "../UIScript/Reconnect/UIReconnect";
@@ -115,11 +116,10 @@ export class game extends UIWindow {
     startupSetScreen(this);
   }
 
-  /**
-   * Reloads the formation table for the language. The table comes with the
-   * battle windows, which this client does not carry yet: nothing to reload.
-   */
-  loadFormationTable(): void {}
+  /** Reloads the formation table for the language. */
+  loadFormationTable(): void {
+    arrayConfig.loadConfigMap();
+  }
 
   // ---- gate and connector login ----
 

@@ -50,6 +50,7 @@ import { Camera, Label, VIDEO_COMPLETED, VideoPlayer } from "../../platform/ui";
 import { settings, type TestAccount } from "../../settings";
 import { ButtonPlus } from "../Common/Components/ButtonPlus";
 import { parseReplyJson } from "../Common/Utils/OrderedJson";
+import { arrayConfig } from "../config/arrayConfig";
 import { HotUpdate } from "../engine/HotUpdate";
 import { LanguageData } from "../i18n/LanguageData";
 import { GameHelper } from "../UIFrame/GameHelper";
@@ -194,6 +195,7 @@ export function startScene(game: StartupSession): void {
   const canvas = node(P.canvas);
   if (canvas) game.change_image2(canvas);
   if (bg2) game.i18n_change("empty", bg2);
+  arrayConfig.loadConfigMap();
 
   game.server_change = false;
   physics.enabled = true;

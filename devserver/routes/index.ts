@@ -22,6 +22,7 @@ import { characterHandler } from "./area/characterHandler";
 import { emailHandler } from "./area/emailHandler";
 import { equipmentHandler } from "./area/equipmentHandler";
 import { expeditionHandler } from "./area/expeditionHandler";
+import { fightHandler } from "./area/fightHandler";
 import { forgeHandler } from "./area/forgeHandler";
 import { gemHandler } from "./area/gemHandler";
 import { godTempleHandler } from "./area/godTempleHandler";
@@ -66,6 +67,7 @@ export const ROUTE_FAMILIES = [
   marketHandler,
   templeHandler,
   areaBattleInfoHandler,
+  fightHandler,
   godTempleHandler,
   artifactHandler,
   buildingHandler,

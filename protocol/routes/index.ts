@@ -4,10 +4,24 @@
  * it, and the devserver types and checks its handlers by the same entries.
  */
 import type { ArgsOfSpec, ReplyOfSpec } from "../route";
+import { challengeActHandler } from "./activity/challengeActHandler";
+import { peerageActHandler } from "./activity/peerageActHandler";
+import { battleInfoHandler as areaBattleInfoHandler } from "./area/battleInfoHandler";
+import { characterHandler } from "./area/characterHandler";
 import { emailHandler } from "./area/emailHandler";
+import { fightHandler } from "./area/fightHandler";
+import { veinHandler } from "./area/veinHandler";
+import { battleInfoHandler as crossBattleInfoHandler } from "./cross/battleInfoHandler";
 
 export const ROUTES = {
   ...emailHandler,
+  ...areaBattleInfoHandler,
+  ...fightHandler,
+  ...characterHandler,
+  ...veinHandler,
+  ...crossBattleInfoHandler,
+  ...challengeActHandler,
+  ...peerageActHandler,
 } as const;
 
 export type Routes = typeof ROUTES;

@@ -1,4 +1,5 @@
 import { ITEM, stack } from "../../fixture/catalog";
+import { kingdomBoss, kingdomWave, settleFight } from "../../fixture/combat";
 import { family, stored } from "../RouteTable";
 
 /** The kingdom fight (slot 5): the world's progress, the player's and the reward. */
@@ -8,4 +9,14 @@ export const challengeActHandler = family("activity", "challengeActHandler", {
     SelfInfo: { count: 3, lastProgress: 0, progress: 0, reward_state: 0 },
     Rewards: { items: [stack(ITEM.diamond, 80), stack(ITEM.gold, 30000)].join(";"), title: "Defender", rank: 0 },
   }),
+  /** Kingdom level 1: a wave of four monsters (the next wave while the fight runs). */
+  setInfo: (_args, ctx) => ({ getMonsterInfo: kingdomWave(ctx) }),
+  /** Above level 1: the boss (a new fight). */
+  getMonsterInfo: (_args, ctx) => kingdomBoss(ctx),
+  /** {progress, flag}: every end of the fight; 50 gold per point of progress, the soldiers after it. */
+  settlement: ({ progress }, ctx) => {
+    const points = Math.max(0, Math.floor(Number(progress) || 0));
+    const reward = settleFight(ctx, { won: true, rewards: points > 0 ? stack(ITEM.gold, 50 * points) : "" });
+    return { ...reward, updateArmyInfo: reward.updateSoldierInfo };
+  },
 });

@@ -1,4 +1,5 @@
 import { after, DAY, HOUR } from "../../fixture/clock";
+import { settleFight } from "../../fixture/combat";
 import { ReplyCode } from "../../fixture/records";
 import { family, stored } from "../RouteTable";
 
@@ -16,4 +17,7 @@ export const peerageActHandler = family("activity", "peerageActHandler", {
   }),
   /** The player has not enrolled (-201). */
   getRewardInfo: () => ReplyCode.noRole,
+  /** A duke seat's fight won or lost ({position, selfType, playerType, player_id}): troops and experience. */
+  garrisonSucceed: (_args, ctx) => settleFight(ctx, { won: true, prestige: 10 }),
+  garrisonFaild: (_args, ctx) => settleFight(ctx, { won: false }),
 });

@@ -1,4 +1,5 @@
 import { FORMATIONS } from "../../fixture/catalog";
+import { formationHp } from "../../fixture/combat";
 import { family, stored } from "../RouteTable";
 
 const NAMES = ["Infantry square", "Archer line", "Axe wedge", "Mage circle", "Cavalry charge"];
@@ -22,6 +23,15 @@ export const arrayHandler = family("area", "arrayHandler", {
   getArrayInfoById: ({ array_id }) => {
     const i = FORMATIONS.indexOf(Number(array_id) as (typeof FORMATIONS)[number]);
     if (i < 0) return [];
-    return [{ array_id: FORMATIONS[i], array_name: NAMES[i], lv: 3, hp: 120 * (i + 1), attack: 10, defence: 10 }];
+    return [
+      {
+        array_id: FORMATIONS[i],
+        array_name: NAMES[i],
+        lv: 3,
+        hp: formationHp(FORMATIONS[i]!),
+        attack: 10,
+        defence: 10,
+      },
+    ];
   },
 });

@@ -1,19 +1,19 @@
-import { EMPTY_ROOM, FORMATIONS, HEROES, ITEM, SOLDIERS, stack, TRAPS } from "../../fixture/catalog";
+import { EMPTY_ROOM, FORMATIONS, HEROES, ITEM, NO_FORMATION, SOLDIERS, stack, TRAPS } from "../../fixture/catalog";
+import {
+  aiRoster,
+  enemyRoster,
+  ownedHero,
+  ownRoster,
+  type SavedArmy,
+  settleFight,
+  stageRoster,
+} from "../../fixture/combat";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { ReplyCode } from "../../fixture/records";
 import { family, stored } from "../RouteTable";
 
 /** A saved army (`battlePreparation`); `type` is the army slot + 1. */
-export interface BattlePreparation {
-  role_id: number;
-  general_id: number | null;
-  soldierA_id: number | null;
-  soldierB_id: number | null;
-  soldierC_id: number | null;
-  soldierD_id: number | null;
-  array_id: number;
-  type: number;
-}
+export type BattlePreparation = SavedArmy;
 
 /** One battle report of the sentry post. */
 export interface BattleReport {
@@ -64,6 +64,35 @@ function defence(ctx: RouteContext): Record<string, unknown>[] {
   return role.created ? [layout] : [layout, { trap_id: TRAPS.spikes2, num: 2 }, { trap_id: TRAPS.net1, num: 1 }];
 }
 
+const SLOTS = ["soldierA_id", "soldierB_id", "soldierC_id", "soldierD_id"] as const;
+
+/**
+ * The army to keep from a save request: the general an owned hero, each soldier slot a soldier
+ * type or an owned hero, the formation one of the six; anything else is kept as nothing.
+ */
+function armyToSave(ctx: RouteContext, args: Record<string, unknown>, type: number): BattlePreparation {
+  const hero = (v: unknown) => (v !== null && v !== undefined && ownedHero(ctx, v) ? Number(v) : null);
+  const unit = (v: unknown) => (SOLDIERS.includes(Number(v) as (typeof SOLDIERS)[number]) ? Number(v) : hero(v));
+  const arrayId = Number(args.array_id);
+  const army: BattlePreparation = {
+    role_id: ctx.role().record.role_id,
+    general_id: hero(args.general_id),
+    soldierA_id: null,
+    soldierB_id: null,
+    soldierC_id: null,
+    soldierD_id: null,
+    array_id:
+      arrayId === NO_FORMATION || FORMATIONS.includes(arrayId as (typeof FORMATIONS)[number]) ? arrayId : NO_FORMATION,
+    type,
+  };
+  for (const slot of SLOTS) army[slot] = unit(args[slot]);
+  return army;
+}
+
+function isOwnRole(ctx: RouteContext, roleId: unknown): boolean {
+  return Number(roleId) === ctx.role().record.role_id;
+}
+
 /** Battles of the area server: saved armies, defence, reports and the chapter rewards. */
 export const battleInfoHandler = family("area", "battleInfoHandler", {
   /** {role_id, type}: {battlePreparation}; -201 when the role has no army of that type yet, -206 for slots never saved. */
@@ -72,6 +101,45 @@ export const battleInfoHandler = family("area", "battleInfoHandler", {
     if (army) return { battlePreparation: army };
     return ctx.role().created && Number(type) === 5 ? ReplyCode.noRole : ReplyCode.noArmy;
   }),
+
+  /** The army record with `type` (1 to 11): kept as the saved army of that type. */
+  saveBattlePreparation: (args, ctx) => {
+    const type = Number(args.type);
+    if (!Number.isInteger(type) || type < 1 || type > 11) return { code: -1 };
+    const armies = ctx.stored<Record<string, BattlePreparation>>("area.battleInfoHandler.getBattlePreparationInfo");
+    armies[String(type)] = armyToSave(ctx, args, type);
+    return { code: 200 };
+  },
+
+  /**
+   * {role_id, type}: with the role's own id, the saved army of that type joins the fight with
+   * its server keys; with another role's id, that opponent's roster opens a fight (type 10 the
+   * royal mine, 6 to 8 the duke seats).
+   */
+  setBattleInfo: (args, ctx) => {
+    if (!isOwnRole(ctx, args.role_id)) return enemyRoster(ctx, args.role_id);
+    const armies = ctx.stored<Record<string, BattlePreparation>>("area.battleInfoHandler.getBattlePreparationInfo");
+    return ownRoster(ctx, armies[String(Number(args.type))]);
+  },
+
+  /** {map_id}: the stage's monsters (a new fight); -201 for a map that is not a stage. */
+  setMonsterInfo: ({ map_id }, ctx) => stageRoster(ctx, map_id),
+
+  /** {role_id}: a computer opponent's army (a new fight). */
+  setAI: ({ role_id }, ctx) => aiRoster(ctx, role_id),
+
+  /** The storm formation's judgement; nothing to answer. */
+  arrayJudge: () => ({ code: 200 }),
+
+  /** {map_id}: the stage won, once per fight: counter, gold and items, troops, experience. */
+  PveVictory: ({ map_id }, ctx) => settleFight(ctx, { won: true, mapId: map_id }),
+  /** {map_id}: the stage lost: troops and experience only. */
+  PveDefeated: ({ map_id }, ctx) => settleFight(ctx, { won: false, mapId: map_id }),
+  /** {player_id}: a computer opponent beaten: 2000 gold and 5 prestige. */
+  AIVictory: (_args, ctx) => settleFight(ctx, { won: true, rewards: stack(ITEM.gold, 2000), prestige: 5 }),
+  AIDefeated: (_args, ctx) => settleFight(ctx, { won: false }),
+  /** {map_id}: a stage skipped counts as won; `type` 1 shows the victory. */
+  skip: ({ map_id }, ctx) => ({ ...settleFight(ctx, { won: true, mapId: map_id }), type: 1 }),
 
   /** {role_id}: the defence layout and the traps. */
   getDefenceOptions: stored(defence),

@@ -1,4 +1,5 @@
 import { HEROES, SOLDIERS } from "../../fixture/catalog";
+import { NO_GENERAL } from "../../fixture/combat";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
 
@@ -64,4 +65,11 @@ export const characterHandler = family("area", "characterHandler", {
   ),
 
   getGeneralInfo: stored(HERO_HANDBOOK),
+
+  /** {general_id}: the hero's current record as the barracks lists it (its `hp` is its troop capacity); -3001 for no hero. */
+  getGeneralInfoById: ({ general_id }, ctx) => {
+    const heroes = ctx.stored<{ general_id: number }[]>("area.buildingHandler.getBarracksInfo");
+    const hero = heroes.find((h) => h.general_id === Number(general_id));
+    return hero ? { generalInfo: hero } : NO_GENERAL;
+  },
 });

@@ -1,3 +1,4 @@
+import { settleFight } from "../../fixture/combat";
 import { family, stored } from "../RouteTable";
 
 /** The royal mine: 37 veins (17 on floor 1, 20 on floor 2), none held by the player. */
@@ -16,4 +17,6 @@ export const veinHandler = family("area", "veinHandler", {
     })),
     handbook: [1, 2, 3, 4].map((lv) => ({ lv, income: 20 * lv })),
   }),
+  /** {vein_id, resultType 1 won / 0 lost}: the mine fight settled (troops and experience). */
+  garrisonResult: ({ resultType }, ctx) => ({ code: 200, ...settleFight(ctx, { won: Number(resultType) === 1 }) }),
 });

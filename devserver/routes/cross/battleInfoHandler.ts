@@ -1,4 +1,8 @@
+import { EMPTY_ROOM, ITEM, stack } from "../../fixture/catalog";
+import { enemyRoster, settleFight } from "../../fixture/combat";
 import { family, stored } from "../RouteTable";
+
+const ROOMS = ["one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
 
 /** A computer opponent (ids beginning 49) for the player-battle entry. */
 const OPPONENT = {
@@ -28,4 +32,21 @@ export const battleInfoHandler = family("cross", "battleInfoHandler", {
   /** The opponent of a player battle. */
   getPVPInfo: () => OPPONENT,
   pvpConfirm: () => OPPONENT,
+  /** {role_id (the opponent), type 5}: the opponent's roster (a new fight). */
+  setBattleInfo: ({ role_id }, ctx) => enemyRoster(ctx, role_id),
+  /** {role_id}: the opponent's defence rooms: all empty. */
+  getDefenceOptions: ({ role_id }) => {
+    const layout: Record<string, unknown> = { role_id: Number(role_id) };
+    for (const room of ROOMS) layout[`room_${room}`] = EMPTY_ROOM;
+    return [layout];
+  },
+  /** {player_id, category}: a player battle lost. */
+  PvpDefeated: (_args, ctx) => settleFight(ctx, { won: false }),
+  /** {player_id, category, type}: the terms of a won battle; a plunder (3) takes 3000 gold, a threat (2) gives prestige. */
+  PvpVictory: ({ type }, ctx) =>
+    settleFight(ctx, {
+      won: true,
+      rewards: Number(type) === 3 ? stack(ITEM.gold, 3000) : "",
+      prestige: Number(type) === 2 ? 15 : 5,
+    }),
 });
