@@ -7,5 +7,7 @@ export * from "./pushes";
 export type * from "./records/battle";
 export type * from "./records/common";
 export type * from "./records/mail";
+export type * from "./records/task";
+export type * from "./records/world";
 export * from "./route";
 export * from "./routes";

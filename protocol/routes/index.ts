@@ -7,13 +7,17 @@ import type { ArgsOfSpec, ReplyOfSpec } from "../route";
 import { challengeActHandler } from "./activity/challengeActHandler";
 import { peerageActHandler } from "./activity/peerageActHandler";
 import { battleInfoHandler as areaBattleInfoHandler } from "./area/battleInfoHandler";
+import { buildingHandler } from "./area/buildingHandler";
 import { characterHandler } from "./area/characterHandler";
 import { emailHandler } from "./area/emailHandler";
 import { fightHandler } from "./area/fightHandler";
+import { sceneHandler } from "./area/sceneHandler";
+import { taskHandler } from "./area/taskHandler";
 import { veinHandler } from "./area/veinHandler";
 import { battleInfoHandler as crossBattleInfoHandler } from "./cross/battleInfoHandler";
 
 export const ROUTES = {
+  ...buildingHandler,
   ...emailHandler,
   ...areaBattleInfoHandler,
   ...fightHandler,
@@ -22,6 +26,8 @@ export const ROUTES = {
   ...crossBattleInfoHandler,
   ...challengeActHandler,
   ...peerageActHandler,
+  ...sceneHandler,
+  ...taskHandler,
 } as const;
 
 export type Routes = typeof ROUTES;

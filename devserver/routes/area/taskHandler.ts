@@ -1,6 +1,7 @@
 import { ITEM, PAGE, stack } from "../../fixture/catalog";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
+import { creditStacks } from "./buildingHandler";
 
 /** One task of the quest board. */
 export interface TaskRecord {
@@ -68,6 +69,39 @@ function task(
 }
 
 /**
+ * Main-line task ids step by 13 a task; digits 6-8 less 3 count the suburb chapters whose reward
+ * the main line has paid (a chapter N counts as paid once they exceed 13 × (N − 1)). The veteran's
+ * main-line task 60001018 has paid chapters 1 and 2; claiming it brings 60001031, which pays
+ * chapter 3.
+ */
+const MAIN_LINE_STEP = 13;
+
+/** The next main-line task after a claim: a fresh one to be done, with its four-stack reward. */
+function nextMainLine(done: TaskRecord): TaskRecord {
+  const n = Number(done.task_name.split("_")[1] ?? 0) + 1;
+  const items = [
+    stack(ITEM.gold, 1000 * n),
+    stack(ITEM.diamond, 5 * n),
+    stack(ITEM.grain, 100 * n),
+    stack(ITEM.iron, n),
+  ];
+  return task(done.task_id + MAIN_LINE_STEP, `Raise the city hall_${n}`, 1, PAGE.cityhall, n - 1, n, items.join(";"));
+}
+
+/** Activity points at which the chests "boxA" to "boxE" turn claimable, and their gem lucky bags. */
+const CHESTS = [
+  ["boxA", 20, 10, Infinity],
+  ["boxB", 50, 10, Infinity],
+  ["boxC", 80, 20, 3],
+  ["boxD", 100, 30, Infinity],
+  ["boxE", 150, 50, 5],
+] as const;
+
+const BOARD = "area.taskHandler.getTaskInfo";
+/** The answer to a claim of something not claimable. */
+const NOT_CLAIMABLE = -1;
+
+/**
  * A veteran's board: the main-line task is done and its reward waits (the tracker's claim
  * mark); a branch task and two daily tasks are under way. A new role's first task waits to be done.
  */
@@ -76,7 +110,7 @@ function board(ctx: RouteContext): TaskBoard {
   const tasks = ctx.role().created
     ? [task(60001001, "Raise the city hall_2", 1, PAGE.cityhall, 1, 2, reward(1))]
     : [
-        task(60001005, "Raise the city hall_5", 1, PAGE.cityhall, 5, 5, reward(5)),
+        task(60001018, "Raise the city hall_5", 1, PAGE.cityhall, 5, 5, reward(5)),
         task(60002003, "Clear the village stages_25", 2, PAGE.village, 23, 25, reward(3)),
         task(60003001, "Recruit soldiers_100", 3, PAGE.recruit, 40, 100, null),
         task(60003002, "Send a chat line_1", 3, PAGE.chat, 0, 1, null),
@@ -109,4 +143,36 @@ function limitTasks(ctx: RouteContext): LimitTaskRecord[] {
 export const taskHandler = family("area", "taskHandler", {
   getTaskInfo: stored(board),
   getLimitTaskInfo: stored(limitTasks),
+
+  /**
+   * {task_id}: a claimable task leaves the board, its items are credited and its activity points
+   * added (chests reaching their points turn claimable); a main-line task brings the next one.
+   * -1 for a task that is not on the board or not claimable.
+   */
+  receiveTaskReward: ({ task_id }, ctx) => {
+    const b = ctx.stored<TaskBoard>(BOARD);
+    const i = b.taskInfo.findIndex((t) => t.task_id === Number(task_id));
+    const t = b.taskInfo[i];
+    if (!t || t.reward !== 0) return { code: NOT_CLAIMABLE };
+    b.taskInfo.splice(i, 1);
+    if (t.items) creditStacks(ctx, t.items);
+    const day = b.progressInfo[0];
+    if (day && t.rewards) {
+      day.progress += t.rewards;
+      for (const [box, points] of CHESTS) if (day[box] === 0 && day.progress >= points) day[box] = 1;
+    }
+    if (t.task_type === 1) b.taskInfo.unshift(nextMainLine(t));
+    return { code: 200 };
+  },
+
+  /** {type: "boxA".."boxE"}: a claimable chest is claimed and pays its gem lucky bags, doubled from its VIP level. */
+  receiveBoxReward: ({ type }, ctx) => {
+    const day = ctx.stored<TaskBoard>(BOARD).progressInfo[0];
+    const chest = CHESTS.find(([box]) => box === type);
+    if (!day || !chest || day[chest[0]] !== 1) return { code: NOT_CLAIMABLE };
+    const [box, , bags, doubleFrom] = chest;
+    day[box] = 2;
+    creditStacks(ctx, stack(ITEM.luckyBag, ctx.role().record.vip_lv >= doubleFrom ? 2 * bags : bags));
+    return { code: 200 };
+  },
 });

@@ -29,9 +29,15 @@ export const battleInfoHandler = family("cross", "battleInfoHandler", {
   getRedPlayerInfo: stored([bounty(100777, "Gerold", 120, 30000, 2), bounty(100780, "Jorun", 60, 12000, 1)]),
   /** The board of the player's level band. */
   getRedPlayerInfoByLv: stored([bounty(100780, "Jorun", 60, 12000, 1)]),
-  /** The opponent of a player battle. */
-  getPVPInfo: () => OPPONENT,
-  pvpConfirm: () => OPPONENT,
+  /**
+   * The opponent of a player battle, or the bare 1 while a match waits to be confirmed
+   * (`pending`, which tests set) until `pvpConfirm` answers the opponent.
+   */
+  getPVPInfo: stored({ pending: false }, (match) => (match.pending ? 1 : OPPONENT)),
+  pvpConfirm: (_args, ctx) => {
+    ctx.stored<{ pending: boolean }>("cross.battleInfoHandler.getPVPInfo").pending = false;
+    return OPPONENT;
+  },
   /** {role_id (the opponent), type 5}: the opponent's roster (a new fight). */
   setBattleInfo: ({ role_id }, ctx) => enemyRoster(ctx, role_id),
   /** {role_id}: the opponent's defence rooms: all empty. */

@@ -1,9 +1,13 @@
 import { id, int, optional, str } from "../../fields";
 import type { BattleRosterReply, ResultReward, TrapReply } from "../../records/battle";
+import type { CodeRecord } from "../../records/common";
+import type { OpponentRecord } from "../../records/world";
 import { route } from "../../route";
 
-/** Player battles on the cross server. */
+/** Player battles on the cross server: the entry (an opponent, or the bare 1 that asks for `pvpConfirm`), rosters, results and mazes. */
 export const battleInfoHandler = {
+  "cross.battleInfoHandler.getPVPInfo": route<OpponentRecord | 1 | CodeRecord>()({}),
+  "cross.battleInfoHandler.pvpConfirm": route<OpponentRecord | CodeRecord>()({}),
   /** {role_id (the opponent), type 5}: the opponent's fighting roster. */
   "cross.battleInfoHandler.setBattleInfo": route<BattleRosterReply | number>()({ role_id: id(), type: int(1, 11) }),
   /** {player_id, category 1 bounty / 2 other}: a player battle lost. */

@@ -1,0 +1,4 @@
+// Suburb chapter 11.
+import { chapterPrefab } from "../../../Script/Scene/chapterPrefab";
+
+export default chapterPrefab(11);
