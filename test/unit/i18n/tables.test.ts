@@ -75,7 +75,7 @@ describe("the default and English tables", () => {
     ["UIKing.title6", "七星王爵争夺战", null],
     ["UILimitTask.task10", "领主任务Ⅹ", "Lord Task X"],
     ["UIPay.vip7", "贵族7特权", null],
-    ["UIWorld_map.map_name5", "烈焰之门", null],
+    ["UIWorld_map.map_name5", "烈焰之门", "Gate of Flames"],
     ["UIValhalla.prob.draw10", "十连祈祷", null],
     ["UIExpedition.defence.title", "远征来袭  都城告急", null],
     ["UIExpedition_map.pos15", "守方都城", null],
