@@ -147,6 +147,7 @@ export const manifest: BundleManifest = {
     "i18n/zh_qv": () => import("./i18n/zh_qv"),
     "i18n/zh_tw": () => import("./i18n/zh_tw"),
     "prefab/cityhall/tec_item": () => import("./prefab/cityhall/tec_item"),
+    "prefab/common/att": () => import("./prefab/common/att"),
     "prefab/common/dot": () => import("./prefab/common/dot"),
     "prefab/effect/clickEffect": () => import("./prefab/effect/clickEffect"),
     "prefab/hospital/hospital_item": () => import("./prefab/hospital/hospital_item"),

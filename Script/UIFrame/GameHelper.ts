@@ -15,7 +15,7 @@ import { type AssetKind, type AssetTypes, assets, instantiate, load, type Sprite
 import { type Component, find, type Node, Tween, type Vec2 } from "../../platform/core";
 import { isRequestFailure, type PomeloClient, pomelo, type RequestFailure, requestAsync } from "../../platform/net";
 import { Label, Sprite } from "../../platform/ui";
-import { item_click } from "../Common/Components/item_click";
+import type { item_click } from "../Common/Components/item_click";
 import type { notice_info } from "../Common/Components/notice_info";
 import { digits, familyOf, gemLook, idText, isSvipBook, isWellFormedId } from "../Common/Utils/CatalogId";
 import { LanguageData } from "../i18n/LanguageData";
@@ -382,7 +382,7 @@ export class GameHelper {
     cellFills.set(cell, fill);
     const current = () => cellFills.get(cell) === fill && cell.isValid;
 
-    const tip = cell.getComponent(item_click);
+    const tip = cell.getComponent<item_click>("item_click");
     if (tip) {
       tip.id = text;
       tip.set_info();

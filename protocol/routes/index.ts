@@ -7,10 +7,14 @@ import type { ArgsOfSpec, ReplyOfSpec } from "../route";
 import { challengeActHandler } from "./activity/challengeActHandler";
 import { peerageActHandler } from "./activity/peerageActHandler";
 import { battleInfoHandler as areaBattleInfoHandler } from "./area/battleInfoHandler";
+import { bookHandler } from "./area/bookHandler";
 import { buildingHandler } from "./area/buildingHandler";
 import { characterHandler } from "./area/characterHandler";
 import { emailHandler } from "./area/emailHandler";
 import { fightHandler } from "./area/fightHandler";
+import { gemHandler } from "./area/gemHandler";
+import { hospitalHandler } from "./area/hospitalHandler";
+import { playerHandler } from "./area/playerHandler";
 import { sceneHandler } from "./area/sceneHandler";
 import { taskHandler } from "./area/taskHandler";
 import { veinHandler } from "./area/veinHandler";
@@ -28,6 +32,10 @@ export const ROUTES = {
   ...peerageActHandler,
   ...sceneHandler,
   ...taskHandler,
+  ...bookHandler,
+  ...gemHandler,
+  ...playerHandler,
+  ...hospitalHandler,
 } as const;
 
 export type Routes = typeof ROUTES;

@@ -1,5 +1,6 @@
 import { id, int } from "../../fields";
 import type { ResultReward } from "../../records/battle";
+import type { PeerageSeat } from "../../records/prepare";
 import { route } from "../../route";
 
 /** The seat index of a duke-seat fight and the armies on both sides. */
@@ -7,6 +8,10 @@ const garrisonReport = { position: int(1, 3), selfType: int(1, 11), playerType: 
 
 /** Duke seats: the fight's report. */
 export const peerageActHandler = {
+  /** The three duke seats as they stand. */
+  "activity.peerageActHandler.getPeerageActInfo": route<PeerageSeat[] | number>()({}),
+  /** {position}: 203 when a free seat was taken; otherwise the seat's fight may begin. */
+  "activity.peerageActHandler.garrison": route<number | { code: number }>()({ position: int(1, 3) }),
   "activity.peerageActHandler.garrisonSucceed": route<ResultReward | number>()(garrisonReport),
   "activity.peerageActHandler.garrisonFaild": route<ResultReward | number>()(garrisonReport),
 } as const;

@@ -7,6 +7,7 @@ import type {
   RosterElement,
 } from "../../records/battle";
 import type { CodeRecord } from "../../records/common";
+import type { DefenceSaveReply } from "../../records/prepare";
 import { route } from "../../route";
 
 /** The fields of a saved army; nullable slots travel as null, so they take any value. */
@@ -57,6 +58,21 @@ export const battleInfoHandler = {
   "area.battleInfoHandler.AIVictory": route<ResultReward | number>()({ player_id: id() }),
   /** {player_id}: a battle against a computer opponent lost. */
   "area.battleInfoHandler.AIDefeated": route<ResultReward | number>()({ player_id: id() }),
+  /** The whole defence layout: "succeed", or a refusal text (a trap used more often than owned). */
+  "area.battleInfoHandler.updateDefenceOptions": route<DefenceSaveReply | number>()({
+    role_id: optional(id()),
+    room_one: any(),
+    room_two: any(),
+    room_three: any(),
+    room_four: any(),
+    room_five: any(),
+    room_six: any(),
+    room_seven: any(),
+    room_eight: any(),
+    room_nine: any(),
+  }),
+  /** {role_id}: the career counters of player battles (element 0). */
+  "area.battleInfoHandler.battleInfo": route<Record<string, number>[] | number>()({ role_id: id() }),
   /** {map_id}: a stage skipped; `type` is the result to show. */
   "area.battleInfoHandler.skip": route<ResultReward | number>()({ map_id: id() }),
 } as const;

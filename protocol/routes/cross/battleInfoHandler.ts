@@ -8,6 +8,10 @@ import { route } from "../../route";
 export const battleInfoHandler = {
   "cross.battleInfoHandler.getPVPInfo": route<OpponentRecord | 1 | CodeRecord>()({}),
   "cross.battleInfoHandler.pvpConfirm": route<OpponentRecord | CodeRecord>()({}),
+  /** The bounty lists: the player's own, the whole board and the player's level band. */
+  "cross.battleInfoHandler.getSelfWantedList": route<unknown[] | CodeRecord>()({}),
+  "cross.battleInfoHandler.getRedPlayerInfo": route<unknown[] | CodeRecord>()({}),
+  "cross.battleInfoHandler.getRedPlayerInfoByLv": route<unknown[] | CodeRecord>()({}),
   /** {role_id (the opponent), type 5}: the opponent's fighting roster. */
   "cross.battleInfoHandler.setBattleInfo": route<BattleRosterReply | number>()({ role_id: id(), type: int(1, 11) }),
   /** {player_id, category 1 bounty / 2 other}: a player battle lost. */
