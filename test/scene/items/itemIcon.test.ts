@@ -79,7 +79,7 @@ describe("item icon tips", () => {
     game = await bootItems();
     const icon = cell(name, props);
     await game.step(20); // start arms the tip when id or special is set
-    if (!props.id && !props.special) icon.set_info();
+    if (!icon.id && !icon.special) icon.set_info();
     await tapIcon(icon);
     const t = (k: string) => (k.includes(".") ? LanguageData.t(k) : k);
     expect(tips()).toEqual([[t(tipName), t(tipDes)]]);
