@@ -11,6 +11,7 @@ interface BenchModule {
 
 const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["engine", () => import("./engine")],
+  ["battle", () => import("./battle")],
   ["net", () => import("./net")],
   ["render", () => import("./render")],
   ["startup", () => import("./startup")],

@@ -140,6 +140,8 @@ export class UIResult extends UIWindow {
 
   result = 0;
   reward: unknown = null;
+  /** The opening argument as it came. */
+  outcome: BattleOutcome = {};
 
   /** The next button was allowed by the progress step. */
   private next = false;
@@ -155,6 +157,7 @@ export class UIResult extends UIWindow {
 
   override async onShow(outcome?: BattleOutcome): Promise<void> {
     const o: BattleOutcome = record(outcome) ? (outcome as BattleOutcome) : {};
+    this.outcome = o;
     if (o.up === true && cityLv() < 19) await this.preparePreview();
     show(this.part("up"), false);
     this.reward = o.reward ?? null;

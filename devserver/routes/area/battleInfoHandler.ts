@@ -128,6 +128,13 @@ export const battleInfoHandler = family("area", "battleInfoHandler", {
   /** {role_id}: a computer opponent's army (a new fight). */
   setAI: ({ role_id }, ctx) => aiRoster(ctx, role_id),
 
+  /** {role_id}: a computer opponent's defence rooms: all empty. */
+  getAIDefenceOptions: ({ role_id }) => {
+    const layout: Record<string, unknown> = { role_id: Number(role_id) };
+    for (const room of ROOMS) layout[`room_${room}`] = EMPTY_ROOM;
+    return [layout];
+  },
+
   /** The storm formation's judgement; nothing to answer. */
   arrayJudge: () => ({ code: 200 }),
 

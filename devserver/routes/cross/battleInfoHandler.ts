@@ -46,6 +46,8 @@ export const battleInfoHandler = family("cross", "battleInfoHandler", {
     for (const room of ROOMS) layout[`room_${room}`] = EMPTY_ROOM;
     return [layout];
   },
+  /** {trap_id, type, player_id, armyNum}: the opponent's rooms are empty, so a room does nothing. */
+  TriggerTrap: () => ({}),
   /** {player_id, category}: a player battle lost. */
   PvpDefeated: (_args, ctx) => settleFight(ctx, { won: false }),
   /** {player_id, category, type}: the terms of a won battle; a plunder (3) takes 3000 gold, a threat (2) gives prestige. */

@@ -45,6 +45,8 @@ export const battleInfoHandler = {
   >()({ role_id: id() }),
   /** {role_id}: the defence layout (element 0) and the traps owned. */
   "area.battleInfoHandler.getDefenceOptions": route<Record<string, unknown>[] | number>()({ role_id: id() }),
+  /** {role_id (a computer opponent)}: its defence rooms (element 0). */
+  "area.battleInfoHandler.getAIDefenceOptions": route<Record<string, unknown>[] | number>()({ role_id: id() }),
   /** {player_id, type 3 own formation / 5 the enemy's}: the storm formation's judgement; not read. */
   "area.battleInfoHandler.arrayJudge": route<unknown>()({ player_id: id(), type: int(1, 11) }),
   /** {map_id, question? (quiz: the answered ids joined by ",")}: a stage won. */

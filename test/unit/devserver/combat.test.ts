@@ -331,6 +331,10 @@ describe("combat model over the route table", () => {
     };
     expect(pvp.getSoldierInfo.slice(1)).toEqual([48111000, 0, false]);
     expect(pvp.getDeitiesInfo.key).toBe(pvp.getGeneralInfo.key.replace("G", "D"));
+    for (const route of ["area.battleInfoHandler.getAIDefenceOptions", "cross.battleInfoHandler.getDefenceOptions"]) {
+      const [rooms] = (await host.request(route, { role_id: 49111001 })) as Record<string, unknown>[];
+      expect(Object.values(rooms!).slice(1)).toEqual(Array(9).fill(47110001));
+    }
     const mine = (await host.request("area.battleInfoHandler.setBattleInfo", { role_id: 100777, type: 10 })) as {
       setRedis: Unit[];
     };

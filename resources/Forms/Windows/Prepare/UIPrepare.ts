@@ -1,4 +1,81 @@
-// Placeholder until the window UIPrepare is built.
-import { placeholderPrefab } from "../../../../Script/UIScript/Placeholder/placeholderPrefab";
+// The army setup panel shown inside the fight node: both 3×3 grids, the formation boxes, troop labels, hints and the start button.
+import { handler, type NodeBuilder, prefab } from "../../../../platform/assets";
+import { Button, Label, Sprite } from "../../../../platform/ui";
+import { UIprepare } from "../../../../Script/UIScript/Prepare/UIprepare";
 
-export default placeholderPrefab("UIPrepare");
+const text = (n: NodeBuilder, s = "") => n.comp(Label, { string: s, fontSize: 28 });
+
+/** Cells "1".."9" by columns from the back (x) and rows from the top (y); the enemy grid is mirrored. */
+function grid(n: NodeBuilder, enemy: boolean): NodeBuilder {
+  for (let c = 1; c <= 9; c++) {
+    const col = Math.floor((c - 1) / 3);
+    const row = (c - 1) % 3;
+    const x = (enemy ? 1 : -1) * (260 - col * 130);
+    n.child(String(c), (cell) =>
+      cell
+        .pos(x, 130 - row * 130)
+        .size(120, 120)
+        .child("bg", (b) => b.size(120, 120).opacity(100).comp(Sprite))
+        .child("image", (i) => i.size(90, 90).comp(Sprite))
+        .child("des", (d) => d.pos(0, -50).child("num", (l) => text(l))),
+    );
+  }
+  return n;
+}
+
+function box(n: NodeBuilder): NodeBuilder {
+  return n
+    .child("name", (c) => text(c))
+    .child("set", (c) => c.size(120, 50).comp(Sprite))
+    .child("setBg", (c) => c.size(140, 60).comp(Sprite))
+    .child("token", (c) => c.size(70, 70).comp(Sprite));
+}
+
+export default prefab("UIPrepare", (root) =>
+  root
+    .size(1920, 1080)
+    .comp(UIprepare)
+    .child("ally", (g) => grid(g.pos(-520, -60), false))
+    .child("enemy", (g) => grid(g.pos(520, -60), true))
+    .child("allyArray", (b) => box(b.pos(-520, 220)))
+    .child("enemyArray", (b) => box(b.pos(520, 220)).active(false))
+    .child("allyNum", (n) => {
+      // Troop labels at the own units' screen positions, by cell.
+      const xs = [-763, -793, -823, -553, -583, -613, -343, -373, -403];
+      const ys = [110, 30, -50];
+      for (let c = 1; c <= 9; c++) {
+        n.child(String(c), (l) => text(l.pos(xs[c - 1]!, ys[(c - 1) % 3]! - 60).active(false)));
+      }
+      return n;
+    })
+    .child("notice", (n) =>
+      n
+        .pos(0, -300)
+        .child("notice1", (c) => text(c))
+        .child("notice2", (c) => text(c.pos(0, -40))),
+    )
+    .child("unlock", (c) => text(c.pos(-520, 160).active(false)))
+    .child("cost", (c) => c.pos(0, -380).child("num", (l) => text(l, "0")))
+    .child("clear", (c) =>
+      c
+        .pos(-200, -460)
+        .size(180, 70)
+        .comp(Sprite)
+        .comp(Button)
+        .child("label", (l) => text(l, "清空")),
+    )
+    .child("start", (c) =>
+      c
+        .pos(200, -460)
+        .size(180, 70)
+        .comp(Sprite)
+        .comp(Button, { clickEvents: [handler("", UIprepare, "start_click")] })
+        .child("label", (l) => text(l, "开战")),
+    )
+    .child("choose", (c) =>
+      c
+        .active(false)
+        .child("title", (t) => text(t))
+        .child("arrayContent", (a) => a.size(800, 200)),
+    ),
+);

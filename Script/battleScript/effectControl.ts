@@ -1,0 +1,393 @@
+/**
+ * The combat resolver: the one place through which a unit's attack, skill or
+ * damage-over-time tick goes to the server ("area.fightHandler.Attack"), and
+ * through which each damage record of the reply becomes events on the unit
+ * nodes ("state", "number", "dead", rage, statuses). It keeps no battle state
+ * of its own and lives for the whole run. The decisions are the pure rules of
+ * damageRules.ts; this class finds the nodes and dispatches.
+ *
+ * It also shows the status marks (bind, daze, elite, flower) and runs damage
+ * over time on the engine clock, which outlives the fight node: those timers
+ * end themselves with the battle. The formation effects are drawn elsewhere;
+ * here their entry points do nothing yet.
+ */
+import { TrackPlayer } from "../../platform/anim";
+import { instantiate } from "../../platform/assets";
+import { clock, find, type Node, type TimerId } from "../../platform/core";
+import { isRequestFailure } from "../../platform/net";
+import { Sprite } from "../../platform/ui";
+import type { effect as EffectComp } from "../battle/effect";
+import type { motion as Motion } from "../battle/motion";
+import { arrayConfig } from "../config/arrayConfig";
+import { battle_com } from "../Scene/battle_com";
+import { common } from "../Scene/common";
+import { GameHelper } from "../UIFrame/GameHelper";
+import {
+  type DamageContext,
+  type DamageEffect,
+  isBattleError,
+  localDamage,
+  planAttack,
+  planDamage,
+  type UnitView,
+} from "./damageRules";
+
+export const FIELD_PATH = "Canvas/sceneLayer/fight/fight_scene";
+/** Shown the same in every language. */
+export const BATTLE_ERROR_TEXT = "战斗错误";
+
+export type DotKind = "blood" | "fire";
+
+const DOT_CHILD: Record<DotKind, { child: string; prefab: string; clear: string }> = {
+  blood: { child: "bloodDot", prefab: "prefab/effect/dot/blood", clear: "clearBlood" },
+  fire: { child: "fireDot", prefab: "prefab/effect/dot/fire", clear: "clearFire" },
+};
+
+export function motionOf(node: Node | null | undefined): Motion | null {
+  return (node?.isValid ? node.getComponent("motion") : null) as Motion | null;
+}
+
+/** The skill-effect singleton, reached by name so the two modules do not import each other at load. */
+function effectInstance(): EffectComp | null {
+  return effectHook.get?.() ?? null;
+}
+
+/** Set by the skill-effect module when it loads. */
+export const effectHook: { get: (() => EffectComp) | null } = { get: null };
+
+/** The player's saved formation of the current army slot is the earth formation. */
+export function earthSaved(): boolean {
+  const saved = (common.hero_c as ({ array_id?: unknown } | undefined)[])[Number(common.army)];
+  return Number(saved?.array_id) === 48111001;
+}
+
+export class effectControl {
+  private static _instance: effectControl | null = null;
+
+  static get Instance(): effectControl {
+    if (!effectControl._instance) effectControl._instance = new effectControl();
+    return effectControl._instance;
+  }
+
+  /** Damage-over-time tickers by unit and kind. */
+  private readonly dots = new Map<Node, Map<DotKind, TimerId>>();
+
+  // ---- the attack request ----
+
+  async attack_test(skill: number, targets: Node[], attacker: Node): Promise<void> {
+    if (battle_com.result !== 0) return;
+    if (Number(common.game) === 1 && Number(common.intro) !== 0) return;
+    const am = motionOf(attacker);
+    if (!am) return;
+    if (skill === 1 && !am.enemy) this.skillCooldown(attacker);
+    let list = targets.filter((t) => t?.isValid);
+    if (am.attack_type === 1) list = [...battle_com.ally_all];
+    if (list.length === 0) return;
+
+    const plan = planAttack(
+      skill,
+      { key: attacker.name, enemy: am.enemy, isDistance: am.isDistance },
+      list.map((t) => ({ key: t.name, id: motionOf(t)?.id, isFly: !!motionOf(t)?.isFly })),
+      earthSaved(),
+      battle_com.ally_all.length,
+    );
+    for (const key of plan.misses) this.unit(key)?.emit("number", ["miss"]);
+    if (plan.immune !== null) {
+      this.unit(plan.immune)?.emit("number", ["immunity"]);
+      return;
+    }
+    if (Number(common.intro) === 0 && Number(common.intro_id) < 25) {
+      this.localHits(skill, list, attacker, am);
+      return;
+    }
+    if (!plan.request) return;
+
+    const reply = await GameHelper.pomelo("area.fightHandler.Attack", plan.request);
+    // No reply (or a lost connection): the hit is lost.
+    if (reply === null || reply === undefined || isRequestFailure(reply)) {
+      if (skill === 2 && !am.enemy) am.spLock = false;
+      return;
+    }
+    if (isBattleError(reply)) {
+      console.warn("错误", plan.request);
+      if (skill === 2 && !am.enemy) am.spLock = false;
+      this.battleError();
+      return;
+    }
+    const records = reply as unknown[];
+    if (skill === 2) {
+      if (!am.enemy) am.spLock = false;
+      for (const r of records) this.damage_check(r);
+    } else if (skill === 0 || skill === 1 || skill === 3) {
+      for (const r of records) this.damage_check(r);
+    }
+    if (String(am.id) === "42115001") attacker.emit("dead");
+  }
+
+  /** "战斗错误" in a message box, and the battle stands still. */
+  battleError(): void {
+    const cf = find("Canvas")?.getComponent("com_func") as { msg?: (t: string) => unknown } | null;
+    void cf?.msg?.(BATTLE_ERROR_TEXT);
+    battle_com.pause = true;
+  }
+
+  /** The first tutorial fights: numbers computed here, nothing sent, nobody hurt. */
+  private localHits(skill: number, targets: Node[], attacker: Node, am: Motion): void {
+    if (skill === 2 && attacker.name === "g1") return;
+    for (const t of targets) {
+      const tm = motionOf(t);
+      if (!tm) continue;
+      if (skill === 2) {
+        tm.isTSD = false;
+        this.shield_break("saber", t);
+      }
+      const amount = localDamage(am.atk, tm.def, skill);
+      if (tm.enemy) t.emit("number", ["attack", amount]);
+      else if (tm.isTSD) t.emit("number", ["block", 0]);
+      else t.emit("number", ["hurt", amount, amount]);
+    }
+  }
+
+  /** The skill-1 button's fill runs down by 0.01 every unpaused 0.1 s. */
+  private skillCooldown(attacker: Node): void {
+    const frameNode = find("Canvas/sceneLayer/fight/UI/ability/ability1/frame");
+    if (!frameNode) return;
+    const id = clock.setInterval(() => {
+      const r = battle_com.result;
+      if (r === 1 || r === 2 || (r === 3 && !common.kingdom_fight) || !frameNode.isValid) {
+        clock.clearTimer(id);
+        return;
+      }
+      const m = motionOf(attacker);
+      if (battle_com.pause || !m || m.isDead || r !== 0) return;
+      const sprite = frameNode.getComponent(Sprite);
+      if (!sprite) return;
+      const next = sprite.fillRange - 0.01;
+      if (next < 0) {
+        sprite.fillRange = 0;
+        clock.clearTimer(id);
+      } else sprite.fillRange = next;
+    }, 100);
+  }
+
+  // ---- damage records ----
+
+  private unit(key: string): Node | null {
+    const n = find(`${FIELD_PATH}/${key}`);
+    return n?.isValid ? n : null;
+  }
+
+  private view(key: string): UnitView | null {
+    const node = this.unit(key);
+    const m = motionOf(node);
+    if (!node || !m) return null;
+    const shield = node.getChildByName("recover_shield");
+    return {
+      key,
+      enemy: m.enemy,
+      hp: m.hp,
+      immunity: !!m.immunity,
+      paused: m.pause,
+      skillType: m.skill_type,
+      recoverShield: !!shield?.activeInHierarchy,
+    };
+  }
+
+  private context(): DamageContext {
+    const ea = arrayConfig.getEnemyArmy();
+    return {
+      unit: (k) => this.view(k),
+      heroName: battle_com.hero_node?.isValid ? battle_com.hero_node.name : null,
+      playerStorm:
+        Number(arrayConfig.getArray()?.id) === 48111002 &&
+        !!arrayConfig.getActive() &&
+        arrayConfig.arrayLv(48111002) >= 50,
+      enemyStorm: Number(ea?.array_id) === 48111002 && !!ea?.active && Number(ea?.lv) >= 50,
+    };
+  }
+
+  /** Applies one damage record, each effect in order. */
+  damage_check(record: unknown): void {
+    for (const e of planDamage(record, this.context())) this.apply(e);
+  }
+
+  private apply(e: DamageEffect): void {
+    if (e.kind === "heroSp") {
+      find("Canvas")?.emit("hero_sp", e.rage);
+      return;
+    }
+    const node = this.unit(e.unit);
+    const m = motionOf(node);
+    if (!node || !m) return;
+    switch (e.kind) {
+      case "state":
+        node.emit("state", e.outcome);
+        break;
+      case "heal":
+        m.hp = e.hp;
+        node.emit("number", ["heal", e.amount]);
+        break;
+      case "skill2":
+        m.skill2_use = true;
+        break;
+      case "dead":
+        node.emit("dead");
+        break;
+      case "number":
+        node.emit("number", e.num);
+        break;
+      case "bind":
+        console.log("束缚");
+        m.setBind();
+        break;
+      case "stone":
+        m.setStone();
+        break;
+      case "dizz":
+        m.setDizz();
+        break;
+      case "storm":
+        this.stormArray(node);
+        break;
+      case "breakRecover":
+        this.shield_break("recover", node);
+        break;
+    }
+  }
+
+  shield_break(kind: string, unit: Node): void {
+    effectInstance()?.shield_break(kind, unit);
+  }
+
+  // ---- statuses and damage over time ----
+
+  /** Three requests 1 s apart on the engine clock, not held by the pause; reapplying restarts the count. */
+  setDot(kind: DotKind, skill: number, target: Node, attacker: Node): void {
+    const tm = motionOf(target);
+    if (!tm || tm.immunity) return;
+    const d = DOT_CHILD[kind];
+    let left = 3;
+    const stop = () => {
+      const id = this.dots.get(target)?.get(kind);
+      if (id !== undefined) clock.clearTimer(id);
+      this.dots.get(target)?.delete(kind);
+    };
+    const tick = () => {
+      const m = motionOf(target);
+      if (left <= 0 || !m || m.immunity) {
+        const mark = target.isValid ? target.getChildByName(d.child) : null;
+        if (mark) mark.active = false;
+        stop();
+        return;
+      }
+      if (battle_com.result !== 0) {
+        stop();
+        return;
+      }
+      left -= 1;
+      void this.attack_test(skill, [target], attacker);
+    };
+    const existing = target.getChildByName(d.child);
+    if (existing) {
+      target.emit(d.clear);
+      existing.active = true;
+    } else {
+      void GameHelper.loadResSync(d.prefab, "prefab").then((p) => {
+        if (!p || !target.isValid || target.getChildByName(d.child)) return;
+        const mark = instantiate(p);
+        mark.name = d.child;
+        const s = (target.width / 200) * 2;
+        mark.setScale(s, s);
+        mark.setPosition(0, target.height / 2);
+        target.addChild(mark, 7);
+      });
+      target.on(d.clear, () => {
+        const mark = target.getChildByName(d.child);
+        if (mark) mark.active = false;
+        stop();
+      });
+    }
+    stop();
+    const id = clock.setInterval(tick, 1000);
+    let perUnit = this.dots.get(target);
+    if (!perUnit) {
+      perUnit = new Map();
+      this.dots.set(target, perUnit);
+    }
+    perUnit.set(kind, id);
+  }
+
+  /** Running damage-over-time tickers (for the leak checks). */
+  get dotCount(): number {
+    let n = 0;
+    for (const m of this.dots.values()) n += m.size;
+    return n;
+  }
+
+  setBind(unit: Node): void {
+    const old = unit.getChildByName("bind");
+    if (old) {
+      old.active = true;
+      playOnce(old, "animation");
+      return;
+    }
+    void this.mark(unit, "prefab/effect/elite/bind", "bind", 0, (n) => playOnce(n, "animation"));
+  }
+
+  setDizz(unit: Node): void {
+    const old = unit.getChildByName("dizz");
+    if (old) {
+      old.active = true;
+      return;
+    }
+    void this.mark(unit, "prefab/effect/elite/dizz", "dizz", unit.height);
+  }
+
+  setElite(unit: Node): void {
+    void this.mark(unit, "prefab/effect/elite/mark", "", 0);
+  }
+
+  /** The flower mark of 42215201 on its target (attacker unused). */
+  effect_42125201(_attacker: Node, target: Node): void {
+    const m = motionOf(target);
+    if (!m || m.immunity || target.getChildByName("flowerMark")) return;
+    void GameHelper.loadResSync("prefab/effect/42124201/mark", "prefab").then((p) => {
+      if (!p || !target.isValid || target.getChildByName("flowerMark")) return;
+      const n = instantiate(p);
+      n.name = "flowerMark";
+      n.setPosition(0, target.height / 2);
+      target.addChild(n, 10);
+    });
+  }
+
+  private async mark(unit: Node, path: string, name: string, y: number, then?: (n: Node) => void): Promise<void> {
+    const p = await GameHelper.loadResSync(path, "prefab");
+    if (!p || !unit.isValid) return;
+    if (name && unit.getChildByName(name)) return;
+    const n = instantiate(p);
+    if (name) n.name = name;
+    const k = (unit.width * Math.abs(unit.scaleX)) / 150;
+    n.setScale(n.scaleX * k, n.scaleY * k);
+    n.setPosition(0, y);
+    unit.addChild(n, 10);
+    then?.(n);
+  }
+
+  // ---- formation effects (drawn by a later part; nothing happens yet) ----
+
+  earthArray(_enemySide?: boolean): void {}
+  earthArrayHurt(_unit: Node): void {}
+  stormArray(_unit: Node): void {}
+  bloodArray1(_enemySide?: boolean): void {}
+  bloodArray2(_enemySide?: boolean): void {}
+  thunderArray(_enemySide?: boolean): void {}
+  guardArray(_enemySide?: boolean): void {}
+  /** Nothing calls these two. */
+  thunderTriger(): void {}
+  fireTriger(): void {}
+}
+
+/** Plays `name` once on the node's track player, if it has one. */
+export function playOnce(node: Node, name: string): void {
+  node.getComponent(TrackPlayer)?.setAnimation(0, name, false);
+}

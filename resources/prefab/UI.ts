@@ -1,0 +1,105 @@
+// The battle HUD: the general's and the enemy's bars, the skill buttons, potions, clock, stage hints, morale and the leave buttons.
+import { handler, type NodeBuilder, prefab } from "../../platform/assets";
+import { Button, Label, Sprite } from "../../platform/ui";
+import { UIFight } from "../../Script/UIScript/Fight/UIFight";
+
+const fill = (n: NodeBuilder, w: number, h: number) => n.size(w, h).comp(Sprite, { type: "filled", fillRange: 1 });
+const text = (n: NodeBuilder, s = "") => n.comp(Label, { string: s, fontSize: 30 });
+
+function button(n: NodeBuilder, label: string, method: "retreat_click" | "skip_click" | null): NodeBuilder {
+  n.size(160, 70).comp(Sprite);
+  if (method) n.comp(Button, { clickEvents: [handler("", UIFight, method)] });
+  return n.child("label", (l) => text(l, label));
+}
+
+export default prefab("UI", (root) =>
+  root
+    .size(1920, 1080)
+    .comp(UIFight)
+    .child("hero", (h) =>
+      h
+        .pos(-700, 460)
+        .child("image", (c) => c.size(90, 90).comp(Sprite))
+        .child("frame", (c) => c.size(100, 100).comp(Sprite))
+        .child("name", (c) => text(c.pos(120, 30)))
+        .child("hp", (c) => fill(c.pos(200, 0), 300, 24))
+        .child("hpNum", (c) => text(c.pos(200, 0), "100%"))
+        .child("sp", (c) => fill(c.pos(200, -30), 300, 12)),
+    )
+    .child("boss", (b) =>
+      b
+        .pos(700, 460)
+        .child("name", (c) => text(c.pos(-120, 30)))
+        .child("image", (c) => c.size(90, 90).comp(Sprite))
+        .child("head", (c) => c.size(90, 90).comp(Sprite))
+        .child("hp", (c) => fill(c.pos(-200, 0), 300, 24))
+        .child("num", (c) => text(c.pos(-200, 0), "100%")),
+    )
+    .child("ability", (a) =>
+      a
+        .pos(760, -380)
+        .child("ability1", (c) =>
+          c
+            .pos(-140, 0)
+            .child("image", (i) => i.size(110, 110).comp(Sprite))
+            .child("frame", (i) => fill(i, 110, 110).active(true))
+            .child("on", (i) => i.size(120, 120).active(false).comp(Sprite)),
+        )
+        .child("ability2", (c) =>
+          c
+            .child("image", (i) => i.size(110, 110).comp(Sprite))
+            .child("frame", (i) => i.size(110, 110).active(false).comp(Sprite))
+            .child("on", (i) => i.size(120, 120).active(false).comp(Sprite)),
+        ),
+    )
+    .child("buff", (c) => c.pos(-700, 380))
+    .child("enemyBuff", (c) => c.pos(700, 380))
+    .child("potion", (p) =>
+      p.pos(-760, -520).child("content", (c) => {
+        for (const [i, kind] of ["attack", "defence", "heal", "immunity"].entries()) {
+          c.child(kind, (k) => {
+            k.pos(i * 110, 0)
+              .size(100, 100)
+              .comp(Sprite)
+              .comp(Button);
+            k.child("num", (n) => text(n.pos(30, -30), "0"));
+            if (kind !== "immunity") {
+              k.child("bg", (bg) => {
+                for (const q of ["white", "green", "blue", "purple"])
+                  bg.child(q, (x) => x.size(100, 100).active(false).comp(Sprite));
+                return bg;
+              });
+            }
+            return k;
+          });
+        }
+        return c;
+      }),
+    )
+    .child("time", (t) => t.pos(0, 480).child("num", (n) => text(n, "60")))
+    .child("notice", (n) =>
+      n
+        .pos(0, 300)
+        .child("notice", (c) => c.child("notice", (l) => text(l)))
+        .child("items", (c) => {
+          for (let i = 1; i <= 3; i++)
+            c.child(`item${i}`, (x) =>
+              x
+                .pos((i - 2) * 110, -80)
+                .size(100, 100)
+                .comp(Sprite),
+            );
+          return c;
+        }),
+    )
+    .child("morale", (m) =>
+      m
+        .pos(0, 420)
+        .active(false)
+        .child("bar", (c) => fill(c, 300, 16))
+        .child("num", (c) => text(c)),
+    )
+    .child("skip", (s) => button(s.pos(860, 300).active(false), "跳过", "skip_click"))
+    .child("retreat", (s) => button(s.pos(860, 400), "撤退", "retreat_click"))
+    .child("retreat2", (s) => button(s.pos(860, 400).active(false), "撤退", null)),
+);

@@ -1,0 +1,4 @@
+// Battle unit 42111001, built from the tuning table.
+import { unitPrefab } from "../../../../Script/battle/unitPrefab";
+
+export default unitPrefab("42111001");

@@ -1,0 +1,4 @@
+// Battle unit 42213201, built from the tuning table.
+import { unitPrefab } from "../../../../Script/battle/unitPrefab";
+
+export default unitPrefab("42213201");

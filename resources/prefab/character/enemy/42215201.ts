@@ -1,0 +1,4 @@
+// Battle unit 42215201, built from the tuning table.
+import { unitPrefab } from "../../../../Script/battle/unitPrefab";
+
+export default unitPrefab("42215201");

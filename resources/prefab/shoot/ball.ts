@@ -1,0 +1,4 @@
+// A projectile of ranged units.
+import { shotPrefab } from "../../../Script/battle/effectPrefab";
+
+export default shotPrefab("ball", true);
