@@ -74,13 +74,20 @@ export class item_click extends UIWindow {
     if (!bg) return;
     this.off_info();
     bg.swallowTouches = false;
+    bg.on(TOUCH_START, this.letThrough, this);
     bg.on(TOUCH_END, this.touchStart, this);
     this.armed = bg;
+  }
+
+  /** The touch goes on to what lies below (lists under the cell still scroll). */
+  private letThrough(e: { setSwallow?: (on: boolean) => void }): void {
+    e?.setSwallow?.(false);
   }
 
   /** Takes the tap binding off "bg" (cells that must not show a tip). */
   off_info(): void {
     const bg = this.armed ?? this.node.getChildByName("bg");
+    bg?.off(TOUCH_START, this.letThrough, this);
     bg?.off(TOUCH_END, this.touchStart, this);
     this.armed = null;
   }
