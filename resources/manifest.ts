@@ -80,6 +80,7 @@ export const manifest: BundleManifest = {
     "Forms/Windows/Pay/UIPay": () => import("./Forms/Windows/Pay/UIPay"),
     "Forms/Windows/Post/UIPost": () => import("./Forms/Windows/Post/UIPost"),
     "Forms/Windows/Prepare/UIPrepare": () => import("./Forms/Windows/Prepare/UIPrepare"),
+    "Forms/Windows/Prepare/prepare_item": () => import("./Forms/Windows/Prepare/prepare_item"),
     "Forms/Windows/Prestige/UIPrestige": () => import("./Forms/Windows/Prestige/UIPrestige"),
     "Forms/Windows/Prestige/UIPrestigeReward": () => import("./Forms/Windows/Prestige/UIPrestigeReward"),
     "Forms/Windows/Quest/UIQuest": () => import("./Forms/Windows/Quest/UIQuest"),

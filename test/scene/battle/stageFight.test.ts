@@ -44,7 +44,17 @@ describe("a suburb stage", () => {
 
     const started = s.requests().length;
     await startFight(s);
-    expect(routesSince(s, started).slice(0, 2)).toEqual([
+    // A first press may refill missing troops (recruit, the soldiers read again, the placement's
+    // capacities); then the start.
+    const trace = routesSince(s, started);
+    const at = trace.indexOf("area.battleInfoHandler.saveBattlePreparation");
+    const refill = [
+      "area.buildingHandler.confirmRecruit",
+      "area.characterHandler.getSoldier",
+      "area.characterHandler.getGeneralInfoById",
+    ];
+    expect(trace.slice(0, at).filter((r) => !refill.includes(r))).toEqual([]);
+    expect(trace.slice(at, at + 2)).toEqual([
       "area.battleInfoHandler.saveBattlePreparation",
       "area.battleInfoHandler.setBattleInfo",
     ]);
