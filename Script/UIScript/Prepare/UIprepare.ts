@@ -14,7 +14,7 @@
 import { instantiate, type Prefab } from "../../../platform/assets";
 import { Color, find, type Node } from "../../../platform/core";
 import { isRequestFailure } from "../../../platform/net";
-import { Label, Sprite, TOUCH_END } from "../../../platform/ui";
+import { Sprite, TOUCH_END } from "../../../platform/ui";
 import { armyStateControl } from "../../battleScript/armyStateControl";
 import { idText } from "../../Common/Utils/CatalogId";
 import { setText, show } from "../../Common/Utils/viewText";
@@ -30,7 +30,6 @@ import { starRow } from "../Result/resultRules";
 import { UIConfig } from "../UIConfig";
 import {
   DEFENCE_SLOT,
-  EMPTY_ROOM,
   generalChoices,
   recommendation,
   recruitRefusal,
