@@ -8,19 +8,23 @@
  * maximum) after a first fight, and the heap after 20 more battles against the heap after a
  * warm-up of six.
  */
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { assets, instantiate, load, nodeSource } from "../platform/assets";
 import { audio, SilentBackend } from "../platform/audio";
 import { clock, createSceneRoot, director, find, Node, setSeed } from "../platform/core";
 import { createHeadless } from "../platform/headless";
-import { PomeloClient, type ReplyCallback } from "../platform/net";
 import { armyStateControl } from "../Script/battleScript/armyStateControl";
 import { battleControl } from "../Script/battleScript/battleControl";
-import { arrayConfig } from "../Script/config/arrayConfig";
-import { LanguageData } from "../Script/i18n/LanguageData";
 import { battle_com, battleComDefaults } from "../Script/Scene/battle_com";
-import { common, commonDefaults } from "../Script/Scene/common";
+import { common } from "../Script/Scene/common";
 import { GameHelper } from "../Script/UIFrame/GameHelper";
+import { findChromium, launchChromium } from "../test/browser/chromium";
+import { buildClient, REPO } from "../tools/build";
+import { startStaticServer } from "../web/server";
+import { BenchServer, ENEMY, setUpBattleState } from "./battleFixture";
 
 type Report = (key: string, value: number, unit: string) => void;
 
@@ -28,127 +32,6 @@ const FRAME_MS = 1000 / 60;
 const FIGHT_MS = 60_000;
 const BATTLES = 20;
 const WARMUP_BATTLES = 3;
-
-interface BenchUnit {
-  hp: number;
-  atk: number;
-  def: number;
-}
-
-const unit = (id: number, key: string, x: number, y: number, hp = 2000) => ({
-  id,
-  key,
-  x,
-  y,
-  maxHP: hp,
-  currentHP: hp,
-  speed: 300,
-  attackRange: id === 41121001 || id === 41141001 || id === 42111301 ? 450 : 150,
-  permanentShield: 0,
-});
-
-const OWN = {
-  getGeneralInfo: unit(40111001, "PG40111001GM", -700, 0, 4000),
-  getDeitiesInfo: { key: "PD58121001" },
-  setRedis: [
-    unit(41111001, "PA41111001", -400, 300),
-    unit(41121001, "PB41121001", -1000, 300),
-    unit(41131001, "PC41131001", -400, -300),
-    unit(41141001, "PD41141001", -1000, -300),
-  ],
-};
-
-const ENEMY = {
-  getSoldierInfo: [0, 48111000, 0, false],
-  getGeneralInfo: unit(40131001, "EG40131001", 1000, 0, 4000),
-  getDeitiesInfo: { key: "ED40131001" },
-  setRedis: [
-    unit(42111101, "E1", 400, 300),
-    unit(42111201, "E2", 400, 0),
-    unit(42111101, "E3", 400, -300),
-    unit(42111301, "E4", 700, 300),
-    unit(41141001, "E5", 700, 0),
-    unit(42111201, "E6", 700, -300),
-    unit(42216101, "E7", 1000, 300),
-    unit(41121001, "E8", 1000, -300),
-  ],
-};
-
-/** The server of the bench: rosters, saved army and a seeded-free combat model. */
-class BenchServer extends PomeloClient {
-  latency = 0;
-  requests = 0;
-  private units = new Map<string, BenchUnit>();
-
-  reset(): void {
-    this.units.clear();
-    for (const r of [OWN.getGeneralInfo, ...OWN.setRedis, ENEMY.getGeneralInfo, ...ENEMY.setRedis]) {
-      this.units.set(r.key, { hp: r.currentHP, atk: r.key.startsWith("P") ? 130 : 110, def: 20 });
-    }
-  }
-
-  override isConnected(): boolean {
-    return true;
-  }
-
-  override request<T = unknown>(route: string, msg: object | undefined, cb: ReplyCallback<T>): void {
-    this.requests++;
-    const reply = this.answer(route, (msg ?? {}) as Record<string, unknown>);
-    clock.setTimeout(() => cb(structuredClone(reply) as T), this.latency);
-  }
-
-  private answer(route: string, args: Record<string, unknown>): unknown {
-    switch (route) {
-      case "area.battleInfoHandler.getBattlePreparationInfo":
-        return {
-          battlePreparation: {
-            role_id: 1,
-            general_id: 40111001,
-            soldierA_id: 41111001,
-            soldierB_id: 41121001,
-            soldierC_id: 41131001,
-            soldierD_id: 41141001,
-            array_id: 48111000,
-          },
-        };
-      case "area.characterHandler.getGeneralInfoById":
-        return { generalInfo: { general_id: args.general_id, hp: 400 } };
-      case "area.battleInfoHandler.setBattleInfo":
-        return OWN;
-      case "area.fightHandler.Attack":
-        return this.attack(args);
-      default:
-        return {};
-    }
-  }
-
-  private attack(args: Record<string, unknown>): unknown {
-    const a = this.units.get(String(args.attacker));
-    const slot = Number(args.skill) || 0;
-    return ((args.targets as string[]) ?? []).map((key) => {
-      const t = this.units.get(key);
-      const alive = !!a && !!t && t.hp > 0;
-      const damage = alive ? Math.max(1, a!.atk * (slot === 4 ? 1 : slot + 1) - t!.def) : 0;
-      if (alive) t!.hp = Math.max(0, t!.hp - damage);
-      const hp = t?.hp ?? 0;
-      return [
-        {
-          target: { key, currentHP: hp, permanentShield: 0, temporaryShield: 0 },
-          hurt: damage,
-          damage,
-          target_Hp: hp,
-          rage: 0,
-        },
-        {
-          attacker: { key: String(args.attacker), currentHP: a?.hp ?? 0, permanentShield: 0, temporaryShield: 0 },
-          target_Hp: a?.hp ?? 0,
-          rage: 0,
-        },
-        { dodgeFlag: false, critFlag: false, damage },
-      ];
-    });
-  }
-}
 
 interface BattleRun {
   frames: { at: number; ms: number }[];
@@ -213,7 +96,65 @@ function heapMb(): number {
   return process.memoryUsage().heapUsed / 1048576;
 }
 
+const BROWSER_FRAMES = 600;
+
+function percentile(xs: number[], p: number): number {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))] ?? 0;
+}
+
+/** The same fight drawn in Chromium mid-fight: JS per frame (step and draw calls) against bare canvas calls. */
+async function inChromium(report: Report): Promise<void> {
+  if (!findChromium()) {
+    console.warn("battle bench: no Chromium found (set CHROME_PATH); frame costs in the browser not measured");
+    return;
+  }
+  const dir = mkdtempSync(join(tmpdir(), "bench-battle-"));
+  await buildClient({
+    entry: join(REPO, "web", "bench", "battleBench.ts"),
+    page: join(REPO, "web", "bench", "battleBench.html"),
+    outDir: dir,
+    quiet: true,
+  });
+  const server = await startStaticServer({ port: 0, distDir: dir });
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1 });
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as any).__bench !== undefined);
+    const setUp = (await page.evaluate(() => (window as any).__bench.start())) as { units: number };
+    const r = (await page.evaluate((n) => (window as any).__bench.run(n), BROWSER_FRAMES)) as {
+      step: number[];
+      draw: number[];
+      drawn: number;
+    };
+    const artifacts = join(REPO, "artifacts");
+    mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: join(artifacts, "battle-mid-fight.png") });
+    const frame = r.step.map((x, i) => x + r.draw[i]!);
+    const ref = (await page.evaluate(
+      ([n, d]) => (window as any).__bench.reference(n, d),
+      [BROWSER_FRAMES, r.drawn],
+    )) as number[];
+    report("chromium.units", setUp.units, "units");
+    report("chromium.drawn", r.drawn, "drawables");
+    report("chromium.frame_median", percentile(frame, 0.5), "ms");
+    report("chromium.frame_p95", percentile(frame, 0.95), "ms");
+    report("chromium.reference_median", percentile(ref, 0.5), "ms");
+    report("chromium.ratio_median", percentile(frame, 0.5) / Math.max(1e-6, percentile(ref, 0.5)), "× bare calls");
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 export async function run(report: Report): Promise<void> {
+  await headless(report);
+  await inChromium(report);
+}
+
+async function headless(report: Report): Promise<void> {
   const quiet = console.log;
   const warn = console.warn;
   console.log = () => {};
@@ -224,22 +165,7 @@ export async function run(report: Report): Promise<void> {
     audio.useBackend(new SilentBackend());
     assets.clear();
     assets.setSource(nodeSource(fileURLToPath(new URL("../resources", import.meta.url))));
-    Object.assign(common, commonDefaults());
-    common.language = "zh";
-    LanguageData.init("zh");
-    arrayConfig.loadConfigMap();
-    common.role_id = 1;
-    common.scene = 4;
-    common.army = 2;
-    common.intro = 4;
-    common.enemy_role = { player_id: 1234 };
-    common.gods = [{ deities_id: 58121001, isLocked: 1 }];
-    (common as unknown as Record<string, unknown>).hero = [{ general_id: 40111001 }];
-    (common as unknown as Record<string, unknown>).soldier = [41111001, 41121001, 41131001, 41141001].map((id) => ({
-      soldier_id: id,
-      quantity: 5000,
-      hp: 400,
-    }));
+    setUpBattleState();
     const server = new BenchServer();
     GameHelper.setClient(server);
 

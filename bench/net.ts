@@ -12,6 +12,12 @@
  *   `codec.json.*` from a record to a record (JSON text and UTF-8 included,
  *   as a client does it), `codec.frames.*` on the bytes alone.
  *
+ * - load: 200 of our clients at once, each entered at the connector and sending
+ *   50 requests to `area` one after another; latency p50/p99 of every request,
+ *   throughput over the whole run, errors (no reply within the game's 10 s
+ *   limit, a lost connection, a reply of the wrong shape), and whether the set
+ *   still answers a fresh client afterwards.
+ *
  * Ratios are ours / reference: below 1 means ours is faster.
  */
 import WebSocket from "ws";
@@ -43,6 +49,9 @@ const CONCURRENT_ROUNDS = 15;
 const CODEC_MESSAGES = 100_000;
 const CODEC_ROUNDS = 7;
 const FRAME_MS = 16;
+const LOAD_CLIENTS = 200;
+const LOAD_REQUESTS = 50;
+const LOAD_TIMEOUT_MS = 10_000;
 
 const { Package, Message } = ref;
 type RefPackage = RefPackageDecoded;
@@ -290,6 +299,73 @@ async function benchRequests(report: Report, set: DevServerHandle): Promise<void
   }
 }
 
+// ---- load ----
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+}
+
+/** One client of the load: connected to the connector and entered, or null when that failed. */
+async function loadClient(clock: Clock, set: DevServerHandle): Promise<PomeloClient | null> {
+  const client = createPomeloClient({ timers: clock, requestTimeoutMs: LOAD_TIMEOUT_MS });
+  const opened = await new Promise<boolean>((resolve) =>
+    client.connect(set.connector.host, set.connector.port, () => resolve(true), { failed: () => resolve(false) }),
+  );
+  if (!opened) return null;
+  const entry = await requestAsync(client, "connector.entryHandler.entry", entryArgs());
+  return isRequestFailure(entry) || entry?.code !== 200 ? null : client;
+}
+
+/** 200 clients × 50 requests at once through the connector to `area`. */
+async function benchLoad(report: Report, set: DevServerHandle): Promise<void> {
+  const clock = new Clock();
+  let last = performance.now();
+  const frames = setInterval(() => {
+    const now = performance.now();
+    clock.advance(now - last);
+    last = now;
+  }, FRAME_MS);
+  const clients: PomeloClient[] = [];
+  let errors = 0;
+  const latencies: number[] = [];
+  try {
+    const entered = await Promise.all(Array.from({ length: LOAD_CLIENTS }, () => loadClient(clock, set)));
+    for (const c of entered) {
+      if (c) clients.push(c);
+      else errors += LOAD_REQUESTS;
+    }
+    collect();
+    const t0 = performance.now();
+    await Promise.all(
+      clients.map(async (client) => {
+        for (let i = 0; i < LOAD_REQUESTS; i++) {
+          const start = performance.now();
+          const reply = await requestAsync(client, ROUTE);
+          latencies.push(performance.now() - start);
+          if (isRequestFailure(reply) || typeof (reply as { date?: unknown })?.date !== "string") errors++;
+        }
+      }),
+    );
+    const wallMs = performance.now() - t0;
+    latencies.sort((a, b) => a - b);
+    report("load.requests", LOAD_CLIENTS * LOAD_REQUESTS, "requests");
+    report("load.latency.p50", percentile(latencies, 50), "ms");
+    report("load.latency.p99", percentile(latencies, 99), "ms");
+    report("load.throughput", (latencies.length / wallMs) * 1000, "requests/s");
+    report("load.errors", errors, "requests");
+  } finally {
+    for (const c of clients) c.disconnect();
+    clearInterval(frames);
+  }
+  // The set still answers a fresh client.
+  const after = new Clock();
+  const probe = await loadClient(after, set);
+  const reply = probe ? await requestAsync(probe, ROUTE) : null;
+  probe?.disconnect();
+  report("load.setUpAfterwards", !isRequestFailure(reply) && typeof reply?.date === "string" ? 1 : 0, "bool");
+}
+
 // ---- codec ----
 
 /** A typical request: compressed route, growing id, a small JSON record with text and numbers. */
@@ -395,6 +471,7 @@ export async function run(report: Report): Promise<void> {
   const set = await startDevServer({ portOffset: PORT_OFFSET });
   try {
     await benchRequests(report, set);
+    await benchLoad(report, set);
   } finally {
     await set.stop();
   }

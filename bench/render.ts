@@ -3,7 +3,8 @@
  * labels with 100 running tweens (web/bench/renderBench.ts), each frame a
  * director step and a full redraw; median and 95th percentile in ms, with
  * and without waiting for the canvas to finish painting, next to the same
- * number of bare canvas calls (the floor on this machine). Then the size of
+ * number of bare canvas calls (the floor on this machine); then the same
+ * frame with the art kit's pictures where the placeholders were. Then the size of
  * the minified release client bundle, of the engine layer inside it
  * (platform/, tree-shaken as the client uses it) and of every public
  * surface of the engine the browser can use.
@@ -94,13 +95,8 @@ export async function run(report: Report): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1 });
     await page.goto(server.url);
     await page.waitForFunction(() => (window as any).__bench !== undefined);
-    const r = (await page.evaluate((n) => (window as any).__bench.run(n), FRAMES + WARMUP)) as {
-      step: number[];
-      draw: number[];
-      paint: number[];
-      drawn: number;
-      drewEvery: boolean;
-    };
+    type Run = { step: number[]; draw: number[]; paint: number[]; drawn: number; drewEvery: boolean; boxed: string[] };
+    const r = (await page.evaluate((n) => (window as any).__bench.run(n, false), FRAMES + WARMUP)) as Run;
     if (!r.drewEvery) console.warn("render bench: some frames were not redrawn");
     const frame = r.step.map((s, i) => s + r.draw[i]!);
     const withPaint = frame.map((f, i) => f + r.paint[i]!);
@@ -120,6 +116,12 @@ export async function run(report: Report): Promise<void> {
     stats(ref.draw, "reference_canvas_calls_ms");
     stats(ref.paint, "reference_software_paint_ms");
     report("drawables_drawn", r.drawn, "count");
+    const k = (await page.evaluate((n) => (window as any).__bench.run(n, true), FRAMES + WARMUP)) as Run;
+    if (k.boxed.length > 0) console.warn(`render bench: kit frame drew placeholders for ${k.boxed.join(", ")}`);
+    stats(
+      k.step.map((s, i) => s + k.draw[i]!),
+      "kit_frame_ms",
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -15,6 +15,7 @@ const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["net", () => import("./net")],
   ["render", () => import("./render")],
   ["startup", () => import("./startup")],
+  ["visit", () => import("./firstVisit")],
 ];
 
 const results: Record<string, { value: number; unit: string }> = {};

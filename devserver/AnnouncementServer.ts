@@ -1,5 +1,5 @@
 import * as http from "node:http";
-import type { AnnouncementRecord } from "./fixture/records";
+import type { AnnouncementRecord } from "../protocol";
 import { LOOPBACK } from "./worker/loopback";
 
 export const ANNOUNCE_PATH = "/getAllAnnounce";

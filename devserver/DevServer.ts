@@ -2,13 +2,13 @@ import { createRequire } from "node:module";
 import * as net from "node:net";
 import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
+import type { AnnouncementRecord, ServerEntry } from "../protocol";
 import { ANNOUNCE_PATH, type AnnouncementAnswer, AnnouncementServer } from "./AnnouncementServer";
 import { DEV_ACCOUNTS, type DevAccount } from "./fixture/accounts";
 import { ANNOUNCEMENTS } from "./fixture/announcements";
 import { FixtureHost, type ReplyOverride, type RequestLogEntry } from "./fixture/FixtureHost";
 import type { FixtureState } from "./fixture/FixtureState";
 import type { PushDetail, PushRoute } from "./fixture/pushes";
-import type { AnnouncementRecord, ServerEntry } from "./fixture/records";
 import { GAME_SERVERS } from "./fixture/servers";
 import { type DevServerPorts, listPorts, type PortOverrides, resolvePorts } from "./ports";
 import { ROUTES } from "./routes";
@@ -30,7 +30,16 @@ export interface DevServerOptions {
   startTimeout?: number;
   /** Seeds the dodges and critical hits of every fight (default 1); `state.combatSeed` changes it later. */
   combatSeed?: number;
+  /**
+   * Origins whose pages may open a WebSocket to the gate and the connector (default: the static
+   * server's own, `DEFAULT_ORIGINS`). Upgrades without an Origin header (Node clients) are
+   * always accepted.
+   */
+  allowedOrigins?: readonly string[];
 }
+
+/** The static server's own origins on its default port (`npm start`). */
+export const DEFAULT_ORIGINS: readonly string[] = ["http://127.0.0.1:8080", "http://localhost:8080"];
 
 export interface Address {
   readonly host: string;
@@ -83,6 +92,15 @@ export interface DevServerHandle {
   reset(): void;
   /** Serves another announcement list, a raw text, or a failure: `{status: 500, body?}`. */
   setAnnouncements(answer: AnnouncementAnswer): void;
+  /** Ends one server's thread as a crash would (for tests of what the set does then). */
+  crash(serverId: string): Promise<void>;
+  /** Lets pages of one more origin open WebSockets to the gate and the connector. */
+  allowOrigin(origin: string): Promise<void>;
+  /**
+   * Settles once the set has stopped: with null after `stop()`, or with the reason when it
+   * stopped itself because one of its servers exited.
+   */
+  readonly stopped: Promise<string | null>;
   /** Stops every server and the endpoint; resolves when nothing is left running. */
   stop(): Promise<void>;
 }
@@ -119,6 +137,7 @@ class ServerThread {
     argv: string[],
     setup: WorkerSetup,
     onMessage: (thread: ServerThread, msg: FromWorker) => void,
+    onExit: (thread: ServerThread, exitCode: number) => void = () => {},
   ) {
     this.ready = new Promise((resolve, reject) => {
       this.readyWait = { resolve, reject };
@@ -139,9 +158,9 @@ class ServerThread {
     this.exited = new Promise((resolve) => {
       this.worker.once("exit", (exitCode) => {
         this.alive = false;
-        if (this.isReady && !this.stopping) process.stderr.write(`devserver: ${id} exited (code ${exitCode})\n`);
         this.readyWait.reject(new Error(`devserver: ${id} exited during start-up (code ${exitCode})`));
         resolve();
+        if (this.isReady && !this.stopping) onExit(this, exitCode);
       });
     });
   }
@@ -176,6 +195,12 @@ class DevServer implements DevServerHandle {
   private readonly ops = new Map<number, (ok: boolean) => void>();
   private nextOp = 1;
   private stopping: Promise<void> | undefined;
+  private readonly origins: Set<string>;
+  private stopReason: string | null = null;
+  private settleStopped!: (reason: string | null) => void;
+  readonly stopped = new Promise<string | null>((resolve) => {
+    this.settleStopped = resolve;
+  });
 
   constructor(
     readonly ports: DevServerPorts,
@@ -189,6 +214,7 @@ class DevServer implements DevServerHandle {
       url: `http://${LOOPBACK}:${ports.announce}${ANNOUNCE_PATH}`,
     };
     this.servers = serverConfigs(ports);
+    this.origins = new Set(opts.allowedOrigins ?? DEFAULT_ORIGINS);
     this.defaultAnnouncements = opts.announcements ?? ANNOUNCEMENTS;
     this.announcements = new AnnouncementServer(this.defaultAnnouncements);
     this.fixture = new FixtureHost({
@@ -242,13 +268,24 @@ class DevServer implements DevServerHandle {
       serverId,
       serverIds: this.servers.map((s) => s.id),
       heartbeat: this.opts.heartbeat ?? 10,
+      origins: [...this.origins],
     });
     // The master first: a server whose monitor misses the master on its first try gives up.
-    this.master = new ServerThread("master", ["env=development", "mode=stand-alone"], setup("master"), () => {});
+    const onExit = (t: ServerThread, code: number) => this.onServerExit(t, code);
+    this.master = new ServerThread(
+      "master",
+      ["env=development", "mode=stand-alone"],
+      setup("master"),
+      () => {},
+      onExit,
+    );
     await this.master.ready;
     for (const server of this.servers) {
       const argv = ["env=development", ...Object.entries(server).map(([k, v]) => `${k}=${v}`)];
-      this.threads.set(server.id, new ServerThread(server.id, argv, setup(server.id), (t, m) => this.onMessage(t, m)));
+      this.threads.set(
+        server.id,
+        new ServerThread(server.id, argv, setup(server.id), (t, m) => this.onMessage(t, m), onExit),
+      );
     }
     await Promise.all([...this.threads.values()].map((t) => t.ready));
   }
@@ -267,12 +304,22 @@ class DevServer implements DevServerHandle {
     }
   }
 
+  /**
+   * A server of the running set exited: nothing restarts it, and half a set answers some routes
+   * and not others, so the whole set stops, saying which server went.
+   */
+  private onServerExit(thread: ServerThread, exitCode: number): void {
+    if (this.stopping) return;
+    this.stopReason = `devserver: ${thread.id} exited (code ${exitCode}); stopping the whole set`;
+    process.stderr.write(`${this.stopReason}\n`);
+    void this.stop();
+  }
+
   private connectorThread(): ServerThread | undefined {
     return this.threads.get("connector-server-1");
   }
 
-  private operate(make: (op: number) => ToWorker): Promise<boolean> {
-    const thread = this.connectorThread();
+  private operate(make: (op: number) => ToWorker, thread = this.connectorThread()): Promise<boolean> {
     if (!thread?.alive || this.stopping) return Promise.resolve(false);
     const op = this.nextOp++;
     return new Promise<boolean>((resolve) => {
@@ -307,6 +354,20 @@ class DevServer implements DevServerHandle {
       if (opts.kick !== undefined) drop.kick = opts.kick;
       return drop;
     });
+  }
+
+  async crash(serverId: string): Promise<void> {
+    const thread = this.threads.get(serverId);
+    if (!thread) throw new Error(`crash(): no server "${serverId}"`);
+    thread.post({ t: "crash" });
+    await thread.exited;
+  }
+
+  async allowOrigin(origin: string): Promise<void> {
+    this.origins.add(origin);
+    const origins = [...this.origins];
+    const frontends = ["gate-server-1", "connector-server-1"].map((id) => this.threads.get(id));
+    await Promise.all(frontends.map((t) => this.operate((op) => ({ t: "origins", op, origins }), t)));
   }
 
   delay(route: string, ms: number): void {
@@ -345,6 +406,7 @@ class DevServer implements DevServerHandle {
     this.ops.clear();
     await this.announcements.close();
     if (this.base) removeRunDir(this.base);
+    this.settleStopped(this.stopReason);
   }
 }
 

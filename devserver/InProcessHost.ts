@@ -1,9 +1,9 @@
+import type { ServerEntry } from "../protocol";
 import { DEV_ACCOUNTS, type DevAccount } from "./fixture/accounts";
 import { FixtureHost, type ReplyOverride, type RequestLogEntry } from "./fixture/FixtureHost";
 import type { FixtureState } from "./fixture/FixtureState";
 import type { PushDetail, PushRoute } from "./fixture/pushes";
 import type { SessionInfo } from "./fixture/RouteContext";
-import type { ServerEntry } from "./fixture/records";
 import { GAME_SERVERS } from "./fixture/servers";
 import { DEFAULT_PORTS } from "./ports";
 import { ROUTES } from "./routes";

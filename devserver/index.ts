@@ -1,7 +1,22 @@
 // The local game-server set and its in-process twin, for development and tests.
+
+// The wire records and codes, for tests that build or read replies.
+export type {
+  AccountCheckRecord,
+  AnnounceMessage,
+  AnnouncementRecord,
+  ChatMessage,
+  ConnectorRecord,
+  EntryRecord,
+  KingdomProgressMessage,
+  RoleRecord,
+  ServerEntry,
+} from "../protocol";
+export * from "../protocol";
+export { ReplyCode } from "../protocol";
 export type { AnnouncementAnswer } from "./AnnouncementServer";
 export type { Address, DevServerHandle, DevServerOptions } from "./DevServer";
-export { startDevServer } from "./DevServer";
+export { DEFAULT_ORIGINS, startDevServer } from "./DevServer";
 export type { DevAccount, RoleSeed } from "./fixture/accounts";
 export { DEV_ACCOUNTS } from "./fixture/accounts";
 export { ANNOUNCEMENTS } from "./fixture/announcements";
@@ -14,12 +29,20 @@ export type { AccountState, FixtureState, RoleState } from "./fixture/FixtureSta
 export type { PushDetail, PushRoute } from "./fixture/pushes";
 export { PUSH_EVENTS, PUSH_ROUTES } from "./fixture/pushes";
 export type { RouteContext, SessionInfo } from "./fixture/RouteContext";
-export * from "./fixture/records";
 export { BROKEN_REPLIES, wrongTyped } from "./fixture/robustness";
 export { GAME_SERVERS } from "./fixture/servers";
 export type { InProcessHost, InProcessHostOptions, PushListener } from "./InProcessHost";
 export { createInProcessHost } from "./InProcessHost";
 export type { DevServerPorts, PortOverrides } from "./ports";
 export { DEFAULT_PORTS } from "./ports";
-export type { RouteArgs, RouteFamily, RouteHandler, ServerType } from "./routes";
-export { family, ROUTE_FAMILIES, ROUTES, RouteTable, SERVER_TYPES, stored } from "./routes";
+export type { Handler, RouteArgs, RouteFamily, RouteHandler, ServerType } from "./routes";
+export {
+  family,
+  freeFamily,
+  ROUTE_FAMILIES,
+  ROUTES,
+  RouteTable,
+  SERVER_TYPES,
+  stored,
+  UNSERVED_ROUTES,
+} from "./routes";

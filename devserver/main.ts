@@ -20,6 +20,10 @@ startDevServer({ portOffset: Number.isInteger(offset) ? offset : 0 }).then(
     };
     process.on("SIGINT", stop);
     process.on("SIGTERM", stop);
+    // A server that exits takes the whole set down (the set says which); so does this process.
+    void set.stopped.then((reason) => {
+      if (reason !== null) process.exit(1);
+    });
   },
   (err: unknown) => {
     process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);

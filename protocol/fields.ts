@@ -5,7 +5,7 @@
  * every request against them before a handler runs.
  */
 
-/** Whole numbers in [min, max] (inclusive; either bound may be left open). */
+/** Whole numbers in [min, max] (inclusive; an open bound is the safe-integer range). */
 export interface IntField {
   readonly kind: "int";
   readonly min?: number;
@@ -58,10 +58,13 @@ type OptionalKeys<A extends ArgShape> = {
 }[keyof A];
 type RequiredKeys<A extends ArgShape> = Exclude<keyof A, OptionalKeys<A>>;
 
+/** An argument record without fields: any key in it is a type error. */
+export type NoArgs = { readonly [key: string]: never };
+
 /** The TypeScript type of an argument record. */
-export type ArgsType<A extends ArgShape> = { [K in RequiredKeys<A>]: ValueOf<A[K]> } & {
-  [K in OptionalKeys<A>]?: ValueOf<A[K]>;
-};
+export type ArgsType<A extends ArgShape> = [keyof A] extends [never]
+  ? NoArgs
+  : { [K in RequiredKeys<A>]: ValueOf<A[K]> } & { [K in OptionalKeys<A>]?: ValueOf<A[K]> };
 
 export const int = (min?: number, max?: number): IntField => ({ kind: "int", min, max });
 export const num = (min?: number, max?: number): NumberField => ({ kind: "number", min, max });

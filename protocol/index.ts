@@ -4,10 +4,18 @@
  */
 export * from "./fields";
 export * from "./pushes";
+export type * from "./records/army";
 export type * from "./records/battle";
+export type * from "./records/chat";
+export * from "./records/codes";
 export type * from "./records/common";
+export type * from "./records/items";
+export type * from "./records/kingdom";
 export type * from "./records/mail";
-export type * from "./records/task";
-export type * from "./records/world";
+export type * from "./records/research";
+export type * from "./records/role";
+export type * from "./records/session";
+export type * from "./records/shop";
+export type * from "./records/tasks";
 export * from "./route";
 export * from "./routes";

@@ -138,6 +138,9 @@ export const manifest: BundleManifest = {
     "Forms/scene/name": () => import("./Forms/scene/name"),
     "Forms/scene/prefab": () => import("./Forms/scene/prefab"),
     "Forms/scene/star": () => import("./Forms/scene/star"),
+    "art/glyphs": () => import("./art/glyphs"),
+    "art/kit": () => import("./art/kit"),
+    "art/lookup": () => import("./art/lookup"),
     "cg/cg1": () => import("./cg/cg1"),
     "i18n/de": () => import("./i18n/de"),
     "i18n/en": () => import("./i18n/en"),
@@ -248,6 +251,7 @@ export const manifest: BundleManifest = {
     "scene/main_city": () => import("./scene/main_city"),
   },
   files: [
+    "art/CREDITS.md",
     "audio/main_city.audio.json",
     "hotupdate/project.txt",
     "image/box/20211001.frame.json",

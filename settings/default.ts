@@ -33,6 +33,8 @@ export interface Settings {
   gateHostAllowList: string[];
   /** The battle field's test login (development builds only); null in release builds. */
   battleTestLogin: BattleTestLogin | null;
+  /** How long a request waits for its reply before the game gives it up, in milliseconds. */
+  requestTimeoutMs: number;
 }
 
 declare const __RELEASE__: boolean | undefined;
@@ -48,6 +50,7 @@ export const defaultSettings: Settings = {
   announceHost: "127.0.0.1",
   announcePort: 8081,
   productCode: "10000000000000000000000000000001",
+  requestTimeoutMs: 10_000,
   testAccounts:
     typeof __RELEASE__ !== "undefined" && __RELEASE__ === true
       ? []

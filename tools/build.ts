@@ -1,8 +1,12 @@
 /**
  * Bundles the browser client: web/main.ts into dist/main.js (ESM, minified,
- * with a source map) and the page dist/index.html. Development builds carry
- * the test handle; `--release` defines __RELEASE__ so it and the test
- * accounts are left out. settings/local.json, when present, is built in as
+ * with a source map; a release map carries no source text), the page
+ * dist/index.html and the shipped fonts in dist/fonts/ (subset files, their
+ * stylesheet, licences; see tools/fonts.ts). Development builds carry the
+ * test handle and their console logs; `--release` defines __RELEASE__ so the
+ * handle and the test accounts are left out, and drops every console call
+ * but warnings and errors.
+ * settings/local.json, when present, is built in as
  * __LOCAL_SETTINGS__ (in release builds without its test accounts and
  * development allow-list, so they never ship).
  *
@@ -13,6 +17,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, type Metafile } from "esbuild";
+import { writeFonts } from "./fonts";
 
 export const REPO = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -26,9 +31,28 @@ export interface BuildOptions {
   /** Name of the bundle file (default main.js). */
   outName?: string;
   quiet?: boolean;
+  /** Write dist/fonts/ (default true). */
+  fonts?: boolean;
   /** Local settings to build in instead of settings/local.json (null: none). */
   localSettings?: Record<string, unknown> | null;
 }
+
+/** Console calls a release build leaves out: it prints warnings and errors only. */
+export const RELEASE_DROPPED_CONSOLE = [
+  "console.log",
+  "console.info",
+  "console.debug",
+  "console.trace",
+  "console.dir",
+  "console.table",
+  "console.group",
+  "console.groupCollapsed",
+  "console.groupEnd",
+  "console.time",
+  "console.timeEnd",
+  "console.timeLog",
+  "console.count",
+] as const;
 
 /** Settings keys that only development builds may carry. */
 export const DEVELOPMENT_ONLY_SETTINGS = ["testAccounts", "gateHostAllowList", "battleTestLogin"] as const;
@@ -68,8 +92,12 @@ export async function buildClient(opts: BuildOptions = {}): Promise<BuildResult>
     target: "es2022",
     minify: true,
     sourcemap: true,
+    // A release map names the inputs and their positions only: their text (development
+    // settings among them) stays out of what is shipped.
+    sourcesContent: !opts.release,
     legalComments: "none",
     logLevel: "warning",
+    pure: opts.release ? [...RELEASE_DROPPED_CONSOLE] : [],
     define: {
       __RELEASE__: opts.release ? "true" : "false",
       __LOCAL_SETTINGS__: local ? JSON.stringify(local) : "undefined",
@@ -77,6 +105,8 @@ export async function buildClient(opts: BuildOptions = {}): Promise<BuildResult>
   });
   const page = opts.page === undefined ? join(REPO, "web", "index.html") : opts.page;
   if (page) copyFileSync(page, join(outDir, "index.html"));
+  if (opts.fonts !== false) writeFonts(outDir);
+  copyFileSync(join(REPO, "resources", "art", "CREDITS.md"), join(outDir, "CREDITS.md"));
   const bytes = statSync(outFile).size;
   const gzipBytes = gzipSync(readFileSync(outFile)).length;
   if (!opts.quiet) {

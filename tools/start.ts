@@ -14,7 +14,8 @@ async function main(): Promise<void> {
   await buildClient();
   let dev: DevServerHandle | null = null;
   try {
-    dev = await startDevServer();
+    // Pages of the static server below may open WebSockets to the set; other origins may not.
+    dev = await startDevServer({ allowedOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`] });
     console.log(
       `game servers: gate ${dev.gate.host}:${dev.gate.port}, connector ${dev.connector.host}:${dev.connector.port}`,
     );

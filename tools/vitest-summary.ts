@@ -5,20 +5,30 @@
 import type { Reporter, TestModule } from "vitest/node";
 
 export default class SummaryReporter implements Reporter {
+  private readonly out: { write(text: string): unknown };
+
+  /** `out` (default standard output) takes the line. */
+  constructor(options: { out?: { write(text: string): unknown } } = {}) {
+    this.out = options.out ?? process.stdout;
+  }
+
   onTestRunEnd(testModules: ReadonlyArray<TestModule>): void {
     let passed = 0;
     let failed = 0;
     let skipped = 0;
     for (const m of testModules) {
+      let failedHere = 0;
       for (const t of m.children.allTests()) {
         const state = t.result().state;
         if (state === "passed") passed++;
-        else if (state === "failed") failed++;
+        else if (state === "failed") failedHere++;
         else skipped++;
       }
-      // A file that failed to load counts as a failure even though it ran no test.
-      if (m.state() === "failed" && !m.children.size) failed++;
+      // A file that failed without a failing test (it did not load, or a hook failed and its
+      // tests were skipped) counts as one failure.
+      if (failedHere === 0 && m.state() === "failed") failedHere = 1;
+      failed += failedHere;
     }
-    process.stdout.write(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped\n`);
+    this.out.write(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped\n`);
   }
 }

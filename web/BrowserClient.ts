@@ -1,6 +1,7 @@
 /**
  * Sets up the client in the browser: the real wall clock, device services,
- * the bundle served next to the page, canvas text metrics for layout, the
+ * the bundle served next to the page with the art kit drawing the pictures
+ * that have no file, canvas text metrics (with the shipped fonts) for layout, the
  * design-frame fit, the renderer, pointer and keyboard input, text entry,
  * audio unlocking on the first gesture, and the frame loop. The app going
  * to the background pauses the director and every sound; coming back
@@ -15,17 +16,23 @@ import {
   CanvasRenderer,
   CanvasTextMeasurer,
   DomEditBoxHost,
+  installArtKit,
   KeyboardInput,
   PointerInput,
+  setPlaceholderNames,
   Viewport,
 } from "../platform/render";
 import { EditBox, setTextMeasurer } from "../platform/ui";
+import { artKit, withKitDeclarations } from "../resources/art/lookup";
 import { manifest } from "../resources/manifest";
 import { FrameLoop } from "./FrameLoop";
+
+declare const __RELEASE__: boolean | undefined;
 
 export class BrowserClient {
   readonly viewport: Viewport;
   readonly renderer: CanvasRenderer;
+  private readonly editBoxes: DomEditBoxHost;
   readonly pointer: PointerInput;
   readonly loop: FrameLoop;
   private booted = false;
@@ -35,16 +42,20 @@ export class BrowserClient {
   constructor(readonly canvas: HTMLCanvasElement) {
     // Host code: the wall clock comes from the device here and nowhere else.
     clock.setWallSource(() => Date.now());
-    assets.setSource(fetchSource(new URL("resources/", location.href).href, manifest));
-    setTextMeasurer(new CanvasTextMeasurer());
+    assets.setSource(withKitDeclarations(fetchSource(new URL("resources/", location.href).href, manifest)));
+    installArtKit(artKit);
+    // Release builds draw unknown pictures as quiet boxes, without the names of the tree.
+    setPlaceholderNames(!(typeof __RELEASE__ !== "undefined" && __RELEASE__ === true));
+    setTextMeasurer(new CanvasTextMeasurer(undefined, document.fonts));
 
-    this.viewport = new Viewport(canvas);
+    this.viewport = new Viewport(canvas, window, { rotatePortrait: true });
     this.undo.push(this.viewport.attach());
     this.renderer = new CanvasRenderer(canvas);
     this.pointer = new PointerInput(canvas, this.viewport);
     this.undo.push(this.pointer.attach());
     this.undo.push(new KeyboardInput(window).attach());
-    EditBox.setHost(new DomEditBoxHost(this.viewport));
+    this.editBoxes = new DomEditBoxHost(this.viewport);
+    EditBox.setHost(this.editBoxes);
     if (audio.backend instanceof WebAudioBackend) this.undo.push(audio.backend.attachGestureUnlock(window));
 
     this.loop = new FrameLoop((dt) => this.frame(dt));
@@ -87,6 +98,7 @@ export class BrowserClient {
 
   private frame(dt: number): void {
     director.step(dt);
+    this.editBoxes.update();
     const drew = this.renderer.render();
     if (drew && this.booted) this._ready = true;
   }

@@ -1,15 +1,19 @@
 /**
  * The static server of the browser client: the built client from dist/ at
- * "/", the bundle from resources/ at "/resources/". Listens on 127.0.0.1
- * only, answers GET and HEAD, and refuses any path that would leave its
- * folder (".." segments, encoded or not, and links pointing outside).
+ * "/" (the page, the script and the shipped fonts in dist/fonts/), the
+ * bundle from resources/ at "/resources/". Listens on 127.0.0.1 only,
+ * answers GET and HEAD, and refuses any path that would leave its folder
+ * (".." segments, encoded or not, and links pointing outside). Text files
+ * go gzip-compressed to clients that accept it (fonts are compressed
+ * already).
  */
 import { createReadStream } from "node:fs";
-import { realpath, stat } from "node:fs/promises";
+import { readFile, realpath, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { dirname, extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -34,6 +38,23 @@ export const MIME_TYPES: Readonly<Record<string, string>> = {
   ".wasm": "application/wasm",
   ".woff2": "font/woff2",
 };
+
+/** Types sent compressed. */
+const COMPRESSED = new Set([".html", ".js", ".mjs", ".map", ".json", ".css", ".txt", ".svg"]);
+
+/** Compressed files by path, size and modification time, so each is compressed once. */
+const gzipped = new Map<string, Buffer>();
+
+async function gzipOf(file: string, size: number, mtime: number): Promise<Buffer> {
+  const key = `${file}|${size}|${mtime}`;
+  let z = gzipped.get(key);
+  if (!z) {
+    z = gzipSync(await readFile(file));
+    if (gzipped.size > 256) gzipped.clear();
+    gzipped.set(key, z);
+  }
+  return z;
+}
 
 export interface StaticServerOptions {
   /** Port on 127.0.0.1; 0 picks a free one (default 8080). */
@@ -91,9 +112,11 @@ async function send(
     return;
   }
   let size: number;
+  let mtime: number;
+  let real: string;
   try {
     // A link inside the folder must not lead out of it.
-    const real = await realpath(file);
+    real = await realpath(file);
     const realRoot = await realpath(root);
     if (real !== realRoot && !real.startsWith(realRoot + sep)) {
       res.writeHead(403, { "Content-Type": "text/plain" }).end("forbidden");
@@ -102,21 +125,32 @@ async function send(
     const st = await stat(real);
     if (!st.isFile()) throw new Error("not a file");
     size = st.size;
+    mtime = st.mtimeMs;
   } catch {
     res.writeHead(404, { "Content-Type": "text/plain" }).end("not found");
     return;
   }
-  res.writeHead(200, {
-    "Content-Type": MIME_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+  const ext = extname(file).toLowerCase();
+  const headers: Record<string, string | number> = {
+    "Content-Type": MIME_TYPES[ext] ?? "application/octet-stream",
     "Content-Length": size,
     "Cache-Control": "no-cache",
     "X-Content-Type-Options": "nosniff",
-  });
+  };
+  const accepts = /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+  if (COMPRESSED.has(ext)) headers.Vary = "Accept-Encoding";
+  if (accepts && COMPRESSED.has(ext) && size > 1024) {
+    const z = await gzipOf(real, size, mtime);
+    res.writeHead(200, { ...headers, "Content-Encoding": "gzip", "Content-Length": z.length });
+    res.end(req.method === "HEAD" ? undefined : z);
+    return;
+  }
+  res.writeHead(200, headers);
   if (req.method === "HEAD") {
     res.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(real)
     .on("error", () => res.destroy())
     .pipe(res);
 }

@@ -3,7 +3,8 @@
  * `find(path)` tells a node's effective activity, text and rectangle on the
  * page; `tap(path)` taps the node's centre with real pointer events on the
  * canvas (the path a finger takes); `ready` is true once the first screen
- * has been drawn. Release builds leave it out.
+ * has been drawn; `placeholders()` lists the picture keys drawn as
+ * placeholder boxes so far. Release builds leave it out.
  */
 import { director, type Node, nodeScreenCenter, touches } from "../platform/core";
 import { nodeScreenRect } from "../platform/render";
@@ -25,6 +26,7 @@ export interface ClientHandle {
   readonly ready: boolean;
   find(path: string): FoundNode | null;
   tap(path: string): boolean;
+  placeholders(): string[];
 }
 
 function textOf(n: Node): string | null {
@@ -52,16 +54,20 @@ export function createClientHandle(client: BrowserClient): ClientHandle {
       const n = director.find(String(path));
       if (!n) return null;
       const r = nodeScreenRect(n);
-      const tl = vp.designToClient({ x: r.x, y: r.y + r.height });
-      const br = vp.designToClient({ x: r.x + r.width, y: r.y });
+      // Two opposite corners on the page (a turned canvas swaps which ones they are).
+      const a = vp.designToClient({ x: r.x, y: r.y + r.height });
+      const b = vp.designToClient({ x: r.x + r.width, y: r.y });
       return {
         active: n.activeInHierarchy,
         text: textOf(n),
-        x: tl.x,
-        y: tl.y,
-        width: br.x - tl.x,
-        height: br.y - tl.y,
+        x: Math.min(a.x, b.x),
+        y: Math.min(a.y, b.y),
+        width: Math.abs(b.x - a.x),
+        height: Math.abs(b.y - a.y),
       };
+    },
+    placeholders() {
+      return [...client.renderer.dc.placeholderKeys];
     },
     tap(path) {
       const n = director.find(String(path));

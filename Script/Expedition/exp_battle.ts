@@ -8,10 +8,12 @@
  * nothing), then `ServerSwitch`'s home plan (a return to the city, the gate
  * and the entry of the home server, the language, the scene "main", which
  * goes straight to the data load). A way home that ends short of that (the
- * connection lost on the way) clears the flag, so the button works again.
+ * connection lost on the way) clears the flag, so the button works again; one
+ * that cannot reach the home gate or connector also shows the reconnect dialog.
  */
 import { Component } from "../../platform/core";
 import { ServerSwitch } from "../Scene/session/serverSwitch";
+import { UIReconnect } from "../UIScript/Reconnect/UIReconnect";
 
 export const EXPEDITION_STAND_IN_TEXT = "远征战场将在这里开启";
 export const BACK_TEXT = "返回主城";
@@ -26,7 +28,7 @@ export class exp_battle extends Component {
   async back_main(): Promise<void> {
     if (this.end) return;
     this.end = true;
-    const result = await ServerSwitch.run(ServerSwitch.home());
+    const result = await ServerSwitch.run({ ...ServerSwitch.home(), unreachable: UIReconnect.showLost });
     if (result !== "done" && this.isValid) this.end = false;
   }
 }

@@ -11,7 +11,7 @@ import type {
   ConnectorRecord as WireConnectorRecord,
   RoleRecord as WireRoleRecord,
   ServerEntry as WireServerEntry,
-} from "../../devserver/fixture/records";
+} from "../../protocol";
 import type { CatalogId } from "../Common/Utils/CatalogId";
 
 /** Any record of a reply. */
@@ -52,6 +52,14 @@ export function asList<T>(v: readonly T[] | unknown): T[] {
 /** A field as text: "" for null or undefined, else String(v). */
 export function textOf(v: unknown): string {
   return v === null || v === undefined ? "" : String(v);
+}
+
+/**
+ * An id as a request carries it: a number or text as it stands, anything else (a missing id)
+ * as 0, which no server takes for a real id.
+ */
+export function wireId(v: unknown): number | string {
+  return typeof v === "number" || typeof v === "string" ? v : 0;
 }
 
 /** A field as a number: Number(v), or 0 when that is not finite. */

@@ -11,16 +11,19 @@ import { instantiate, type Prefab } from "../../platform/assets";
 import { find, type Node, type TouchEvent } from "../../platform/core";
 import { isRequestFailure } from "../../platform/net";
 import { Label, type VirtualList, visibleSize } from "../../platform/ui";
+import { isRouteName } from "../../protocol";
 import { Marquee } from "../Common/Components/Marquee";
 import { t } from "../Common/Utils/viewText";
 import { GameHelper } from "../UIFrame/GameHelper";
 import { UIWindow } from "../UIFrame/UIWindow";
 import { WindowMgr } from "../UIFrame/WindowMgr";
+import { CHAT_VIEW_LIMIT } from "../UIScript/Chat/chatRules";
+import { UIReconnect } from "../UIScript/Reconnect/UIReconnect";
 import { UIConfig, type UIConfigKey } from "../UIScript/UIConfig";
 import { common, serverNow } from "./common";
 import { type BattlePreparation, type ChatMessage, isRecord, numOr0, textOf } from "./GameRecords";
 import { dukeContestRunning, fillNumbers, kingdomFightRunning } from "./mainCityRules";
-import { ServerSwitch } from "./session/serverSwitch";
+import { ServerSwitch, type SwitchEnd } from "./session/serverSwitch";
 
 /** A touch held longer than this on the city is a drag. */
 const TAP_LIMIT = 0.2;
@@ -176,7 +179,7 @@ export class UIMain_city extends UIWindow {
 
   // ---- pushes ----
 
-  /** A chat line: newest first in `chat`, told to the chat window, and drawn in the feed. */
+  /** A chat line: newest first in `chat` (the newest the chat view shows are kept), told to the chat window, and drawn in the feed. */
   onChat(msg: unknown): void {
     console.log("onChat", msg);
     if (!this.isValid || !isRecord(msg) || !this.layout?.isValid) return;
@@ -184,6 +187,7 @@ export class UIMain_city extends UIWindow {
     line.date = serverNow();
     if (!Array.isArray(common.chat)) common.chat = [];
     common.chat.unshift(line);
+    if (common.chat.length > CHAT_VIEW_LIMIT) common.chat.length = CHAT_VIEW_LIMIT;
     find("Canvas")?.emit("chat", line);
     this.layout.count = common.chat.length;
   }
@@ -305,12 +309,16 @@ export class UIMain_city extends UIWindow {
       this.notice(fillNumbers(t("label.pvpPrepare"), keep), 1);
       return;
     }
-    let reply: unknown = await GameHelper.pomelo(`${common.battle}.battleInfoHandler.getPVPInfo`, {});
+    const info = `${common.battle}.battleInfoHandler.getPVPInfo`;
+    const confirm = `${common.battle}.battleInfoHandler.pvpConfirm`;
+    // The family `battle` names serves both routes (the catalogue holds the cross server's).
+    if (!isRouteName(info) || !isRouteName(confirm)) return;
+    let reply: unknown = await GameHelper.pomelo(info, {});
     // A lost connection is a reply that never came: the tap does nothing.
     if (isRequestFailure(reply)) return;
     common.enemy_role = reply as typeof common.enemy_role;
     if (reply === 1) {
-      reply = await GameHelper.pomelo(`${common.battle}.battleInfoHandler.pvpConfirm`, {});
+      reply = await GameHelper.pomelo(confirm, {});
       if (isRequestFailure(reply)) return;
       common.enemy_role = reply as typeof common.enemy_role;
     }
@@ -341,9 +349,10 @@ export class UIMain_city extends UIWindow {
   /**
    * The switch to the expedition server, the city's plan of `ServerSwitch`:
    * `load` 0, the gate and the entry of server 3 with the token and the role
-   * id, the probe before the entry, then the scene "expedition".
+   * id, the probe before the entry, then the scene "expedition". A gate or
+   * connector that cannot be reached ends on the reconnect dialog.
    */
-  async move_exp(): Promise<void> {
-    await ServerSwitch.run(ServerSwitch.cityExpedition());
+  move_exp(): Promise<SwitchEnd> {
+    return ServerSwitch.run({ ...ServerSwitch.cityExpedition(), unreachable: UIReconnect.showLost });
   }
 }

@@ -27,7 +27,7 @@ import { WindowMgr } from "../UIFrame/WindowMgr";
 import { CONSENT_KEY, CONSENT_VALUE } from "../UIScript/Private/UIPrivate";
 import { UIConfig } from "../UIScript/UIConfig";
 import { common } from "./common";
-import { textOf, type VipInfo } from "./GameRecords";
+import { type ReplyValue, textOf, type VipInfo } from "./GameRecords";
 
 /** Gap between two play-time warnings of the host, ms. */
 export const HEALTH_WARNING_MS = 600_000;
@@ -152,12 +152,12 @@ export class com_func extends UIWindow {
    */
   pay_success(): void {
     void GameHelper.pomelo("activity.cardActHandler.getRechargeInfo", {}).then((reply) => {
-      common.chargeInfo = reply;
+      common.chargeInfo = reply as ReplyValue;
     });
     void GameHelper.pomelo("activity.fundActHandler.getFundInfo", {}).then((reply) => {
-      common.fund_state = reply;
+      common.fund_state = reply as ReplyValue;
     });
-    void GameHelper.pomelo<VipInfo>("area.playerHandler.getVipInfo", {}).then((reply) => {
+    void GameHelper.pomelo("area.playerHandler.getVipInfo", {}).then((reply) => {
       common.vip_info = reply as typeof common.vip_info;
       const lv = (reply as VipInfo | null)?.vip_lv;
       if (typeof lv === "number" && lv !== common.vip_lv) {

@@ -184,6 +184,8 @@ export function startScene(game: StartupSession): void {
   const state = stateOf(game);
   // Replies keep the server's key order, for readers that take fields by position.
   GameHelper.client.setBodyDecoder(parseReplyJson);
+  // A withheld reply settles as a failure after this limit instead of holding a screen.
+  GameHelper.client.setRequestTimeout(settings.requestTimeoutMs);
   wipeOnVersion();
   storage.set(StartupKeys.specialMode, "1");
 

@@ -24,6 +24,7 @@ import {
   TOUCH_START,
   type UITouchEvent,
 } from "../../platform/ui";
+import { isRouteName } from "../../protocol";
 import { ButtonPlus } from "../Common/Components/ButtonPlus";
 import { LanguageData } from "../i18n/LanguageData";
 import { GameHelper } from "../UIFrame/GameHelper";
@@ -65,7 +66,6 @@ import {
   SUBURB_REGIONS,
   suburbRegion,
   troopTotal,
-  VILLAGE_LEVELS,
   villageBubble,
   villageDraw,
   villageEntry,
@@ -658,11 +658,15 @@ export async function pvpEntry(): Promise<void> {
     return;
   }
   const family = common.battle || "cross";
-  let reply: unknown = await GameHelper.pomelo(`${family}.battleInfoHandler.getPVPInfo`, {});
+  const info = `${family}.battleInfoHandler.getPVPInfo`;
+  const confirm = `${family}.battleInfoHandler.pvpConfirm`;
+  // The family `battle` names serves both routes (the catalogue holds the cross server's).
+  if (!isRouteName(info) || !isRouteName(confirm)) return;
+  let reply: unknown = await GameHelper.pomelo(info, {});
   if (!isOpponent(reply) && reply !== 1) return;
   common.enemy_role = reply as typeof common.enemy_role;
   if (reply === 1) {
-    reply = await GameHelper.pomelo(`${family}.battleInfoHandler.pvpConfirm`, {});
+    reply = await GameHelper.pomelo(confirm, {});
     if (!isOpponent(reply)) return;
     common.enemy_role = reply as typeof common.enemy_role;
   }

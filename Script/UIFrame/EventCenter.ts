@@ -4,6 +4,9 @@
  * a `uuid` from a counter, "1", "2", ...). While an emit runs, removals wait
  * until the outermost emit has finished, so a listener that removes itself or
  * another does not stop the remaining ones; `targetOff` acts at once.
+ * Removed registrations go back to the record pool (outside an emit), and a
+ * counter-made id is given up with the target's last registration, so a long
+ * session of windows that come and go keeps neither.
  */
 
 type Callback = (...args: any[]) => void;
@@ -42,8 +45,10 @@ interface RemoveCommand {
 type ListenerTable = Map<string, Map<string, EventInfo[]>>;
 
 let idCounter = 0;
-/** Ids the counter made, so they can lead the dispatch order as numbers. */
-const counterIds = new Set<string>();
+/** Ids the counter made (and the target each was given to), so they can lead the dispatch order as numbers. */
+const counterIds = new Map<string, object>();
+/** Most records kept in the pool for reuse. */
+const POOL_MAX = 64;
 
 function makePool(n: number): EventInfo[] {
   const pool: EventInfo[] = [];
@@ -83,6 +88,11 @@ export class EventCenter {
     list.push(info);
   }
 
+  /** Number of counter-made ids in use (for leak checks). */
+  static counterIdCount(): number {
+    return counterIds.size;
+  }
+
   static off(eventName: string, callback: Callback, target: unknown = EventCenter): void {
     const id = EventCenter.idOf(target, false);
     if (id === null) return;
@@ -96,11 +106,12 @@ export class EventCenter {
     for (const [eventName, byTarget] of [...EventCenter._listeners]) {
       const list = byTarget.get(id);
       if (!list) continue;
-      // An emit walking this list stops at its end.
-      list.length = 0;
+      const removed = list.splice(0); // an emit walking this list stops at its end
       byTarget.delete(id);
       if (byTarget.size === 0) EventCenter._listeners.delete(eventName);
+      EventCenter.recycle(removed);
     }
+    EventCenter.releaseId(id);
   }
 
   static offById(eventName: string, callback: Callback, targetId: string): void {
@@ -117,11 +128,12 @@ export class EventCenter {
     const list = byTarget?.get(targetId);
     if (!byTarget || !list) return;
     for (let i = list.length - 1; i >= 0; i--) {
-      if (list[i]!.callback === callback) list.splice(i, 1);
+      if (list[i]!.callback === callback) EventCenter.recycle(list.splice(i, 1));
     }
     if (list.length === 0) {
       byTarget.delete(targetId);
       if (byTarget.size === 0) EventCenter._listeners.delete(eventName);
+      EventCenter.releaseId(targetId);
     }
   }
 
@@ -135,11 +147,35 @@ export class EventCenter {
     const list = byTarget?.get(targetId);
     if (!byTarget || !list) return;
     const i = list.indexOf(record);
-    if (i >= 0) list.splice(i, 1);
+    if (i >= 0) EventCenter.recycle(list.splice(i, 1));
     if (list.length === 0) {
       byTarget.delete(targetId);
       if (byTarget.size === 0) EventCenter._listeners.delete(eventName);
+      EventCenter.releaseId(targetId);
     }
+  }
+
+  /**
+   * Returns removed records to the pool. During an emit they are left to the collector instead:
+   * the emit and its queued removals may still hold them, and a reused record would be mistaken.
+   */
+  private static recycle(records: EventInfo[]): void {
+    for (const info of records) {
+      info.free();
+      if (EventCenter._dispatching === 0 && EventCenter._eventPool.length < POOL_MAX) {
+        EventCenter._eventPool.push(info);
+      }
+    }
+  }
+
+  /** Gives a counter-made id up once no event holds a registration under it; the target loses it too. */
+  private static releaseId(id: string): void {
+    const target = counterIds.get(id);
+    if (!target) return;
+    for (const byTarget of EventCenter._listeners.values()) if (byTarget.has(id)) return;
+    counterIds.delete(id);
+    const own = Object.getOwnPropertyDescriptor(target, "uuid");
+    if (own && own.value === id && !own.enumerable) delete (target as { uuid?: unknown }).uuid;
   }
 
   /** Runs the queued removals when no emit is in progress. */
@@ -203,12 +239,12 @@ export class EventCenter {
     if (t.id !== undefined && t.id !== null && t.id !== "") return String(t.id);
     if (!assign || (typeof target !== "object" && typeof target !== "function")) return null;
     const id = String(++idCounter);
-    counterIds.add(id);
     try {
       Object.defineProperty(target, "uuid", { value: id, enumerable: false, configurable: true, writable: true });
     } catch {
       return null;
     }
+    counterIds.set(id, target);
     return id;
   }
 }

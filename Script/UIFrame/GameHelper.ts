@@ -15,6 +15,7 @@ import { type AssetKind, type AssetTypes, assets, instantiate, load, type Sprite
 import { type Component, find, type Node, Tween, type Vec2 } from "../../platform/core";
 import { isRequestFailure, type PomeloClient, pomelo, type RequestFailure, requestAsync } from "../../platform/net";
 import { Label, Sprite } from "../../platform/ui";
+import type { ReplyOf, RequestArgs, RouteName } from "../../protocol";
 import type { item_click } from "../Common/Components/item_click";
 import type { notice_info } from "../Common/Components/notice_info";
 import { digits, familyOf, gemLook, idText, isSvipBook, isWellFormedId } from "../Common/Utils/CatalogId";
@@ -156,9 +157,12 @@ export class GameHelper {
    * when the reply can never come (connection lost, client disconnected, not
    * connected) it resolves with a failure record whose `code` is -1, so no
    * window waits forever. Never rejects; request arguments are never logged.
+   * The route's argument record and reply type come from the catalogue of
+   * `protocol/`: a route outside it, or an argument it does not name, is a
+   * type error.
    */
-  static async pomelo<T = any>(route: string, args: object = {}): Promise<T | RequestFailure> {
-    const reply = await requestAsync<T>(GameHelper._client, route, args);
+  static async pomelo<R extends RouteName>(route: R, ...args: RequestArgs<R>): Promise<ReplyOf<R> | RequestFailure> {
+    const reply = await requestAsync<ReplyOf<R>>(GameHelper._client, route, args[0] ?? {});
     if (isRequestFailure(reply)) console.warn(`request ${route} got no reply (${reply.error})`);
     return reply;
   }

@@ -40,6 +40,7 @@ interface SessionLike extends Component {
 }
 interface CityLike extends Component {
   set_goldcoin(flag: boolean): void;
+  first_initial(): void;
 }
 interface HelpLike extends Component {
   onShow(key: string): void;
@@ -272,7 +273,11 @@ export class UIWindow extends UIBase {
     }
     const template = layer?.getComponent<SessionLike>("game")?.world;
     if (!layer || !template) {
+      // No world map in this bundle: the city comes back as the fog lifts, with a word why.
       console.warn("no world map template on Canvas/sceneLayer");
+      common.scene = 0;
+      find("Canvas/sceneLayer/main_city")?.getComponent<CityLike>("main_city")?.first_initial();
+      this.notice(LanguageData.t("label.later"), 1);
       return;
     }
     const copy = instantiate(template);

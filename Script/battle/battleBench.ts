@@ -13,7 +13,8 @@ import { instantiate, load, Prefab, scene } from "../../platform/assets";
 import { Component, director, Node } from "../../platform/core";
 import { Button, CLICK, Label } from "../../platform/ui";
 import { isRelease } from "../../settings";
-import { installBattleTestMode, type TestModeHost } from "../battleScript/battleTestMode";
+import { battleControl } from "../battleScript/battleControl";
+import { installBattleTestMode } from "../battleScript/battleTestMode";
 import { Scene } from "../UIFrame/Scene";
 import { test } from "./test";
 
@@ -34,10 +35,6 @@ const BUTTON_TEXT: Record<(typeof BENCH_BUTTONS)[number], string> = {
   test3: "test3: special",
   back: "back",
 };
-
-interface ControllerLike extends Component {
-  test: boolean;
-}
 
 export class battleBench extends Component {
   static override className = "battleBench";
@@ -71,11 +68,11 @@ export class battleBench extends Component {
     if (!piece || !this.node.isValid) return false;
     const fight = instantiate(piece);
     fight.name = "fight";
-    const controller = fight.getComponent<ControllerLike>("battleControl");
+    const controller = fight.getComponent(battleControl);
     if (this.mode === "fight") {
       if (!controller) return false;
       controller.test = true;
-      installBattleTestMode(controller.constructor as unknown as TestModeHost);
+      installBattleTestMode(battleControl);
       this.node.addChild(fight);
       this.fight = fight;
       return true;

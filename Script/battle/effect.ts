@@ -11,7 +11,7 @@
  */
 import { TrackPlayer } from "../../platform/anim";
 import { instantiate } from "../../platform/assets";
-import { Component, clock, find, Node, random } from "../../platform/core";
+import { Component, clock, find, Node, random, tween } from "../../platform/core";
 import { isBattleError, planAttack } from "../battleScript/damageRules";
 import { earthSaved, effectControl, effectHook, FIELD_PATH, motionOf, playOnce } from "../battleScript/effectControl";
 import { battle_com } from "../Scene/battle_com";
@@ -103,6 +103,8 @@ export class effect extends Component {
     ["42215201", (u) => this.skill_42215201(u)],
     ["42521201", (u) => this.skill_42521201(u)],
     ["42521301", (u) => this.skill_42521301(u)],
+    ["42116201", (u) => this.skill_42116201(u)],
+    ["42521501", (u) => this.skill_42116201(u)],
   ]);
 
   /** Runs the body of `id` for the caster; an id without a body does nothing. */
@@ -416,6 +418,60 @@ export class effect extends Component {
         u.once("dead", () => n.isValid && n.destroy());
       });
       this.attack_test(3, [...battle_com.enemy_all], u);
+    });
+  }
+
+  /**
+   * The shell: "skill_1", then "skill_2" looping under a shield that hides the server's
+   * shields; 4 s later (never for 42521501) the shield ends and "skill_3" frees the unit.
+   */
+  private skill_42116201(u: Node): void {
+    const m = motionOf(u);
+    const body = u.getChildByName("ani")?.getComponent(TrackPlayer);
+    if (!m || !body) return;
+    sound(m.skill_audio);
+    m.setAniOnce("skill_1");
+    const shadow = u.getChildByName("shadow");
+    if (shadow) tween(shadow).delay(0.2).to(0.5, { scale: 0.6, x: 0 }).start();
+    const keeps = String(m.id) === "42521501";
+    body.setCompleteListener((e) => {
+      const name = e.animation.name;
+      if (name === "skill_1") {
+        m.anima = "";
+        m.setAni("skill_2");
+        if (!keeps) {
+          later(4000, () => {
+            if (!u.isValid) return;
+            const shield = u.getChildByName("shield");
+            if (shield) playOnce(shield, "end");
+            m.setAniOnce("skill_3");
+          });
+        }
+      } else if (name === "skill_3") {
+        m.monsterSD = false;
+        const shield = u.getChildByName("shield");
+        if (shield) shield.active = false;
+        m.anima = "";
+        m.setAni("idle");
+        m.pause = false;
+        m.bodyListeners();
+      } else if (name === "attack") {
+        m.isAttack = false;
+        m.anima = "";
+        m.setAni("idle");
+      }
+    });
+    later(600, () => {
+      const shield = u.isValid ? u.getChildByName("shield") : null;
+      if (shield) {
+        shield.zIndex = 10;
+        shield.active = true;
+        const p = shield.getComponent(TrackPlayer);
+        p?.setAnimation(0, "start", false);
+        p?.addAnimation(0, "LOOP", true);
+      }
+      m.monsterSD = true;
+      hit(3, [u], u);
     });
   }
 

@@ -14,7 +14,7 @@ import { type TrackEntry, TrackPlayer } from "../../platform/anim";
 import { instantiate, type Material, type Prefab } from "../../platform/assets";
 import { Color, Component, find, type Node, REPEAT_FOREVER, tween } from "../../platform/core";
 import { Label } from "../../platform/ui";
-import { effectControl, motionOf } from "../battleScript/effectControl";
+import { earthActive, effectControl, motionOf } from "../battleScript/effectControl";
 import { LanguageData } from "../i18n/LanguageData";
 import { battle_com } from "../Scene/battle_com";
 import { common } from "../Scene/common";
@@ -153,8 +153,7 @@ export class motion extends Component {
     const back = this.node.getChildByName("back_effect");
     if (back) back.zIndex = 4;
     this.mobAni = this.body?.getComponent(TrackPlayer) ?? null;
-    this.mobAni?.setStartListener((e) => this.onAniStart(e));
-    this.mobAni?.setCompleteListener((e) => this.onAniComplete(e));
+    this.bodyListeners();
     this.effect = effect.getInstance();
     const fx = this.node.getChildByName("attack_effect");
     if (fx && this.node.parent) {
@@ -397,12 +396,13 @@ export class motion extends Component {
     this.target_pos = null;
     this.pause = true;
     this.next_step = this.skill_time;
+    const before = this.anima;
     this.effect?.skill(this.id, this.node);
     const sid = String(this.id);
     const name = sid === "42521201" ? "JY-skill-START" : sid === "42521101" ? "skill2" : "skill";
     console.log("释放技能");
-    // A body without its skill animation would stay busy for good.
-    if (!this.setAniOnce(name)) this.pause = false;
+    // A unit without its skill animation, whose body played none of its own, would stay busy for good.
+    if (!this.setAniOnce(name) && this.anima === before) this.pause = false;
   }
 
   // ---- animations ----
@@ -428,6 +428,12 @@ export class motion extends Component {
     if (!shadow) return;
     const want = name === "run" ? "animation2" : "animation";
     if (shadow.getCurrent(0)?.animation.name !== want) shadow.setAnimation(0, want, true);
+  }
+
+  /** The unit's own start and completion listeners on its body (a multi-part skill replaces them for its duration). */
+  bodyListeners(): void {
+    this.mobAni?.setStartListener((e) => this.onAniStart(e));
+    this.mobAni?.setCompleteListener((e) => this.onAniComplete(e));
   }
 
   private onAniStart(e: TrackEntry): void {
@@ -529,7 +535,8 @@ export class motion extends Component {
   private onNumber(n: unknown[]): void {
     if (!Array.isArray(n)) return;
     const kind = String(n[0]);
-    if (kind === "hurt" || kind === "crit") effectControl.Instance.earthArrayHurt(this.node);
+    if ((kind === "hurt" || kind === "crit") && earthActive(this.enemy))
+      effectControl.Instance.earthArrayHurt(this.node);
     this.nums += 1;
     this.scheduleOnce(
       () => {
@@ -586,7 +593,7 @@ export class motion extends Component {
       const list = this.enemy ? battle_com.enemy_all : battle_com.ally_all;
       const i = list.indexOf(this.node);
       if (i >= 0) list.splice(i, 1);
-      effectControl.Instance.earthArray(this.enemy);
+      if (earthActive(this.enemy)) effectControl.Instance.earthArray(this.enemy);
     }
     if (!this.enemy && this.node.name.endsWith("GM")) {
       const f2 = find("Canvas/sceneLayer/fight/UI/ability/ability2/frame");
@@ -673,6 +680,10 @@ export class motion extends Component {
     const b = this.node.getChildByName("bind");
     if (b) b.active = false;
     this.static = false;
+  }
+
+  override onDestroy(): void {
+    this.hits.clear();
   }
 
   /** Nothing calls this: back to a fresh standing unit. */

@@ -14,8 +14,16 @@ export function unitPrefab(modelId: string): PrefabDescriptor {
   const { shoot, ...props } = t.motion;
   const motionProps: Record<string, unknown> = { ...props, id: Number(modelId) || 0 };
   if (typeof shoot === "string") motionProps.shoot = prefabRef(`prefab/shoot/${shoot}`);
-  return prefab(modelId, (root) =>
-    root
+  return prefab(modelId, (root) => {
+    if (t.shield) {
+      const clips = t.shield;
+      root.child("shield", (c) =>
+        c
+          .active(false)
+          .comp(TrackPlayer, { skeletonData: { path: `spine/unit/${modelId}_shield`, animations: clips } }),
+      );
+    }
+    return root
       .size(t.size[0], t.size[1])
       .anchor(0.5, 0)
       .comp(motion, motionProps)
@@ -33,6 +41,6 @@ export function unitPrefab(modelId: string): PrefabDescriptor {
             skeletonData: { path: `spine/unit/${modelId}`, animations: t.clips },
             defaultAnimation: "idle",
           }),
-      ),
-  );
+      );
+  });
 }

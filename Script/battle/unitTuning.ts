@@ -15,6 +15,8 @@ export interface UnitTuning {
   /** `motion` properties; `shoot` names a projectile prefab under "prefab/shoot/". */
   motion: Record<string, number | boolean | string>;
   clips: Record<string, number>;
+  /** Clips of the child "shield" (the shell of 42116201), when the unit has one. */
+  shield?: Record<string, number>;
 }
 
 const BASE_CLIPS = { idle: 1.0, run: 0.6, attack: 0.8 };
@@ -28,11 +30,13 @@ export const DEFAULT_TUNING: UnitTuning = {
 };
 
 function row(over: Partial<UnitTuning> & { motion?: UnitTuning["motion"] }): UnitTuning {
-  return {
+  const r: UnitTuning = {
     size: over.size ?? DEFAULT_TUNING.size,
     motion: { ...DEFAULT_TUNING.motion, ...over.motion },
     clips: over.clips ?? DEFAULT_TUNING.clips,
   };
+  if (over.shield) r.shield = over.shield;
+  return r;
 }
 
 const ranged = (shoot: string, extra: Record<string, number | boolean | string> = {}) => ({
@@ -72,7 +76,11 @@ export const UNIT_TUNING: Readonly<Record<string, UnitTuning>> = {
   "42111301": row({ motion: ranged("arrow") }),
   "42113101": row({}),
   "42116101": row({ motion: { ...ranged("arrow"), skill_type: 3 }, clips: { ...BASE_CLIPS, skill: 1.2 } }),
-  "42116201": row({ motion: { skill_type: 1 }, clips: { ...BASE_CLIPS, skill_1: 0.6, skill_2: 1.0, skill_3: 0.8 } }),
+  "42116201": row({
+    motion: { skill_type: 1 },
+    clips: { ...BASE_CLIPS, skill_1: 0.6, skill_2: 1.0, skill_3: 0.8 },
+    shield: { start: 0.3, LOOP: 1.0, end: 0.3 },
+  }),
   "42116301": row({ motion: ranged("arrow") }),
   "42115001": row({ motion: { special_attack: true, skill_type: 5 }, clips: { ...BASE_CLIPS, skill: 1.0 } }),
   "42115101": row({ motion: { skill_type: 4 }, clips: { ...BASE_CLIPS, skill: 1.0 } }),

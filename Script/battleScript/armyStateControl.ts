@@ -13,6 +13,7 @@
 import { clock, find, type Node } from "../../platform/core";
 import { battle_com } from "../Scene/battle_com";
 import { common } from "../Scene/common";
+import { wireId } from "../Scene/GameRecords";
 import { GameHelper } from "../UIFrame/GameHelper";
 import { WindowMgr } from "../UIFrame/WindowMgr";
 import { UIConfig } from "../UIScript/UIConfig";
@@ -230,7 +231,7 @@ export class armyStateControl {
     find("Canvas")?.emit("skip");
     battle_com.result = 3;
     if (this.scene) this.scene.phase = 3;
-    const reply = await GameHelper.pomelo("area.battleInfoHandler.skip", { map_id: this.map?.map_id });
+    const reply = await GameHelper.pomelo("area.battleInfoHandler.skip", { map_id: wireId(this.map?.map_id) });
     console.log("skip", reply);
     const type = reply && typeof reply === "object" ? (reply as { type?: unknown }).type : undefined;
     void WindowMgr.open(UIConfig.Result.prefabUrl, { reward: reply, result: type });
@@ -251,7 +252,8 @@ export class armyStateControl {
     }
     let reply: unknown = null;
     if (plan.route) {
-      reply = await GameHelper.pomelo(plan.route, plan.args);
+      // The plan names its route from the catalogue; its arguments are built by the report table.
+      reply = await GameHelper.pomelo(plan.route, plan.args as never);
       if (plan.keep === "reply") battle_com.reward = reply;
       else if (plan.keep === "updateArmyInfo") {
         battle_com.reward =

@@ -22,6 +22,7 @@ import { arrayConfig } from "../config/arrayConfig";
 import type { ArmyRecord, FormationSlot } from "../config/arrayRules";
 import { battle_com } from "../Scene/battle_com";
 import { common } from "../Scene/common";
+import { wireId } from "../Scene/GameRecords";
 import { GameHelper } from "../UIFrame/GameHelper";
 import { SoundMgr } from "../UIFrame/SoundMgr";
 import { UIConfig } from "../UIScript/UIConfig";
@@ -256,13 +257,15 @@ export class battleControl extends Component {
         return;
       }
       case "stage": {
-        const reply = await GameHelper.pomelo("area.battleInfoHandler.setMonsterInfo", { map_id: this.map?.map_id });
+        const reply = await GameHelper.pomelo("area.battleInfoHandler.setMonsterInfo", {
+          map_id: wireId(this.map?.map_id),
+        });
         this.monsterData = Array.isArray(reply) ? [...reply] : [];
         return;
       }
       case "ai": {
-        const reply = await GameHelper.pomelo("area.battleInfoHandler.setAI", { role_id: e.opponentId });
-        const units = isRec(reply) && Array.isArray(reply.getSoldierInfo) ? [...reply.getSoldierInfo] : [];
+        const reply = await GameHelper.pomelo("area.battleInfoHandler.setAI", { role_id: wireId(e.opponentId) });
+        const units: unknown[] = isRec(reply) && Array.isArray(reply.getSoldierInfo) ? [...reply.getSoldierInfo] : [];
         if (isRec(reply)) units.push(reply.getGeneralInfo);
         this.monsterData = units;
         return;
@@ -272,7 +275,7 @@ export class battleControl extends Component {
           src.kind === "stored"
             ? battle_com.monsterData
             : await GameHelper.pomelo("area.battleInfoHandler.setBattleInfo", {
-                role_id: e.opponentId,
+                role_id: wireId(e.opponentId),
                 type: src.type,
               });
         if (!isRec(reply)) return;
@@ -742,7 +745,7 @@ export class battleControl extends Component {
         const opponent = isRec(common.enemy_role) ? common.enemy_role.player_id : undefined;
         await GameHelper.pomelo(
           "area.battleInfoHandler.arrayJudge",
-          enemySide ? { player_id: opponent, type: 5 } : { player_id: common.role_id, type: 3 },
+          enemySide ? { player_id: wireId(opponent), type: 5 } : { player_id: wireId(common.role_id), type: 3 },
         );
         for (const u of opposing) fx.stormArray(u);
       } else if (lv >= 80 && Number(common.scene) === 4) {

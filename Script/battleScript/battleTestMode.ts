@@ -10,11 +10,13 @@
  * scene installs it.
  */
 import { isRequestFailure } from "../../platform/net";
+import type { RequestArgs, RouteName } from "../../protocol";
 import { isRelease } from "../../settings";
 import { arrayConfig } from "../config/arrayConfig";
 import { LanguageData } from "../i18n/LanguageData";
 import { battle_com } from "../Scene/battle_com";
 import { common } from "../Scene/common";
+import { wireId } from "../Scene/GameRecords";
 import { ServerSwitch } from "../Scene/session/serverSwitch";
 import { GameHelper } from "../UIFrame/GameHelper";
 
@@ -23,8 +25,8 @@ type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** A reply, or undefined when the connection failed. */
-async function ask(route: string, args: object = {}): Promise<unknown> {
-  const reply = await GameHelper.pomelo(route, args);
+async function ask<R extends RouteName>(route: R, ...args: RequestArgs<R>): Promise<unknown> {
+  const reply = await GameHelper.pomelo(route, ...args);
   return isRequestFailure(reply) ? undefined : reply;
 }
 
@@ -63,7 +65,7 @@ export async function setMonitor(): Promise<boolean> {
       common.map[i] = room as (typeof common.map)[number];
     });
   }
-  const plain: [string, string][] = [
+  const plain: [RouteName, string][] = [
     ["area.buildingHandler.getWarehouseInfo", "item"],
     ["area.godTempleHandler.getDeitiesInfo", "gods"],
     ["area.hospitalHandler.getHospitalInfo", "hospital_info"],
@@ -80,7 +82,7 @@ export async function setMonitor(): Promise<boolean> {
   if (formations.length > 0) {
     await Promise.race(
       formations.map(async (formation) => {
-        const reply = await ask("area.arrayHandler.getArrayInfoById", { array_id: formation.array_id });
+        const reply = await ask("area.arrayHandler.getArrayInfoById", { array_id: wireId(formation.array_id) });
         if (Array.isArray(reply) && reply.length > 0) formation.data = reply[0];
       }),
     );

@@ -61,6 +61,20 @@ export function earthSaved(): boolean {
   return Number(saved?.array_id) === 48111001;
 }
 
+/**
+ * A side fights in the earth formation at level 10 or more: the player's (its row
+ * 48111001, active) or, with `enemySide`, the enemy army's.
+ */
+export function earthActive(enemySide: boolean): boolean {
+  if (enemySide) {
+    const ea = arrayConfig.getEnemyArmy();
+    return Number(ea?.array_id) === 48111001 && !!ea?.active && Number(ea?.lv) >= 10;
+  }
+  return (
+    Number(arrayConfig.getArray()?.id) === 48111001 && !!arrayConfig.getActive() && arrayConfig.arrayLv(48111001) >= 10
+  );
+}
+
 export class effectControl {
   private static _instance: effectControl | null = null;
 

@@ -5,6 +5,7 @@
  * window with its arguments, the terms window, the city). The referee
  * `armyStateControl` carries the plan out.
  */
+import type { RouteName } from "../../protocol";
 import { isComputer, type ModeEntry, modeOf } from "./battleModes";
 
 export interface ReportContext extends ModeEntry {
@@ -33,7 +34,7 @@ export type ReportAfter =
   | { kind: "none" };
 
 export interface ReportPlan {
-  route: string | null;
+  route: RouteName | null;
   args: Record<string, unknown>;
   /** Sent only after the next "showResult" on "Canvas". */
   waitShowResult: boolean;
@@ -67,7 +68,7 @@ export function garrisonReport(army: number, seat: { player_pos?: number; player
 }
 
 function plan(
-  route: string | null,
+  route: RouteName | null,
   args: Record<string, unknown>,
   after: ReportAfter,
   extra: Partial<ReportPlan> = {},

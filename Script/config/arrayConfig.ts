@@ -6,6 +6,7 @@
  */
 import { idText } from "../Common/Utils/CatalogId";
 import { common } from "../Scene/common";
+import { wireId } from "../Scene/GameRecords";
 import { GameHelper } from "../UIFrame/GameHelper";
 import {
   type ArmyRecord,
@@ -117,7 +118,7 @@ export class arrayConfig {
     if (soldier) return (Number(soldier.hp) || 0) + arrayConfig.findArrayHP();
     const hero = records(common.hero).find((h) => sameId(h.general_id, id));
     if (!hero) return 0;
-    const reply = await GameHelper.pomelo("area.characterHandler.getGeneralInfoById", { general_id: id });
+    const reply = await GameHelper.pomelo("area.characterHandler.getGeneralInfoById", { general_id: wireId(id) });
     const info =
       typeof reply === "object" && reply !== null ? (reply as { generalInfo?: unknown }).generalInfo : undefined;
     const hp = typeof info === "object" && info !== null ? Number((info as { hp?: unknown }).hp) || 0 : 0;

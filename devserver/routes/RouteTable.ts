@@ -1,3 +1,4 @@
+import type { ArgsOf, ReplyOf, RouteName } from "../../protocol";
 import type { RouteContext } from "../fixture/RouteContext";
 
 /** The server types of the set; the first segment of every route names one of them. */
@@ -17,7 +18,30 @@ export interface RouteFamily {
   readonly routes: Readonly<Record<string, RouteHandler>>;
 }
 
-export function family(server: ServerType, handler: string, routes: Record<string, RouteHandler>): RouteFamily {
+/** A reply as a handler may give it: the route's reply type, lists and records read-only or not. */
+export type Answer<T> = T | Readonly<T>;
+
+/** The handler of one catalogue route: typed arguments in, the route's reply type out. */
+export type Handler<R extends RouteName> = (args: ArgsOf<R>, ctx: RouteContext) => Answer<ReplyOf<R>>;
+
+type MethodOf<S extends string, H extends string, R extends string> = R extends `${S}.${H}.${infer M}` ? M : never;
+
+/** The methods of one handler family, each typed by its catalogue entry; a method outside the catalogue is a type error. */
+export type FamilyRoutes<S extends ServerType, H extends string> = {
+  [R in RouteName as MethodOf<S, H, R>]?: Handler<R>;
+};
+
+/** One handler family, its routes typed by the catalogue of `protocol/`. */
+export function family<S extends ServerType, H extends string>(
+  server: S,
+  handler: H,
+  routes: NoInfer<FamilyRoutes<S, H>>,
+): RouteFamily {
+  return { server, handler, routes: routes as Record<string, RouteHandler> };
+}
+
+/** A family not held to the catalogue, for tests of the table's own machinery. */
+export function freeFamily(server: ServerType, handler: string, routes: Record<string, RouteHandler>): RouteFamily {
   return { server, handler, routes };
 }
 
@@ -26,8 +50,15 @@ export function family(server: ServerType, handler: string, routes: Record<strin
  * The copy is seeded from `initial` (or `initial(ctx)`) on first use after a start or a reset;
  * handlers of other routes change it through `ctx.stored(route)` (a claimed mail stays claimed).
  * Without `view` the reply is the copy itself; with it, the reply is built from the copy (for
- * replies that also carry live figures of the role, such as the warehouse's gold).
+ * replies that also carry live figures of the role, such as the warehouse's gold). A view that
+ * reads the request's arguments types them as the route's (`args: ArgsOf<route>`); left
+ * untyped they are `RouteArgs`, values of unknown type.
  */
+export function stored<T>(initial: ((ctx: RouteContext) => T) | T): (args: RouteArgs, ctx: RouteContext) => T;
+export function stored<T, V, A extends RouteArgs = RouteArgs>(
+  initial: ((ctx: RouteContext) => T) | T,
+  view: (record: T, ctx: RouteContext, args: A) => V,
+): (args: A, ctx: RouteContext) => V;
 export function stored<T>(
   initial: ((ctx: RouteContext) => T) | T,
   view?: (record: T, ctx: RouteContext, args: RouteArgs) => unknown,

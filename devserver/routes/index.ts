@@ -1,3 +1,4 @@
+import { isRouteName, type RouteName } from "../../protocol";
 import { activityHandler } from "./activity/activityHandler";
 import { BlessActHandler } from "./activity/BlessActHandler";
 import { battlePassActHandler } from "./activity/battlePassActHandler";
@@ -45,8 +46,8 @@ import { gateHandler } from "./gate/gateHandler";
 import { payHandler } from "./pay/payHandler";
 import { RouteTable } from "./RouteTable";
 
-export type { RouteArgs, RouteFamily, RouteHandler, ServerType } from "./RouteTable";
-export { family, RouteTable, SERVER_TYPES, stored } from "./RouteTable";
+export type { Handler, RouteArgs, RouteFamily, RouteHandler, ServerType } from "./RouteTable";
+export { family, freeFamily, RouteTable, SERVER_TYPES, stored } from "./RouteTable";
 
 /** Every handler family of the set, by server; a new family is one more line here. */
 export const ROUTE_FAMILIES = [
@@ -101,3 +102,12 @@ export const ROUTE_FAMILIES = [
 ];
 
 export const ROUTES = new RouteTable(ROUTE_FAMILIES);
+
+// `family` holds each family to the catalogue by type; this holds the assembled table to it too.
+const uncatalogued = ROUTES.routes().filter((route) => !isRouteName(route));
+if (uncatalogued.length > 0) throw new Error(`routes outside the catalogue: ${uncatalogued.join(", ")}`);
+
+/** Catalogue routes the devserver does not answer, each with its reason; none at present. */
+export const UNSERVED_ROUTES: Readonly<Partial<Record<RouteName, string>>> = {
+  "area.fightHandler.usePotion": "potions are answered once the battle HUD and its potion bar are served",
+};

@@ -9,6 +9,8 @@ export interface WorkerSetup {
   /** Ids of every server of the set; a worker is ready once it knows them all. */
   serverIds: string[];
   heartbeat: number;
+  /** Origins a WebSocket upgrade with an Origin header may come from (gate and connector). */
+  origins: string[];
 }
 
 /** Main thread → worker. */
@@ -17,6 +19,8 @@ export type ToWorker =
   | { t: "push"; op: number; uid: string; route: string; msg: unknown }
   | { t: "broadcast"; route: string; msg: unknown }
   | { t: "drop"; op: number; uid: string; kick?: string }
+  | { t: "origins"; op: number; origins: string[] }
+  | { t: "crash" }
   | { t: "stop" };
 
 /** Worker → main thread. */

@@ -29,6 +29,8 @@ export interface PinusApplication {
     removeListener(name: string, fn: () => void): void;
   };
   set(key: string, value: unknown): void;
+  /** Adds a filter run before every request this server dispatches. */
+  globalBefore(filter: unknown): void;
   get(key: "sessionService"): PinusSessionService;
   get(key: "channelService"): PinusChannelService;
   isFrontend(): boolean;

@@ -1,6 +1,8 @@
 import "reflect-metadata";
 import { parentPort, workerData } from "node:worker_threads";
+import { ROUTES } from "../routes";
 import { bridge } from "./bridge";
+import { guardedConnector, guardedDecode, knownRoutesOnly } from "./guards";
 import { keepOnLoopback } from "./loopback";
 import type { ToWorker, WorkerSetup } from "./messages";
 import { type PinusApplication, type PinusChannelService, type PinusSessionService, pinusModule } from "./pinus";
@@ -26,10 +28,16 @@ const answer500 = (
 ) => cb(null, { code: 500 });
 app.set("errorHandler", answer500);
 app.set("globalErrorHandler", answer500);
+// Only the route table's own routes reach a handler; any other name (toString, __proto__, ...)
+// answers {code: 500} before pinus looks for it on a handler object.
+app.globalBefore(knownRoutesOnly((route) => ROUTES.get(route) !== undefined));
+
+let origins: ReadonlySet<string> = new Set(setup.origins);
 
 if (setup.serverId !== "master" && app.isFrontend()) {
   app.set("connectorConfig", {
-    connector: pinus.connectors.hybridconnector,
+    connector: guardedConnector(setup.serverId, { allowed: () => origins }),
+    decode: guardedDecode,
     heartbeat: setup.heartbeat,
     useDict: true,
     useProtobuf: false,
@@ -57,6 +65,13 @@ parentPort?.on("message", (msg: ToWorker) => {
       break;
     case "drop":
       drop(msg.uid, msg.kick, (ok) => bridge.post({ t: "done", op: msg.op, ok }));
+      break;
+    case "origins":
+      origins = new Set(msg.origins);
+      bridge.post({ t: "done", op: msg.op, ok: true });
+      break;
+    case "crash":
+      process.exit(70);
       break;
     case "stop":
       app.stop(true);

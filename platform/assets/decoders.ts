@@ -6,6 +6,7 @@
  *                  <path>.frame.json       declares the frame: {"width", "height"}
  *   atlas          <path>.atlas.json       {"frames": {"name": {"x","y","width","height"}}} or
  *                                          {"frames": ["name", ...], "frameSize": {"width","height"}}
+ *                                          ("anyName": true: any entry name gives a frame of frameSize)
  *                  <path>.png              its picture, may be absent
  *   audio          <path>.audio.json       {"duration"} (seconds); sound <path>.mp3|.ogg|.wav optional
  *   material       built-in name, or <path>.material.json {"effect": "normal"|"gray", "properties": {}}
@@ -147,7 +148,12 @@ export async function decodeAtlas(src: BundleSource, path: string): Promise<Spri
   else if (typeof meta.frames === "object" && meta.frames !== null) {
     for (const [name, r] of Object.entries(meta.frames)) add(name, (r ?? {}) as Record<string, unknown>);
   }
-  return new Atlas(path, frames);
+  // An open atlas answers any entry name with a frame of its frame size and no picture.
+  const anyName =
+    meta.anyName === true
+      ? (name: string) => createSpriteFrame({ name, path, width: fw, height: fh, texture: null })
+      : null;
+  return new Atlas(path, frames, anyName);
 }
 
 export async function decodeAudio(src: BundleSource, path: string): Promise<AudioClip | null> {

@@ -21,6 +21,7 @@ export {
   type BuildFn,
   type ComponentDescriptor,
   type ComponentRef,
+  collectRefs,
   compRef,
   type HandlerRef,
   handler,

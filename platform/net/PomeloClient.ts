@@ -10,12 +10,16 @@
  *   handler. `off(route)` removes it.
  * - `on("disconnect", fn)` is the one handler of the "disconnect" event: it
  *   hears every connection that ends other than by our own `disconnect()`
- *   (server close, kick, heartbeat timeout, failed connect, refused
- *   handshake, malformed input), with a reason and a detail text.
+ *   (server close, kick, heartbeat timeout, failed connect, refused or
+ *   unfinished handshake, malformed input), with a reason and a detail text.
+ * - With a request time limit (`requestTimeoutMs`), a request whose reply has
+ *   not come within it is given up ("timeout" to its `dropped` callback); a
+ *   reply arriving after that is dropped with one log line.
  *
- * Time (heartbeats and their timeout) comes from the injected TimerSource.
- * Nothing from the wire can throw into the caller: a damaged frame is logged
- * once and ends the connection with reason "malformed".
+ * Time (heartbeats, their timeout, the handshake and request limits) comes
+ * from the injected TimerSource. Nothing from the wire can throw into the
+ * caller: every value read from it is type-checked before use, and a damaged
+ * frame is logged once and ends the connection with reason "malformed".
  */
 import { clock, type TimerId, type TimerSource } from "../core/Clock";
 import { defaultTransport } from "./defaultTransport";
@@ -33,6 +37,7 @@ export type DisconnectReason =
   | "closed" // the socket closed after it had opened (server gone, network lost)
   | "connect-failed" // the socket never opened
   | "handshake-refused" // the handshake reply carried a code other than 200
+  | "handshake-timeout" // the socket opened but the handshake did not finish in time
   | "kick" // the server sent a kick package
   | "heartbeat-timeout" // nothing heard for twice the heartbeat interval
   | "malformed"; // the server sent something this client cannot read
@@ -41,7 +46,7 @@ export type DisconnectHandler = (reason: DisconnectReason, detail: string) => vo
 export type PushHandler = (body: any) => void;
 export type ReplyCallback<T = any> = (reply: T) => void;
 /** Hears why a request's reply will never come. */
-export type DroppedCallback = (why: "disconnect" | "notConnected" | "badRequest") => void;
+export type DroppedCallback = (why: "disconnect" | "notConnected" | "badRequest" | "timeout") => void;
 
 export type ClientState = "idle" | "connecting" | "handshaking" | "open";
 
@@ -59,16 +64,26 @@ export interface PomeloClientOptions {
   trace?: (line: string) => void;
   /** Decodes reply and push bodies; JSON.parse unless set (e.g. a decoder that keeps key order). */
   decodeBody?: (text: string) => unknown;
+  /** How long the socket may take to open and finish the handshake, in ms (default 10000). */
+  handshakeTimeoutMs?: number;
+  /** How long a request waits for its reply before it is given up, in ms; 0 (the default): for ever. */
+  requestTimeoutMs?: number;
 }
 
 export interface ConnectOptions {
   scheme?: Scheme;
+  /**
+   * Hears a connection that ends before its handshake is done (`ready` will never run), after
+   * the "disconnect" handler; not called for our own `disconnect()`.
+   */
+  failed?: DisconnectHandler;
 }
 
 interface Pending {
   route: string;
   cb: ReplyCallback;
   dropped: DroppedCallback | undefined;
+  timer: TimerId | null;
 }
 
 /** Everything that belongs to one socket; replaced on every connect. */
@@ -76,14 +91,24 @@ interface Session {
   transport: SocketTransport | null;
   state: "connecting" | "handshaking" | "open" | "ended";
   ready: (() => void) | null;
+  failed: DisconnectHandler | null;
   dict: RouteDictionary;
   heartbeatMs: number;
   heartbeatTimer: TimerId | null;
   timeoutTimer: TimerId | null;
+  /** Runs from connect until the handshake is done. */
+  handshakeTimer: TimerId | null;
+  /** Requests given up for their time limit whose reply may still come: id -> route. */
+  late: Map<number, string>;
 }
 
 const HANDSHAKE_OK = 200;
 const MAX_REQUEST_ID = 0x7fffffff;
+const DEFAULT_HANDSHAKE_TIMEOUT_MS = 10_000;
+/** Longest heartbeat interval taken from a handshake, in seconds; other values mean none. */
+const MAX_HEARTBEAT_SEC = 86_400;
+/** Given-up requests remembered for their late replies; the oldest are forgotten first. */
+const MAX_LATE = 1024;
 
 export class PomeloClient {
   private readonly timers: TimerSource;
@@ -93,6 +118,8 @@ export class PomeloClient {
   private readonly clientVersion: string;
   private readonly trace: ((line: string) => void) | undefined;
   private decodeBody: (text: string) => unknown;
+  private readonly handshakeTimeoutMs: number;
+  private requestTimeout: number;
 
   private session: Session | null = null;
   private readonly pending = new Map<number, Pending>();
@@ -110,6 +137,18 @@ export class PomeloClient {
     this.clientVersion = options.clientVersion ?? "0.0.1";
     this.trace = options.trace;
     this.decodeBody = options.decodeBody ?? JSON.parse;
+    this.handshakeTimeoutMs = positiveMs(options.handshakeTimeoutMs) || DEFAULT_HANDSHAKE_TIMEOUT_MS;
+    this.requestTimeout = positiveMs(options.requestTimeoutMs);
+  }
+
+  /** The request time limit in ms; 0: requests wait for ever. */
+  get requestTimeoutMs(): number {
+    return this.requestTimeout;
+  }
+
+  /** Sets the time limit of later requests (0 or less: none). */
+  setRequestTimeout(ms: number): void {
+    this.requestTimeout = positiveMs(ms);
   }
 
   /** Replaces the body decoder; it must throw on text that is not JSON, as JSON.parse does. */
@@ -142,12 +181,22 @@ export class PomeloClient {
       transport: null,
       state: "connecting",
       ready: ready ?? null,
+      failed: options.failed ?? null,
       dict: new RouteDictionary(),
       heartbeatMs: 0,
       heartbeatTimer: null,
       timeoutTimer: null,
+      handshakeTimer: null,
+      late: new Map(),
     };
     this.session = session;
+    session.handshakeTimer = this.timers.setTimeout(() => {
+      session.handshakeTimer = null;
+      if (this.session !== session) return;
+      const limit = `${this.handshakeTimeoutMs} ms`;
+      if (session.state === "connecting") this.end(session, "connect-failed", `no connection within ${limit}`);
+      else this.end(session, "handshake-timeout", `no handshake within ${limit}`);
+    }, this.handshakeTimeoutMs);
     session.transport = this.transport(url, {
       onOpen: () => {
         if (this.session === session) this.onOpen(session);
@@ -192,7 +241,12 @@ export class PomeloClient {
       if (dropped) queueMicrotask(() => dropped("badRequest"));
       return;
     }
-    this.pending.set(id, { route, cb: cb as ReplyCallback, dropped });
+    const pending: Pending = { route, cb: cb as ReplyCallback, dropped, timer: null };
+    if (this.requestTimeout > 0) {
+      const limit = this.requestTimeout;
+      pending.timer = this.timers.setTimeout(() => this.giveUp(session, id, pending, limit), limit);
+    }
+    this.pending.set(id, pending);
     this.trace?.(`-> #${id} ${describeRequest(route, msg ?? {})}`);
     session.transport?.send(frame);
   }
@@ -272,7 +326,7 @@ export class PomeloClient {
       case PackageType.Kick: {
         let reason = "";
         const parsed = parseJson(pkg.body, this.decodeBody);
-        if (parsed.ok && parsed.value && typeof parsed.value === "object") reason = String(parsed.value.reason ?? "");
+        if (parsed.ok && isRecord(parsed.value)) reason = wireText(parsed.value.reason);
         this.end(session, "kick", reason);
         return;
       }
@@ -291,17 +345,18 @@ export class PomeloClient {
       this.malformed(session, "handshake reply is not a JSON record");
       return;
     }
-    const reply = parsed.value as { code?: unknown; sys?: any };
+    const reply = parsed.value as { code?: unknown; sys?: unknown };
     if (reply.code !== HANDSHAKE_OK) {
-      this.end(session, "handshake-refused", `code ${String(reply.code)}`);
+      this.end(session, "handshake-refused", `code ${wireText(reply.code) || typeof reply.code}`);
       return;
     }
-    const sys = reply.sys && typeof reply.sys === "object" ? reply.sys : {};
-    const heartbeatSec = typeof sys.heartbeat === "number" && sys.heartbeat > 0 ? sys.heartbeat : 0;
+    const sys: Record<string, unknown> = isRecord(reply.sys) ? reply.sys : {};
+    const hb = sys.heartbeat;
+    const heartbeatSec = typeof hb === "number" && hb > 0 && hb <= MAX_HEARTBEAT_SEC ? hb : 0;
     session.heartbeatMs = heartbeatSec * 1000;
-    if (sys.useDict) {
+    if (sys.useDict === true || sys.useDict === 1) {
       let dict: Record<string, unknown> | null = null;
-      if (sys.dict && typeof sys.dict === "object") {
+      if (isRecord(sys.dict)) {
         dict = sys.dict;
         if (typeof sys.dictVersion === "string") this.cachedDict = { version: sys.dictVersion, dict: sys.dict };
       } else if (this.cachedDict) {
@@ -311,6 +366,8 @@ export class PomeloClient {
       session.dict = new RouteDictionary(dict ?? {});
     }
     session.state = "open";
+    if (session.handshakeTimer !== null) this.timers.clearTimer(session.handshakeTimer);
+    session.handshakeTimer = null;
     session.transport?.send(encodePackage(PackageType.HandshakeAck));
     if (session.heartbeatMs > 0) {
       session.heartbeatTimer = this.timers.setInterval(() => {
@@ -320,6 +377,7 @@ export class PomeloClient {
     this.armTimeout(session);
     const ready = session.ready;
     session.ready = null;
+    session.failed = null;
     if (ready) {
       try {
         ready();
@@ -343,6 +401,12 @@ export class PomeloClient {
     if (msg.type === MessageType.Response) {
       const pending = this.pending.get(msg.id);
       if (!pending) {
+        const lateRoute = session.late.get(msg.id);
+        if (lateRoute !== undefined) {
+          session.late.delete(msg.id);
+          console.warn(`pomelo: late reply to ${lateRoute} (#${msg.id}) dropped`);
+          return;
+        }
         this.malformed(session, `response to unknown request id ${msg.id}`);
         return;
       }
@@ -352,6 +416,7 @@ export class PomeloClient {
         return;
       }
       this.pending.delete(msg.id);
+      if (pending.timer !== null) this.timers.clearTimer(pending.timer);
       this.trace?.(`<- #${msg.id} ${pending.route}`);
       try {
         pending.cb(parsed.value);
@@ -368,8 +433,11 @@ export class PomeloClient {
           this.malformed(session, `push with unknown route code ${String(msg.route)}`);
           return;
         }
+      } else if (typeof msg.route === "string") {
+        route = msg.route;
       } else {
-        route = msg.route as string;
+        this.malformed(session, "push without a route");
+        return;
       }
       const parsed = parseJson(msg.body, this.decodeBody);
       if (!parsed.ok) {
@@ -392,6 +460,23 @@ export class PomeloClient {
     return code !== undefined
       ? encodeDataPackage(id, type, true, code, json)
       : encodeDataPackage(id, type, false, route, json);
+  }
+
+  /** A request's time limit ran out: its reply no longer counts, its caller hears "timeout". */
+  private giveUp(session: Session, id: number, pending: Pending, limit: number): void {
+    if (this.pending.get(id) !== pending) return;
+    this.pending.delete(id);
+    if (this.session === session) {
+      session.late.set(id, pending.route);
+      if (session.late.size > MAX_LATE) session.late.delete(session.late.keys().next().value as number);
+    }
+    console.warn(`pomelo: no reply to ${pending.route} (#${id}) within ${limit} ms; request given up`);
+    if (!pending.dropped) return;
+    try {
+      pending.dropped("timeout");
+    } catch (e) {
+      console.error(`pomelo: drop notice of ${pending.route} failed`, e);
+    }
   }
 
   private takeId(): number {
@@ -421,14 +506,18 @@ export class PomeloClient {
   private end(session: Session, reason: DisconnectReason, detail: string): void {
     if (this.session !== session) return;
     this.session = null;
+    const failed = session.failed;
     this.teardown(session);
     this.dropPending();
-    const handler = this.disconnectHandler;
-    if (handler) {
+    for (const [handler, what] of [
+      [this.disconnectHandler, "disconnect handler"],
+      [failed, "connect failure callback"],
+    ] as const) {
+      if (!handler) continue;
       try {
         handler(reason, detail);
       } catch (e) {
-        console.error("pomelo: disconnect handler failed", e);
+        console.error(`pomelo: ${what} failed`, e);
       }
     }
   }
@@ -436,9 +525,12 @@ export class PomeloClient {
   private teardown(session: Session): void {
     session.state = "ended";
     session.ready = null;
+    session.failed = null;
     if (session.heartbeatTimer !== null) this.timers.clearTimer(session.heartbeatTimer);
     if (session.timeoutTimer !== null) this.timers.clearTimer(session.timeoutTimer);
-    session.heartbeatTimer = session.timeoutTimer = null;
+    if (session.handshakeTimer !== null) this.timers.clearTimer(session.handshakeTimer);
+    session.heartbeatTimer = session.timeoutTimer = session.handshakeTimer = null;
+    session.late.clear();
     const transport = session.transport;
     session.transport = null;
     transport?.close();
@@ -449,6 +541,7 @@ export class PomeloClient {
     const dropped = [...this.pending.values()];
     this.pending.clear();
     for (const p of dropped) {
+      if (p.timer !== null) this.timers.clearTimer(p.timer);
       if (!p.dropped) continue;
       try {
         p.dropped("disconnect");
@@ -460,6 +553,21 @@ export class PomeloClient {
 }
 
 type JsonParse = { ok: true; value: any } | { ok: false };
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** A wire value as text for a reason or a log line: strings, numbers and booleans only. */
+function wireText(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "boolean") return String(v);
+  return "";
+}
+
+function positiveMs(ms: number | undefined): number {
+  return typeof ms === "number" && Number.isFinite(ms) && ms > 0 ? ms : 0;
+}
 
 function parseJson(bytes: Uint8Array, decode: (text: string) => unknown): JsonParse {
   try {

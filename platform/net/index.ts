@@ -51,6 +51,7 @@ export {
   REQUEST_BAD,
   REQUEST_DISCONNECTED,
   REQUEST_NOT_CONNECTED,
+  REQUEST_TIMED_OUT,
   type RequestFailure,
   requestAsync,
 } from "./requestAsync";

@@ -6,6 +6,7 @@
  * (x, -y), so a node-space rect (x, y, w, h) is drawn at (x, -(y + h), w, h)
  * and pictures and text come out upright.
  */
+import { ArtPainter } from "./art/ArtPainter";
 import { ImageSources } from "./ImageSources";
 import { ImageVariants } from "./ImageVariants";
 import { Placeholders } from "./Placeholders";
@@ -32,6 +33,9 @@ export class DrawContext {
   readonly images = new ImageSources();
   readonly variants = new ImageVariants();
   readonly placeholders = new Placeholders();
+  readonly art = new ArtPainter();
+  /** Picture keys drawn as placeholder boxes (the kit knows none of them), for checks and debugging. */
+  readonly placeholderKeys = new Set<string>();
 
   /** Set by drawers of things that move on their own (skeleton placeholders, videos): draw the next frame too. */
   animating = false;

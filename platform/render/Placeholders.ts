@@ -1,8 +1,9 @@
 /**
- * Stand-ins for pictures that have no art yet: a box tinted by a colour
- * derived from its name, with a border and the name written across, so a
- * screen is readable without art. Each box is drawn once per name, pixel
- * size and tint, and reused.
+ * Stand-ins for pictures that neither a file nor the art kit draws: a box
+ * tinted by a colour derived from its name, with a border. Development
+ * builds write the name across it so a missing picture is easy to find;
+ * release builds draw the quiet box alone (`setPlaceholderNames(false)`).
+ * Each box is drawn once per name, pixel size and tint, and reused.
  */
 
 import { cssRgb } from "./fonts";
@@ -25,6 +26,13 @@ export interface PlaceholderStyle {
   base?: readonly [number, number, number];
 }
 
+let showNames = true;
+
+/** Whether placeholder boxes carry their picture's name (development builds) or not (release builds). */
+export function setPlaceholderNames(on: boolean): void {
+  showNames = on;
+}
+
 export class Placeholders {
   private cache = new SurfaceCache(BUDGET);
 
@@ -34,20 +42,24 @@ export class Placeholders {
     const fit = Math.min(1, MAX_SIDE / Math.max(pw, ph, 1));
     const w = Math.max(1, Math.round(pw * fit));
     const h = Math.max(1, Math.round(ph * fit));
-    const base = style.base ?? nameColor(name);
+    // Without the name the box takes a quiet slate colour rather than one that tells names apart.
+    const base = style.base ?? (showNames ? nameColor(name) : QUIET);
     let r = (base[0] * style.r) / 255;
     let g = (base[1] * style.g) / 255;
     let b = (base[2] * style.b) / 255;
     if (style.gray) r = g = b = grayOf(r, g, b);
-    const key = `${name}|${w}|${h}|${r | 0},${g | 0},${b | 0}`;
+    const shown = showNames ? name : "";
+    const key = `${shown}|${w}|${h}|${r | 0},${g | 0},${b | 0}`;
     let s = this.cache.get(key);
     if (!s) {
-      s = paintBox(name, w, h, r, g, b);
+      s = paintBox(shown, w, h, r, g, b);
       this.cache.set(key, s);
     }
     return s;
   }
 }
+
+const QUIET: readonly [number, number, number] = [70, 76, 92];
 
 /** A stable, middling colour per name. */
 export function nameColor(name: string): [number, number, number] {

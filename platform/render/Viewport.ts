@@ -10,10 +10,14 @@ import { DESIGN_SIZE, director, type Vec2 } from "../core";
 export interface ViewportOptions {
   /** Upper bound of the device pixel ratio used for the backing store (default 3). */
   maxPixelRatio?: number;
+  /** Turn the canvas a quarter clockwise on a page taller than wide (default false). */
+  rotatePortrait?: boolean;
 }
 
 interface WindowLike {
   devicePixelRatio?: number;
+  innerWidth?: number;
+  innerHeight?: number;
   addEventListener(type: string, fn: () => void): void;
   removeEventListener(type: string, fn: () => void): void;
   matchMedia?(query: string): MediaQueryList;
@@ -28,7 +32,12 @@ export class Viewport {
   pixelRatio = 1;
   /** Bumped on every change of size or pixel ratio. */
   version = 0;
+  /** The canvas is turned a quarter clockwise (a portrait page). */
+  rotated = false;
   private readonly maxRatio: number;
+  private readonly rotatePortrait: boolean;
+  /** The page's right edge, where the turned canvas's top-left corner lies. */
+  private right = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -36,15 +45,39 @@ export class Viewport {
     opts: ViewportOptions = {},
   ) {
     this.maxRatio = opts.maxPixelRatio ?? 3;
+    this.rotatePortrait = opts.rotatePortrait ?? false;
+  }
+
+  /** Lays the canvas out turned on a portrait page, plain otherwise. */
+  private orient(): void {
+    if (!this.rotatePortrait) return;
+    const pw = this.win.innerWidth ?? 0;
+    const ph = this.win.innerHeight ?? 0;
+    const turn = ph > pw && pw > 0;
+    if (turn === this.rotated && (!turn || this.canvas.style.width === `${ph}px`)) return;
+    this.rotated = turn;
+    Object.assign(this.canvas.style, {
+      width: turn ? `${ph}px` : "",
+      height: turn ? `${pw}px` : "",
+      left: turn ? `${pw}px` : "",
+      top: turn ? "0px" : "",
+      right: turn ? "auto" : "",
+      bottom: turn ? "auto" : "",
+      transformOrigin: turn ? "0 0" : "",
+      transform: turn ? "rotate(90deg)" : "",
+    });
   }
 
   /** Reads the element's size and updates the backing store and the director's visible size; true on a change. */
   update(): boolean {
+    this.orient();
     const r = this.canvas.getBoundingClientRect();
     this.left = r.left;
     this.top = r.top;
-    const w = r.width;
-    const h = r.height;
+    this.right = r.left + r.width;
+    // Turned, the canvas's own width runs down the page.
+    const w = this.rotated ? r.height : r.width;
+    const h = this.rotated ? r.width : r.height;
     if (!(w > 0 && h > 0)) return false;
     const dpr = Math.min(this.maxRatio, Math.max(0.5, this.win.devicePixelRatio || 1));
     const pw = Math.max(1, Math.round(w * dpr));
@@ -94,15 +127,17 @@ export class Viewport {
     const v = director.visibleSize;
     const w = this.cssWidth || 1;
     const h = this.cssHeight || 1;
-    return { x: ((clientX - this.left) * v.width) / w, y: v.height - ((clientY - this.top) * v.height) / h };
+    // The point in the canvas's own (unturned) CSS pixels, from its top-left corner.
+    const ex = this.rotated ? clientY - this.top : clientX - this.left;
+    const ey = this.rotated ? this.right - clientX : clientY - this.top;
+    return { x: (ex * v.width) / w, y: v.height - (ey * v.height) / h };
   }
 
   /** Screen design point to page point (CSS pixels). */
   designToClient(p: Vec2): Vec2 {
     const v = director.visibleSize;
-    return {
-      x: this.left + (p.x * this.cssWidth) / v.width,
-      y: this.top + ((v.height - p.y) * this.cssHeight) / v.height,
-    };
+    const ex = (p.x * this.cssWidth) / v.width;
+    const ey = ((v.height - p.y) * this.cssHeight) / v.height;
+    return this.rotated ? { x: this.right - ey, y: this.top + ex } : { x: this.left + ex, y: this.top + ey };
   }
 }

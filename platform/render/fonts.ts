@@ -2,20 +2,20 @@
  * CSS font strings shared by the text measurer and the text drawers, so that
  * layout (platform/ui) and drawing measure the very same font.
  */
-import type { FontSpec } from "../ui";
+import { DEFAULT_FONT_FAMILY, type FontSpec } from "../ui";
 
 const GENERIC = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
 const families = new Map<string, string>();
 
-/** A family as CSS: a single name is quoted and given a sans-serif fallback; lists pass as they are. */
+/** A family as CSS: a single name is quoted and falls back to the bundled faces, then sans-serif; lists pass as they are. */
 export function cssFamily(family: string): string {
   let css = families.get(family);
   if (css === undefined) {
     const f = family.trim();
-    if (f === "") css = "sans-serif";
+    if (f === "") css = DEFAULT_FONT_FAMILY;
     else if (f.includes(",") || f.includes('"') || f.includes("'")) css = f;
     else if (GENERIC.has(f.toLowerCase())) css = f;
-    else css = `"${f}", sans-serif`;
+    else css = `"${f}", ${DEFAULT_FONT_FAMILY}`;
     families.set(family, css);
   }
   return css;

@@ -5,7 +5,9 @@
  * - "resizeHeight": wraps at the node's width, the node's height follows;
  * - "clamp": wraps (when `enableWrapText`) inside the node's rect and drops
  *   the lines that do not fit;
- * - "shrink": the font gets smaller until the text fits the node's rect.
+ * - "shrink": the font gets smaller until the text fits the node's rect; a
+ *   node without a size (0 wide or 0 high) has no rect to fit, so the label
+ *   lays out as "none" and takes the text's size until a size is set.
  * The colour is the node's colour.
  *
  * Render-facing: `lines` ({text, width, x, y}: x is the left end of the line,
@@ -17,7 +19,7 @@
 import type { Color, Node } from "../core";
 import { markUiChanged } from "./revision";
 import { wrapText } from "./text/lineBreak";
-import { type FontSpec, measureText, textMeasurerVersion } from "./text/TextMeasurer";
+import { DEFAULT_FONT_FAMILY, type FontSpec, measureText, textMeasurerVersion } from "./text/TextMeasurer";
 import { UIRenderer } from "./UIRenderer";
 
 export type HorizontalAlign = "left" | "center" | "right";
@@ -69,7 +71,7 @@ export class Label extends UIRenderer {
   protected _string = "";
   protected _fontSize = 40;
   protected _lineHeight = 0;
-  protected _fontFamily = "Arial";
+  protected _fontFamily = DEFAULT_FONT_FAMILY;
   protected _bold = false;
   protected _italic = false;
   protected _underline = false;
@@ -85,6 +87,8 @@ export class Label extends UIRenderer {
   protected _actualFontSize = 40;
   protected _layoutKey = "";
   private $resizing = false;
+  /** The node had no size of its own: the text sizes it, whatever the overflow. */
+  private $sizedByText = false;
 
   override onLoad(): void {
     this.node.on("size-changed", this.onNodeResized, this);
@@ -185,6 +189,7 @@ export class Label extends UIRenderer {
     return this._overflow;
   }
   set overflow(v: LabelOverflow) {
+    if (v !== this._overflow) this.$sizedByText = false;
     this._overflow = v;
     this.relayout();
   }
@@ -260,7 +265,8 @@ export class Label extends UIRenderer {
     markUiChanged();
     const node = this.node;
     if (!node) return;
-    const overflow = this._overflow;
+    if (this._overflow === "shrink" && (node.width <= 0 || node.height <= 0)) this.$sizedByText = true;
+    const overflow = this.$sizedByText ? "none" : this._overflow;
     let size = this._fontSize;
     let texts: string[];
     let boxW = node.width;
@@ -336,6 +342,7 @@ export class Label extends UIRenderer {
 
   private onNodeResized(): void {
     if (this.$resizing) return;
+    this.$sizedByText = false;
     if (this._overflow !== "none") this.relayout();
   }
 }

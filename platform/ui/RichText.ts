@@ -17,7 +17,7 @@ import { AUTO_LINE_HEIGHT, alignedLeft, type HorizontalAlign, textLayoutKey } fr
 import { markUiChanged } from "./revision";
 import { breakTokens, FIT_EPSILON, isBlank } from "./text/lineBreak";
 import { parseRichText, type RichStyle, richTextToPlain } from "./text/richTextMarkup";
-import { type FontSpec, measureText } from "./text/TextMeasurer";
+import { DEFAULT_FONT_FAMILY, type FontSpec, measureText } from "./text/TextMeasurer";
 import { UIRenderer } from "./UIRenderer";
 
 export interface RichTextRun {
@@ -57,7 +57,7 @@ export class RichText extends UIRenderer {
   protected _string = "";
   protected _fontSize = 40;
   protected _lineHeight = 0;
-  protected _fontFamily = "Arial";
+  protected _fontFamily = DEFAULT_FONT_FAMILY;
   protected _maxWidth = 0;
   protected _horizontalAlign: HorizontalAlign = "left";
   protected _imageAtlas: SpriteAtlas | null = null;

@@ -41,6 +41,7 @@ export { type SliceBorders, Sprite, type SpriteSizeMode, type SpriteType } from 
 export { designSize, screenMargin, visibleSize } from "./screen";
 export {
   breakTokens,
+  DEFAULT_FONT_FAMILY,
   DefaultTextMeasurer,
   decodeEntities,
   escapeRichText,
@@ -56,6 +57,7 @@ export {
   setTextMeasurer,
   type TextMeasurer,
   textMeasurerVersion,
+  textMetricsChanged,
   wrapText,
 } from "./text";
 export {

@@ -141,8 +141,15 @@ export interface HealRecord {
 
 export type DamageRecord = HitTriple | HealRecord;
 
+/** The record a deity's strike adds after its hit triple: the weakest enemy left, for its next strike. */
+export interface DeityStrikeRecord {
+  weakest: string | null;
+  times: number;
+  damage: number;
+}
+
 /** Reply of "area.fightHandler.Attack": the records in order, or an error shape. */
-export type AttackReply = DamageRecord[] | { code: number } | number;
+export type AttackReply = (DamageRecord | DeityStrikeRecord)[] | { code: number } | number;
 
 /** A soldier type's record after a fight (troops and experience). */
 export interface SoldierAfterFight {

@@ -1,7 +1,7 @@
 /** Records of the mailbox ("area.emailHandler"). */
 
 /** One letter of the mailbox. */
-export interface MailRecord {
+export type MailRecord = {
   email_id: number;
   email_name: string;
   email_time: string;
@@ -16,11 +16,11 @@ export interface MailRecord {
   items: string;
   /** A letter a player wrote names the sending role; the server's own letters carry none. */
   sender_id?: number;
-}
+};
 
 /** A mail template: its name and the rewards it holds. */
-export interface MailTemplateRecord {
+export type MailTemplateRecord = {
   email_id: number;
   email_name: string;
   items: string;
-}
+};

@@ -14,6 +14,7 @@
 
 import { TrackPlayer } from "../../platform/anim";
 import { asset, compRef, type HandlerRef, handler, type NodeBuilder, prefabRef, ref } from "../../platform/assets";
+import { Color } from "../../platform/core";
 import { Label, Layout, Mask, ProgressBar, ScrollView, Sprite, VirtualList } from "../../platform/ui";
 import { ButtonPlus } from "../../Script/Common/Components/ButtonPlus";
 import { leftTime } from "../../Script/Common/Components/leftTime";
@@ -47,6 +48,8 @@ export const CITY_BUILDING_SPOTS = {
 } as const satisfies Record<string, Spot & { layer: string }>;
 
 const WHITE = "#FFFFFF";
+/** The light edge around the currency figures. */
+const FIGURE_OUTLINE = new Color(255, 244, 214, 255);
 const DARK = "#2B2116";
 
 function img(name: string) {
@@ -113,12 +116,13 @@ export function buildMainCity(city: B, base: string = MAIN_CITY_PATH): B {
     layer.child(name, (b) => {
       const s = CITY_BUILDING_SPOTS[name];
       button(pic(at(b, s), name, s.w, s.h));
+      // The building's own parts first, so its name is drawn over them.
+      extra?.(b);
       b.child(`$${name}`, (n) => {
         shrinkLabel(n.pos(0, -s.h / 2 + 18), name, 26, s.w - 12).color(WHITE);
         // The city hall's label carries the city level.
         if (name === "cityhall") n.child("lv", (lv) => shrinkLabel(lv.pos(0, -30), "", 24, s.w - 12).color(WHITE));
       });
-      extra?.(b);
       dot(b, s.w, s.h);
     });
 
@@ -262,14 +266,23 @@ function header(info: B, k: Binder): void {
     n.child("num", (c) => label(c.pos(120, 0), "0/2", 18).color(WHITE));
   });
 
-  // Currencies across the top, with their tooltips below.
+  // Currencies across the top, with their tooltips below, drawn over the rest of the header.
   info.child("status", (st) => {
-    st.pos(0, 500);
+    st.pos(0, 500).z(2);
     const plate = (name: string, x: number, icon: string, onTap: HandlerRef, labelName = "num") =>
       st.child(name, (n) => {
         pic(n.pos(x, 0), "res_plate", 240, 48).comp(ButtonPlus, { zoom: 1.05, clickEvents: [onTap] });
         n.child("icon", (c) => pic(c.pos(-100, 0), icon, 44, 44));
-        n.child(labelName, (c) => label(c.anchor(0, 0.5).pos(-70, 0), "0", 28, "left").color("#4D4029"));
+        // The figure keeps the gold colours (brown, red over the cap); a light outline keeps it readable on the plate.
+        n.child(labelName, (c) =>
+          c.anchor(0, 0.5).pos(-70, 0).color("#4D4029").comp(Label, {
+            string: "0",
+            fontSize: 28,
+            horizontalAlign: "left",
+            outlineColor: FIGURE_OUTLINE,
+            outlineWidth: 3,
+          }),
+        );
       });
     plate("gold", -180, "gold", cityTap("gold_click"));
     // The diamond plate is the way to the recharge window.
@@ -290,7 +303,8 @@ function header(info: B, k: Binder): void {
   });
 
   info.child("next", (n) => {
-    pic(n.active(false).pos(-330, 420), "next_bg", 260, 80);
+    // Right of the commander badge and its label.
+    pic(n.active(false).pos(-220, 420), "next_bg", 260, 80);
     n.child("image", (c) => pic(c.pos(-95, 0), "next_icon", 64, 64));
     n.child("name", (c) => label(c.anchor(0, 0.5).pos(-55, 14), "", 22, "left").color(WHITE));
     n.child("label", (c) => label(c.anchor(0, 0.5).pos(-55, -16), "", 20, "left").color("#FFE08A"));

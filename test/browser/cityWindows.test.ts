@@ -7,6 +7,7 @@
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle } from "../../devserver";
+import { PORT_OFFSETS } from "../support/portSets";
 import { skipReason } from "./chromium";
 import {
   CITY,
@@ -23,7 +24,7 @@ import {
 } from "./gamePage";
 import type { Served } from "./serve";
 
-const PORT_OFFSET = 27500;
+const PORT_OFFSET = PORT_OFFSETS.browserCityWindows;
 const MAIL_WINDOW = `${POPUP}/UIMail`;
 const CHAT_WINDOW = `${POPUP}/UIChat`;
 

@@ -37,6 +37,7 @@ export function withGame(
   beforeAll(async () => {
     rig.dev = await startDevServer(devOptions);
     rig.served = await serveAgainst(rig.dev, build());
+    await rig.dev.allowOrigin(new URL(rig.served.server.url).origin);
     rig.browser = await launchChromium();
     use(rig as GameRig);
   }, 60_000);
@@ -100,15 +101,34 @@ export const ANNOUNCE_WINDOW = `${POPUP}/UIAnnounce`;
 
 const ARTIFACTS = join(process.cwd(), "artifacts");
 
+export interface PageOptions {
+  /** The page's size (default 1280×720). */
+  viewport?: { width: number; height: number };
+  /** A phone's touch screen. */
+  hasTouch?: boolean;
+  /** Every console line of the page, as "type: text". */
+  consoleLines?: string[];
+}
+
 /**
- * A 1280×720 page of the served client, once the test handle is ready; page errors and console
- * errors of the page go into `errors`.
+ * A page (1280×720 unless `opts` says otherwise) of the served client, once the test handle is
+ * ready; page errors and console errors of the page go into `errors`.
  */
-export async function openGame(browser: Browser, served: Served, errors: string[]): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+export async function openGame(
+  browser: Browser,
+  served: Served,
+  errors: string[],
+  opts: PageOptions = {},
+): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: opts.viewport ?? { width: 1280, height: 720 },
+    deviceScaleFactor: 1,
+    hasTouch: opts.hasTouch ?? false,
+  });
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
+    opts.consoleLines?.push(`${m.type()}: ${m.text()}`);
   });
   await page.goto(served.server.url);
   await page.waitForFunction(() => (window as any).__client?.ready === true, null, { timeout: STEP_TIMEOUT });
@@ -155,18 +175,19 @@ export async function loginToCity(page: Page, checks: LoginChecks = {}): Promise
 }
 
 /**
- * After `settleMs` and two drawn frames, the page as a PNG kept as artifacts/`name`; it is
- * 1280×720 and most of it is drawn.
+ * After `settleMs` and two drawn frames, the page as a PNG kept as artifacts/`name`; it has the
+ * page's size and more than `drawnShare` of it is drawn (not black).
  */
-export async function screenshot(page: Page, name: string, settleMs = 300): Promise<void> {
+export async function screenshot(page: Page, name: string, settleMs = 300, drawnShare = 0.5): Promise<void> {
   await page.waitForTimeout(settleMs);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const png = await page.screenshot();
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(join(ARTIFACTS, name), png);
   const shot = decodePng(png);
-  expect([shot.width, shot.height]).toEqual([1280, 720]);
+  const size = page.viewportSize() ?? { width: 1280, height: 720 };
+  expect([shot.width, shot.height]).toEqual([size.width, size.height]);
   expect(countDiffering(shot, 0, 0, shot.width, shot.height, [0, 0, 0])).toBeGreaterThan(
-    shot.width * shot.height * 0.5,
+    shot.width * shot.height * drawnShare,
   );
 }

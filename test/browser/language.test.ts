@@ -18,6 +18,7 @@ import type { DevServerHandle } from "../../devserver";
 import type { LanguageRecord } from "../../Script/i18n/LanguageTable";
 import { LANGUAGE_TABLES } from "../../Script/i18n/languages";
 import { REPO } from "../../tools/build";
+import { PORT_OFFSETS } from "../support/portSets";
 import { skipReason } from "./chromium";
 import {
   CITY,
@@ -34,7 +35,7 @@ import {
 } from "./gamePage";
 import type { Served } from "./serve";
 
-const PORT_OFFSET = 26400;
+const PORT_OFFSET = PORT_OFFSETS.browserLanguage;
 const SETTING = `${POPUP}/UISetting`;
 const CHOOSER = `${POPUP}/UILanguage`;
 const MAIL_LABEL = `${CITY}/layer/mail/$mail`;

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { resolveUnder, type StaticServer, startStaticServer } from "../../web/server";
 
@@ -33,6 +34,25 @@ function get(port: number, path: string, method = "GET"): Promise<Reply> {
   });
 }
 
+const FONT_CSS = "@font-face{font-family:'Noto Sans';unicode-range:U+0000-00FF}\n".repeat(200);
+const FONT_BYTES = Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 7919) % 256));
+
+/** A GET that accepts gzip: status, headers and the body as sent. */
+function getGzip(
+  port: number,
+  path: string,
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((ok, fail) => {
+    const req = request({ host: "127.0.0.1", port, path, headers: { "Accept-Encoding": "gzip, br" } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
 describe("static server", () => {
   let root: string;
   let server: StaticServer;
@@ -50,6 +70,9 @@ describe("static server", () => {
     writeFileSync(join(res, "image", "hero.png"), "png");
     writeFileSync(join(res, "image", "hero.frame.json"), '{"width":1}');
     writeFileSync(join(res, "image", "name with space.txt"), "spaced");
+    mkdirSync(join(dist, "fonts"));
+    writeFileSync(join(dist, "fonts", "fonts.css"), FONT_CSS);
+    writeFileSync(join(dist, "fonts", "face-1-400-normal.woff2"), FONT_BYTES);
     symlinkSync(join(root, "secret.txt"), join(res, "leak.txt"));
     server = await startStaticServer({ port: 0, distDir: dist, resourcesDir: res });
   });
@@ -57,6 +80,28 @@ describe("static server", () => {
   afterAll(async () => {
     await server.close();
     rmSync(root, { recursive: true, force: true });
+  });
+
+  it("serves the fonts from the build, text compressed and font files as they are", async () => {
+    const css = await getGzip(server.port, "/fonts/fonts.css");
+    expect([css.status, css.headers["content-type"], css.headers["content-encoding"]]).toEqual([
+      200,
+      "text/css; charset=utf-8",
+      "gzip",
+    ]);
+    expect(gunzipSync(css.body).toString("utf8")).toBe(FONT_CSS);
+    expect(Number(css.headers["content-length"])).toBe(css.body.length);
+    expect(css.body.length).toBeLessThan(FONT_CSS.length / 4);
+    const face = await getGzip(server.port, "/fonts/face-1-400-normal.woff2");
+    expect([face.status, face.headers["content-type"], face.headers["content-encoding"]]).toEqual([
+      200,
+      "font/woff2",
+      undefined,
+    ]);
+    expect(face.body.equals(FONT_BYTES)).toBe(true);
+    // Without Accept-Encoding the same stylesheet goes plain.
+    const plain = await get(server.port, "/fonts/fonts.css");
+    expect([plain.status, plain.body]).toEqual([200, FONT_CSS]);
   });
 
   it("listens on loopback only", () => {

@@ -9,23 +9,19 @@
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle } from "../../devserver";
+import { PORT_OFFSETS } from "../support/portSets";
 import { skipReason } from "./chromium";
 import { CITY, find, loginToCity, openGame, screenshot, withGame } from "./gamePage";
 import type { Served } from "./serve";
 
-const PORT_OFFSET = 25800;
-/**
- * The login reads the gate's port from the game state, which starts at 3014 whatever the
- * settings say, so the gate listens there; every other port is shifted.
- */
-const GATE_PORT = 3014;
+const PORT_OFFSET = PORT_OFFSETS.browserStartup;
 
 describe.skipIf(skipReason !== null)("the game in the browser", () => {
   let dev: DevServerHandle;
   let served: Served;
   let browser: Browser;
   const errors: string[] = [];
-  withGame({ portOffset: PORT_OFFSET, ports: { gate: GATE_PORT } }, (rig) => ({ dev, served, browser } = rig));
+  withGame({ portOffset: PORT_OFFSET }, (rig) => ({ dev, served, browser } = rig));
 
   it("starts, logs in with a test account and shows the city", async () => {
     const page = await openGame(browser, served, errors);

@@ -2,14 +2,19 @@
  * The renderer benchmark page (bench/render.ts builds and drives it): 1,000
  * sprites (atlas pictures, tinted ones and placeholders) and 200 labels,
  * 100 of the sprites moved by endless tweens, on a 1920 × 1080 canvas.
- * `__bench.run(frames)` steps the director and draws frame after frame and
- * returns each frame's time, with and without waiting for the canvas to
- * finish painting.
+ * `__bench.run(frames, kit)` steps the director and draws frame after frame
+ * and returns each frame's time, with and without waiting for the canvas to
+ * finish painting; with `kit` the pictures without art are the art kit's
+ * (city icons, a portrait, an item) instead of placeholder boxes.
  */
 import { Atlas, createSpriteFrame, spriteFrameFromTexture, textureFromRGBA } from "../../platform/assets";
 import { Color, createSceneRoot, director, Node, tween } from "../../platform/core";
-import { CanvasRenderer, CanvasTextMeasurer, Viewport } from "../../platform/render";
+import { CanvasRenderer, CanvasTextMeasurer, installArtKit, Viewport } from "../../platform/render";
 import { Label, Sprite, setTextMeasurer } from "../../platform/ui";
+import { artKit } from "../../resources/art/lookup";
+
+/** Kit pictures standing where the placeholders stand: an icon, a round button, a portrait, an item. */
+const KIT_PATHS = ["image/city/gold", "image/city/btn_hero", "image/hero/40111001", "image/item/11131011"];
 
 const SPRITES = 1000;
 const LABELS = 200;
@@ -45,7 +50,8 @@ function makeAtlas(): Atlas {
   return new Atlas("bench/icons", frames);
 }
 
-function build(): void {
+function build(kit: boolean): void {
+  installArtKit(kit ? artKit : null);
   director.reset();
   viewport.update();
   const root = createSceneRoot("Bench");
@@ -53,9 +59,13 @@ function build(): void {
   const c = director.canvas!;
   const atlas = makeAtlas();
   const frames = atlas.getSpriteFrames();
-  const missing = ["hero_a", "hero_b", "icon_gold", "icon_gem"].map((name) =>
-    createSpriteFrame({ name, width: 64, height: 64, texture: null }),
-  );
+  const missing = kit
+    ? KIT_PATHS.map((path) =>
+        createSpriteFrame({ name: path.slice(path.lastIndexOf("/") + 1), path, width: 64, height: 64, texture: null }),
+      )
+    : ["hero_a", "hero_b", "icon_gold", "icon_gem"].map((name) =>
+        createSpriteFrame({ name, width: 64, height: 64, texture: null }),
+      );
   const moving: Node[] = [];
   for (let i = 0; i < SPRITES; i++) {
     const n = new Node(`s${i}`);
@@ -98,12 +108,15 @@ interface Times {
   drawn: number;
   culled: number;
   drewEvery: boolean;
+  /** Picture keys drawn as placeholder boxes. */
+  boxed: string[];
 }
 
-function run(frames: number): Times {
-  build();
+function run(frames: number, kit = false): Times {
+  build(kit);
   const ctx = canvas.getContext("2d")!;
-  const t: Times = { step: [], draw: [], paint: [], drawn: 0, culled: 0, drewEvery: true };
+  renderer.dc.placeholderKeys.clear();
+  const t: Times = { step: [], draw: [], paint: [], drawn: 0, culled: 0, drewEvery: true, boxed: [] };
   for (let i = 0; i < frames; i++) {
     const t0 = performance.now();
     director.step(16);
@@ -118,6 +131,7 @@ function run(frames: number): Times {
   }
   t.drawn = renderer.dc.drawn;
   t.culled = renderer.dc.culled;
+  t.boxed = [...renderer.dc.placeholderKeys];
   return t;
 }
 

@@ -2,7 +2,7 @@
  * The scrolling announcement banner of the city. A fresh copy is made for
  * every announcement; `onShow` runs its 12 s: the background opens and
  * closes, the text fades in, crosses the mask from right to left and fades
- * out. The copy stays in the scene, invisible, afterwards.
+ * out. The copy is destroyed when its run ends.
  */
 import { Component, tween } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
@@ -10,6 +10,9 @@ import { Label } from "../../../platform/ui";
 export interface MarqueeMessage {
   content?: unknown;
 }
+
+/** Seconds of one run, from the background opening to the text's fade-out. */
+export const MARQUEE_RUN = 12;
 
 export class Marquee extends Component {
   static override className = "Marquee";
@@ -36,8 +39,14 @@ export class Marquee extends Component {
     textNode.opacity = 0;
     tween(textNode).to(1, { opacity: 255 }).start();
     tween(textNode)
-      .to(12, { x: -(mask?.width ?? 0) })
+      .to(MARQUEE_RUN, { x: -(mask?.width ?? 0) })
       .start();
-    tween(textNode).delay(11).to(1, { opacity: 0 }).start();
+    tween(textNode)
+      .delay(MARQUEE_RUN - 1)
+      .to(1, { opacity: 0 })
+      .start();
+    this.scheduleOnce(() => {
+      if (this.node.isValid) this.node.destroy();
+    }, MARQUEE_RUN);
   }
 }

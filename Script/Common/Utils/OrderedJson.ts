@@ -138,13 +138,22 @@ const ESCAPES: Readonly<Record<string, string>> = {
   t: "\t",
 };
 
+/** A record or list still open while the parser reads its members. */
+type OpenContainer =
+  | { kind: "list"; out: unknown[] }
+  | { kind: "record"; out: Record<string, unknown>; order: string[]; key: string };
+
+/**
+ * Iterative: open records and lists are kept on an explicit stack rather than the call
+ * stack, so any nesting depth that `JSON.parse` accepts decodes (it is bounded by memory
+ * alone, not by the engine's recursion limit).
+ */
 class OrderedParser {
   private pos = 0;
 
   constructor(private readonly text: string) {}
 
   parseDocument(): unknown {
-    this.skipWs();
     const v = this.value();
     this.skipWs();
     if (this.pos < this.text.length) this.fail();
@@ -161,14 +170,71 @@ class OrderedParser {
     while (this.pos < t.length && WS.has(t.charCodeAt(this.pos))) this.pos++;
   }
 
+  /** One whole value from the current position, nested members included. */
   private value(): unknown {
     const t = this.text;
-    const c = t[this.pos];
+    const open: OpenContainer[] = [];
+    for (;;) {
+      // Read the start of a value: a scalar, an empty container, or a container to fill.
+      this.skipWs();
+      let v: unknown;
+      const c = t[this.pos];
+      if (c === "{" || c === "[") {
+        this.pos++;
+        this.skipWs();
+        if (c === "{" && t[this.pos] === "}") {
+          this.pos++;
+          v = {};
+        } else if (c === "[" && t[this.pos] === "]") {
+          this.pos++;
+          v = [];
+        } else {
+          open.push(c === "{" ? { kind: "record", out: {}, order: [], key: this.key() } : { kind: "list", out: [] });
+          continue;
+        }
+      } else {
+        v = this.scalar(c);
+      }
+      // Hand the value to the innermost open container; close every container that ends here.
+      for (;;) {
+        const top = open[open.length - 1];
+        if (!top) return v;
+        if (top.kind === "list") top.out.push(v);
+        else {
+          // A repeated key keeps its first position and takes the last value, as JSON.parse does.
+          if (!Object.hasOwn(top.out, top.key)) top.order.push(top.key);
+          setOwn(top.out, top.key, v);
+        }
+        this.skipWs();
+        const sep = t[this.pos++];
+        if (sep === ",") {
+          if (top.kind === "record") top.key = this.key();
+          break;
+        }
+        if (sep !== (top.kind === "list" ? "]" : "}")) {
+          this.pos--;
+          this.fail();
+        }
+        open.pop();
+        if (top.kind === "record") keepOrder(top.out, top.order);
+        v = top.out;
+      }
+    }
+  }
+
+  /** A record member's key and its colon. */
+  private key(): string {
+    this.skipWs();
+    if (this.text[this.pos] !== '"') this.fail();
+    const key = this.string();
+    this.skipWs();
+    if (this.text[this.pos] !== ":") this.fail();
+    this.pos++;
+    return key;
+  }
+
+  private scalar(c: string | undefined): unknown {
     switch (c) {
-      case "{":
-        return this.object();
-      case "[":
-        return this.array();
       case '"':
         return this.string();
       case "t":
@@ -233,60 +299,6 @@ class OrderedParser {
     }
     out += t.slice(start, this.pos);
     this.pos++; // closing quote
-    return out;
-  }
-
-  private array(): unknown[] {
-    this.pos++;
-    const out: unknown[] = [];
-    this.skipWs();
-    if (this.text[this.pos] === "]") {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      this.skipWs();
-      out.push(this.value());
-      this.skipWs();
-      const c = this.text[this.pos++];
-      if (c === "]") return out;
-      if (c !== ",") {
-        this.pos--;
-        this.fail();
-      }
-    }
-  }
-
-  private object(): Record<string, unknown> {
-    this.pos++;
-    const out: Record<string, unknown> = {};
-    const order: string[] = [];
-    this.skipWs();
-    if (this.text[this.pos] === "}") {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      this.skipWs();
-      if (this.text[this.pos] !== '"') this.fail();
-      const key = this.string();
-      this.skipWs();
-      if (this.text[this.pos] !== ":") this.fail();
-      this.pos++;
-      this.skipWs();
-      const v = this.value();
-      // A repeated key keeps its first position and takes the last value, as JSON.parse does.
-      if (!Object.hasOwn(out, key)) order.push(key);
-      setOwn(out, key, v);
-      this.skipWs();
-      const c = this.text[this.pos++];
-      if (c === "}") break;
-      if (c !== ",") {
-        this.pos--;
-        this.fail();
-      }
-    }
-    keepOrder(out, order);
     return out;
   }
 }

@@ -5,6 +5,7 @@
  * answer is kept and the shape it must have; rows with `follow` have a
  * follow-up of their own, which the session component carries out.
  */
+import type { PushName, RouteName } from "../../../protocol";
 import type { CommonFields } from "../common";
 import type { Shape } from "./replyShapes";
 
@@ -26,7 +27,7 @@ export type FollowUp =
 export interface LoadRow {
   /** The row's name in the load's tables ("A13"). */
   id: string;
-  route: string;
+  route: RouteName;
   /** Sent on every pass; otherwise on fresh passes only. */
   every?: boolean;
   /** Sent only from city level 4 (read from the role held when the batch goes out). */
@@ -186,7 +187,7 @@ export const PUSH = {
   taskComplete: "Task_complete",
   newGiftBag: "newGiftBag",
   limitTaskComplete: "LimitTask_complete",
-} as const;
+} as const satisfies Record<string, PushName>;
 
 /** The saved army slot of the defence setup (type = slot + 1). */
 export const DEFENCE_SLOT = 4;

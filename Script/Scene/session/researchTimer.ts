@@ -94,7 +94,7 @@ function forget(host: ResearchHost, id: string): void {
  * an answer that arrives after a logout does nothing. True when completed.
  */
 export async function unlock_tec(id: unknown, host?: ResearchHost): Promise<boolean> {
-  if (id === null || id === undefined || id === "") return false;
+  if ((typeof id !== "number" && typeof id !== "string") || id === "") return false;
   if (Number(common.open_interface) === TECH_PAGE_OPEN) return false;
   if (common.find_tec(id as number) === 1) return false;
   const text = idText(id);

@@ -13,15 +13,20 @@
  *   reconnect          the reconnect dialog's connector half (no gate)
  *
  * Each step starts from the answer of the one before; the client is
- * disconnected before every connect. Nothing here times out: a step whose
- * answer never comes leaves the switch waiting. A request whose answer can
- * never come (the connection ended) ends the switch ("lost").
+ * disconnected before every connect. A request whose answer can never come
+ * (the connection ended, or the request time limit passed) ends the switch
+ * ("lost"). A connect that fails (gate or connector unreachable, handshake
+ * refused or unfinished) ends it "unreachable", after the plan's failure
+ * path: the city's hop and the way home show the reconnect dialog
+ * (`UIReconnect.showLost`), whose reconnect goes back to the connector held
+ * in `common.server`.
  *
  * The login token comes from protected storage. No step logs a request's
  * arguments or a gate or connector reply beyond its size or code.
  */
 import { director, find } from "../../../platform/core";
 import { protectedStorage, storage } from "../../../platform/device";
+import type { ArgsOf } from "../../../protocol";
 import { isRelease, settings } from "../../../settings";
 import type { BattleTestLogin } from "../../../settings/default";
 import { GameHelper } from "../../UIFrame/GameHelper";
@@ -78,6 +83,8 @@ export type SwitchEnd =
   | "noConnector"
   /** A request's answer could never come (the connection ended). */
   | "lost"
+  /** A connect failed (gate or connector unreachable); the plan's failure path has run. */
+  | "unreachable"
   /** The caller stopped caring (its `live` turned false). */
   | "dropped";
 
@@ -108,6 +115,8 @@ export interface SwitchPlan {
   readonly stopWithoutRole?: boolean;
   /** What is set before the first step. */
   readonly presets?: () => void;
+  /** The failure path of a connect that failed; the switch then ends "unreachable". */
+  readonly unreachable?: () => void;
   /** The continuation once the entry has answered; may end the switch otherwise than "done". */
   readonly afterEntry: (ctx: SwitchContext) => undefined | SwitchEnd | Promise<undefined | SwitchEnd>;
 }
@@ -117,8 +126,23 @@ export interface SwitchOptions {
   live?: () => boolean;
 }
 
-function connect(host: string, port: string | number): Promise<void> {
-  return new Promise((ready) => connectTo(host, port, ready));
+/** Connects; true once the handshake is done, false when the connection ended before that. */
+function connect(host: string, port: string | number): Promise<boolean> {
+  return new Promise((settle) =>
+    connectTo(
+      host,
+      port,
+      () => settle(true),
+      () => settle(false),
+    ),
+  );
+}
+
+/** Ends a switch whose connect failed: logged, the plan's failure path run. */
+function unreachable(plan: SwitchPlan, what: string): SwitchEnd {
+  console.warn(`${plan.name}: the ${what} cannot be reached, the switch ends`);
+  plan.unreachable?.();
+  return "unreachable";
 }
 
 function homeServer(): number {
@@ -159,8 +183,9 @@ export class ServerSwitch {
     let check: Answer = NO_REPLY;
     if (plan.gate) {
       client.disconnect();
-      await connect(plan.gate.host, plan.gate.port);
+      const reached = await connect(plan.gate.host, plan.gate.port);
       if (!live()) return "dropped";
+      if (!reached) return unreachable(plan, "gate");
 
       const list = await ask(SWITCH_ROUTE.queryServersInfo);
       if (list === NO_REPLY) return "lost";
@@ -175,8 +200,11 @@ export class ServerSwitch {
       if (plan.keepGateAnswers && isRecord(connector)) common.server = connector as ServerRecord;
       address = addressOf(connector);
 
-      const args: Record<string, unknown> = { servers_id: plan.target, uid: account.uid };
-      for (const field of plan.gateCredential) args[field] = field === "token" ? await token() : common.role_id;
+      const args: ArgsOf<typeof SWITCH_ROUTE.queryEntry> = { servers_id: plan.target, uid: account.uid };
+      for (const field of plan.gateCredential) {
+        if (field === "token") args.token = await token();
+        else args.role_id = common.role_id;
+      }
       check = await ask(SWITCH_ROUTE.queryEntry, args);
       if (check === NO_REPLY) return "lost";
       if (!live()) return "dropped";
@@ -193,15 +221,16 @@ export class ServerSwitch {
       console.warn(`${plan.name}: no connector address is held, the switch ends`);
       return "noConnector";
     }
-    await connect(address.host, address.port);
+    const reached = await connect(address.host, address.port);
     if (!live()) return "dropped";
+    if (!reached) return unreachable(plan, "connector");
     // An account check that carried no creation time (a refusal) leaves the one held.
     if (isRecord(check) && check.createTime !== undefined) {
       common.createTime = check.createTime as typeof common.createTime;
     }
     if (plan.probe) void ask(SWITCH_ROUTE.probe);
 
-    const entryArgs: Record<string, unknown> = { server_id: plan.target, uid: account.uid };
+    const entryArgs: ArgsOf<typeof SWITCH_ROUTE.entry> = { server_id: plan.target, uid: account.uid };
     for (const field of plan.entryFields) {
       if (field === "token") entryArgs.token = await token();
       else if (field === "role_id") entryArgs.role_id = common.role_id;

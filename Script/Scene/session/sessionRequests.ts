@@ -6,6 +6,7 @@
  * the route only.
  */
 import { isRequestFailure } from "../../../platform/net";
+import type { ReplyOf, RequestArgs, RouteName } from "../../../protocol";
 import { settings } from "../../../settings";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { type CommonFields, common, commonDefaults } from "../common";
@@ -13,11 +14,16 @@ import { fitsShape, type Shape, warnShape } from "./replyShapes";
 
 /** The answer of a request whose reply can never come. */
 export const NO_REPLY: unique symbol = Symbol("noReply");
+/** An answer as it came, before its shape is checked; `AnswerOf<R>` the reply the catalogue names for R. */
 export type Answer = unknown;
+export type AnswerOf<R extends RouteName> = ReplyOf<R> | typeof NO_REPLY;
 
-/** One request; resolves with the reply, or NO_REPLY when the connection ended first. */
-export async function ask(route: string, args: object = {}): Promise<Answer> {
-  const reply = await GameHelper.pomelo(route, args);
+/**
+ * One request, its argument record and reply typed by the catalogue; resolves with the reply,
+ * or NO_REPLY when the connection ended first.
+ */
+export async function ask<R extends RouteName>(route: R, ...args: RequestArgs<R>): Promise<AnswerOf<R>> {
+  const reply = await GameHelper.pomelo(route, ...args);
   return isRequestFailure(reply) ? NO_REPLY : reply;
 }
 
@@ -51,16 +57,31 @@ export function safely(route: string, fn: () => void): void {
 }
 
 /** `ask`, then `safely` handle the answer; resolves when the handling is done. */
-export async function askThen(route: string, args: object, fn: (reply: Answer) => void): Promise<void> {
-  const reply = await ask(route, args);
+export async function askThen<R extends RouteName>(
+  route: R,
+  args: RequestArgs<R>[0],
+  fn: (reply: AnswerOf<R>) => void,
+): Promise<void> {
+  const reply = await ask(route, ...([args] as RequestArgs<R>));
   safely(route, () => fn(reply));
 }
 
 /**
  * Connects the client to host:port with the scheme of the settings; an open
  * connection is closed first (its waiting requests are dropped). `ready`
- * runs once the handshake is done.
+ * runs once the handshake is done; `failed`, when given, if the connection
+ * ends before that (unreachable, refused, timed out).
  */
-export function connectTo(host: string, port: string | number, ready: () => void): void {
-  GameHelper.client.connect(host, port, ready, { scheme: settings.scheme });
+export function connectTo(
+  host: string,
+  port: string | number,
+  ready: () => void,
+  failed?: (reason: string) => void,
+): void {
+  GameHelper.client.connect(
+    host,
+    port,
+    ready,
+    failed ? { scheme: settings.scheme, failed } : { scheme: settings.scheme },
+  );
 }

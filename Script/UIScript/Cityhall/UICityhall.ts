@@ -18,6 +18,7 @@ import { battle_com } from "../../Scene/battle_com";
 import { common } from "../../Scene/common";
 import { cityLevel } from "../../Scene/mainCityRules";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
+import { noticeNoReply } from "../../Scene/session/noReplyNotice";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
@@ -83,7 +84,12 @@ export class UICityhall extends UIWindow {
     setLabel(v?.limit12, figure(field(warehouse, "maxCoin")));
     setLabel(v?.limit22, figure(nextWarehouseSize(size)));
 
-    const barracks = await GameHelper.pomelo(BARRACKS_HANDBOOK_ROUTE, { lv: lv + 1 });
+    // After a reply given up at the time limit the window does not wait that long a second time.
+    let barracks: unknown = warehouse;
+    if (!noticeNoReply(warehouse)) {
+      barracks = await GameHelper.pomelo(BARRACKS_HANDBOOK_ROUTE, { lv: lv + 1 });
+      noticeNoReply(barracks);
+    }
     if (!this.isValid) return;
     setLabel(v?.limit32, figure(nextTroopCap(common.troops, field(barracks, "maxTroops"), common.barracks)));
 

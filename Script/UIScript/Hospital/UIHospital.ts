@@ -27,6 +27,7 @@ import { setText, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import { asList, isRecord, numOr0, type ReplyValue } from "../../Scene/GameRecords";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
+import { noticeNoReply } from "../../Scene/session/noReplyNotice";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
@@ -126,7 +127,7 @@ export class UIHospital extends UIWindow {
 
     const answer = await GameHelper.pomelo(HOSPITAL_INFO_ROUTE, {});
     // A reply that never came leaves the last known list.
-    if (!isRequestFailure(answer)) common.hospital_info = answer as ReplyValue;
+    if (!noticeNoReply(answer)) common.hospital_info = answer as ReplyValue;
     if (!this.isValid || show !== this.showing) return;
     this.info = this.tutorial() ? tutorialList(common.hospital_info, common.hero) : asList(common.hospital_info);
     await this.sethero(show);
@@ -253,9 +254,9 @@ export class UIHospital extends UIWindow {
     this.discharging = true;
     try {
       const reply = await GameHelper.pomelo(HOSPITAL_DISCHARGE_ROUTE, { general_id: Number(id) });
-      if (isRequestFailure(reply)) return;
+      if (noticeNoReply(reply)) return;
       const list = await GameHelper.pomelo(HOSPITAL_INFO_ROUTE, {});
-      if (isRequestFailure(list)) return;
+      if (noticeNoReply(list)) return;
       common.hospital_info = list as ReplyValue;
       if (!this.isValid) return;
       this.info = asList(common.hospital_info);

@@ -231,9 +231,9 @@ export function revealPlan(cells: number): RevealStep[] {
 }
 
 /** The refresh route of each flag. */
-export const REFRESH_ROUTES: Readonly<Record<RefreshFlag, string>> = {
+export const REFRESH_ROUTES = {
   grain: "area.buildingHandler.getBarracksInfo",
   gem: "area.gemHandler.getGemInfo",
   item: "area.buildingHandler.getWarehouseInfo",
   book: "area.bookHandler.getBookInfo",
-};
+} as const satisfies Readonly<Record<RefreshFlag, string>>;

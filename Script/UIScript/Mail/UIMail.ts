@@ -14,15 +14,18 @@
  * A letter's body from the server keeps its rich-text formatting; a letter
  * a player wrote is shown as typed.
  */
+
 import { instantiate, type Prefab } from "../../../platform/assets";
 import { find, Node } from "../../../platform/core";
 import { isRequestFailure } from "../../../platform/net";
 import { Sprite, TOUCH_END, type VirtualList } from "../../../platform/ui";
+import type { ArgsOf, RouteName } from "../../../protocol";
 import type { UIMail_Auto } from "../../Auto/UIMail_Auto";
 import { item_click } from "../../Common/Components/item_click";
 import { setText, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
+import { noticeNoReply } from "../../Scene/session/noReplyNotice";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
@@ -90,6 +93,7 @@ export class UIMail extends UIWindow {
   override async onShow(): Promise<void> {
     this.prepareList();
     const reply = await GameHelper.pomelo(ROUTE.list, {});
+    noticeNoReply(reply);
     this.storeList(reply);
     this.drawList();
   }
@@ -387,7 +391,7 @@ export class UIMail extends UIWindow {
   }
 
   /** One request straight to the network client; the reply goes to `cb` (dropped when the connection ends). */
-  private send(route: string, args: object, cb?: (reply: unknown) => void): void {
+  private send<R extends RouteName>(route: R, args: ArgsOf<R>, cb?: (reply: unknown) => void): void {
     GameHelper.client.request(route, args, (reply: unknown) => {
       try {
         cb?.(reply);

@@ -1,10 +1,12 @@
 /**
  * Stands in for a window of the window table whose real window is not built
  * yet: it shows the window's key and "coming later" and closes with its
- * button, so every entry of the table opens something. It has no view
+ * button or a tap outside its panel (on the mask), so every entry of the
+ * table opens something and nothing it opens is a dead end. It has no view
  * binding; it finds its labels by node name.
  */
 import { Label } from "../../../platform/ui";
+import { ModalType } from "../../UIFrame/Struct";
 import { UIWindow } from "../../UIFrame/UIWindow";
 import { uiConfigKeyOf } from "../UIConfig";
 
@@ -12,6 +14,7 @@ export const PLACEHOLDER_TEXT = "coming later";
 
 export class UIPlaceholder extends UIWindow {
   static override className = "UIPlaceholder";
+  override modalType = new ModalType(undefined, true);
 
   override onShow(_params?: unknown): void {
     const key = uiConfigKeyOf(this.fid) ?? this.node.name;

@@ -15,6 +15,7 @@ import { instantiate, type Prefab } from "../../../platform/assets";
 import { Color, find, type Node } from "../../../platform/core";
 import { isRequestFailure } from "../../../platform/net";
 import { Sprite, TOUCH_END } from "../../../platform/ui";
+import type { ArgsOf } from "../../../protocol";
 import { armyStateControl } from "../../battleScript/armyStateControl";
 import { idText } from "../../Common/Utils/CatalogId";
 import { setText, show } from "../../Common/Utils/viewText";
@@ -72,6 +73,15 @@ function canvas(): Node | null {
 
 function emit(name: string): void {
   canvas()?.emit(name);
+}
+
+/** The layout as the route takes it: the role and the nine rooms by their keys (an empty room as null). */
+function layoutArgs(layout: Rec): ArgsOf<"area.battleInfoHandler.updateDefenceOptions"> {
+  const rooms = ["one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
+  const args: Rec = {};
+  if (layout.role_id !== undefined && layout.role_id !== null) args.role_id = layout.role_id;
+  for (const room of rooms) args[`room_${room}`] = layout[`room_${room}`] ?? null;
+  return args as ArgsOf<"area.battleInfoHandler.updateDefenceOptions">;
 }
 
 function isRec(v: unknown): v is Rec {
@@ -540,7 +550,7 @@ export class UIprepare extends UIWindow {
   private async saveDefence(): Promise<void> {
     this.saveArmy(5);
     const layout = this.defenceLayout() ?? {};
-    const reply = await GameHelper.pomelo(PREPARE_ROUTE.layout, { ...layout });
+    const reply = await GameHelper.pomelo(PREPARE_ROUTE.layout, layoutArgs(layout));
     const result = isRec(reply) ? reply.result : undefined;
     if (result === "succeed") {
       const options = await GameHelper.pomelo(PREPARE_ROUTE.defence, { role_id: common.role_id });
@@ -600,7 +610,7 @@ export class UIprepare extends UIWindow {
       this.changedDialog("UIPrepare.notice10");
       return;
     }
-    const playerId = isRec(reply) ? reply.player_id : undefined;
+    const playerId = isRec(reply) ? (reply as Rec).player_id : undefined;
     if (playerId !== undefined && playerId !== null && isRec(common.enemy_role)) {
       (common.enemy_role as Rec).player_id = playerId;
     }

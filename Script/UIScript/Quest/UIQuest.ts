@@ -78,7 +78,8 @@ export class UIQuest extends UIWindow {
   village = false;
   /** Exactly one daily task is left: its claim opens the hidden tasks. */
   hide_effect = false;
-  private board: TaskBoard | null = null;
+  /** The board drawn last. */
+  board: TaskBoard | null = null;
 
   private chestNode(name: ChestName): Node | null {
     return this.node.getChildByName("chest")?.getChildByName(name) ?? null;
@@ -103,7 +104,7 @@ export class UIQuest extends UIWindow {
     const reply = await GameHelper.pomelo("area.taskHandler.getTaskInfo", {});
     if (!this.isValid) return;
     if (isBoard(reply)) common.task = reply as never;
-    this.initial(isBoard(reply) ? reply : { taskInfo: [] });
+    this.initial(isBoard(reply) ? reply : { taskInfo: [], progressInfo: [] });
   }
 
   override start(): void {

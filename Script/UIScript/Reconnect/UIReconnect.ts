@@ -76,6 +76,15 @@ export class UIReconnect extends UIWindow {
     return dialog;
   }
 
+  /**
+   * The failure path of a server switch that could not connect: out of the game (`load` 3)
+   * with the dialog of a lost connection, type 1.
+   */
+  static showLost(): void {
+    common.load = 3;
+    void UIReconnect.show(1);
+  }
+
   override onLoad(): void {
     this.view ??= this.node.getComponent<UIReconnect_Auto>("UIReconnect_Auto");
   }

@@ -5,7 +5,9 @@
  * and the two refusals the client also checks beforehand (no space, too few
  * diamonds) are told with the same toast and dialog.
  */
+
 import { type Component, find } from "../../../platform/core";
+import type { ArgsOf } from "../../../protocol";
 import { LanguageData } from "../../i18n/LanguageData";
 import { common } from "../../Scene/common";
 import { GameHelper } from "../../UIFrame/GameHelper";
@@ -78,9 +80,10 @@ export function sendLayout(layout: Readonly<BuildingLayout>, done: (answer: Layo
     else if (answer === "noDiamonds") diamondDialog();
     done(answer);
   };
+  const args: ArgsOf<typeof LAYOUT_ROUTE> = layoutRequest(layout, common.vip_lv);
   GameHelper.client.request(
     LAYOUT_ROUTE,
-    layoutRequest(layout, common.vip_lv),
+    args,
     (reply: unknown) => {
       console.log("resourceConfirm", reply);
       settle(layoutAnswer(reply));

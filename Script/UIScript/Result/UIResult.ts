@@ -597,7 +597,7 @@ export class UIResult extends UIWindow {
       if (m && m.maxTroops !== undefined) common.troops = Number(m.maxTroops) || 0;
     });
     void GameHelper.pomelo(RESULT_ROUTE.warehouse, {}).then((r) => {
-      if (Array.isArray(r)) common.item = r as typeof common.item;
+      if (Array.isArray(r)) common.item = r as unknown as typeof common.item;
     });
     void GameHelper.pomelo(RESULT_ROUTE.barracks, {}).then((r) => {
       if (!Array.isArray(r)) return;

@@ -27,7 +27,7 @@ import type { UISetting_Auto } from "../../Auto/UISetting_Auto";
 import { t } from "../../Common/Utils/viewText";
 import { battle_com } from "../../Scene/battle_com";
 import { common } from "../../Scene/common";
-import { type AppearanceRecord, type RoleRecord, textOf } from "../../Scene/GameRecords";
+import { type RoleRecord, textOf } from "../../Scene/GameRecords";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
 import { UIWindow } from "../../UIFrame/UIWindow";
@@ -194,10 +194,10 @@ export class UISetting extends UIWindow {
 
   /** The figure and name-card chooser, once the owned name cards have come. */
   async card_click(): Promise<void> {
-    void GameHelper.pomelo<AppearanceRecord[]>(ROUTE.figures, {}).then((reply) => {
+    void GameHelper.pomelo(ROUTE.figures, {}).then((reply) => {
       if (!isRequestFailure(reply)) common.fhimage = reply;
     });
-    const cards = await GameHelper.pomelo<AppearanceRecord[]>(ROUTE.cards, {});
+    const cards = await GameHelper.pomelo(ROUTE.cards, {});
     if (isRequestFailure(cards)) return;
     common.card = cards;
     await WindowMgr.open(UIConfig.Character.prefabUrl);
@@ -205,10 +205,10 @@ export class UISetting extends UIWindow {
 
   /** The head and frame chooser, once the owned heads have come. */
   async head_click(): Promise<void> {
-    void GameHelper.pomelo<AppearanceRecord[]>(ROUTE.frames, {}).then((reply) => {
+    void GameHelper.pomelo(ROUTE.frames, {}).then((reply) => {
       if (!isRequestFailure(reply)) common.box = reply;
     });
-    const heads = await GameHelper.pomelo<AppearanceRecord[]>(ROUTE.heads, {});
+    const heads = await GameHelper.pomelo(ROUTE.heads, {});
     if (isRequestFailure(heads)) return;
     common.head = heads;
     await WindowMgr.open(UIConfig.Portrait.prefabUrl);

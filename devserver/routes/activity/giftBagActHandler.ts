@@ -1,18 +1,8 @@
+import type { GiftBagInfo } from "../../../protocol";
 import { EVERYDAY_BAGS, gemId, ITEM, LIMITED_BAGS, stack } from "../../fixture/catalog";
 import { family, stored } from "../RouteTable";
 
 /** The gift-bag record: everyday bags bought today (0/1) and the limited offers (null, 1 bought, or the start time). */
-export interface GiftBagInfo {
-  giftBag1: number;
-  giftBag2: number;
-  giftBag3: number;
-  statueBag: string | number | null;
-  bookBag: string | number | null;
-  gemBag: string | number | null;
-  grainBag: string | number | null;
-  sandBag: string | number | null;
-}
-
 /** The gift bags and the daily recharge reward. */
 export const giftBagActHandler = family("activity", "giftBagActHandler", {
   /** Entries 0-2 the everyday bags, 3 the bag of all three, then the limited bags by product id. */

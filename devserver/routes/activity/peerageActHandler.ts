@@ -1,6 +1,6 @@
+import { ReplyCode } from "../../../protocol";
 import { after, DAY, HOUR } from "../../fixture/clock";
 import { settleFight } from "../../fixture/combat";
-import { ReplyCode } from "../../fixture/records";
 import { family, stored } from "../RouteTable";
 
 /** The duke contest (slot 2): its schedule and the player's enrolment. */

@@ -1,33 +1,9 @@
+import type { ArgsOf, BattlePreparation, BattleReport } from "../../../protocol";
+import { ReplyCode } from "../../../protocol";
 import { EMPTY_ROOM, FORMATIONS, HEROES, ITEM, NO_FORMATION, SOLDIERS, stack, TRAPS } from "../../fixture/catalog";
-import {
-  aiRoster,
-  enemyRoster,
-  ownedHero,
-  ownRoster,
-  type SavedArmy,
-  settleFight,
-  stageRoster,
-} from "../../fixture/combat";
+import { aiRoster, enemyRoster, ownedHero, ownRoster, settleFight, stageRoster } from "../../fixture/combat";
 import type { RouteContext } from "../../fixture/RouteContext";
-import { ReplyCode } from "../../fixture/records";
 import { family, stored } from "../RouteTable";
-
-/** A saved army (`battlePreparation`); `type` is the army slot + 1. */
-export type BattlePreparation = SavedArmy;
-
-/** One battle report of the sentry post. */
-export interface BattleReport {
-  id: number;
-  player_id: number;
-  player_name: string;
-  battle_time: string;
-  /** 0 the role was attacked, 1 it attacked. */
-  battle_type: number;
-  result: number;
-  type: number;
-  gold_coin: number;
-  revenge_state: number;
-}
 
 const ROOMS = ["one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
 
@@ -96,11 +72,14 @@ function isOwnRole(ctx: RouteContext, roleId: unknown): boolean {
 /** Battles of the area server: saved armies, defence, reports and the chapter rewards. */
 export const battleInfoHandler = family("area", "battleInfoHandler", {
   /** {role_id, type}: {battlePreparation}; -201 when the role has no army of that type yet, -206 for slots never saved. */
-  getBattlePreparationInfo: stored(savedArmies, (armies, ctx, { type }) => {
-    const army = armies[String(type)];
-    if (army) return { battlePreparation: army };
-    return ctx.role().created && Number(type) === 5 ? ReplyCode.noRole : ReplyCode.noArmy;
-  }),
+  getBattlePreparationInfo: stored(
+    savedArmies,
+    (armies, ctx, { type }: ArgsOf<"area.battleInfoHandler.getBattlePreparationInfo">) => {
+      const army = armies[String(type)];
+      if (army) return { battlePreparation: army };
+      return ctx.role().created && Number(type) === 5 ? ReplyCode.noRole : ReplyCode.noArmy;
+    },
+  ),
 
   /** The army record with `type` (1 to 11): kept as the saved army of that type. */
   saveBattlePreparation: (args, ctx) => {
@@ -160,7 +139,7 @@ export const battleInfoHandler = family("area", "battleInfoHandler", {
     const layout = options[0]!;
     const owned = new Map(options.slice(1).map((t) => [Number(t.trap_id), Number(t.num) || 0]));
     const rooms = ROOMS.map((room) => {
-      const v = args[`room_${room}`];
+      const v = (args as Record<string, unknown>)[`room_${room}`];
       return v === null || v === undefined || Number(v) === EMPTY_ROOM ? EMPTY_ROOM : Number(v);
     });
     const used = new Map<number, number>();

@@ -1,3 +1,4 @@
+import type { BookHandbookEntry } from "../../../protocol/records/prepare";
 import { family, stored } from "../RouteTable";
 
 /**
@@ -5,12 +6,12 @@ import { family, stored } from "../RouteTable";
  * records (digit 3 "1") attack, green ones defend, blue ones carry hit points and skill
  * defence. -1 for an id that is not a record.
  */
-export function bookHandbook(bookId: unknown): Record<string, unknown> | number {
+export function bookHandbook(bookId: unknown): BookHandbookEntry | number {
   const text = String(bookId ?? "");
   if (!/^57\d{6}$/.test(text)) return -1;
   const lv = Number(text.slice(6, 8)) || 1;
   const colour = text.charAt(2);
-  const entry: Record<string, unknown> = {
+  const entry: BookHandbookEntry = {
     book_id: Number(text),
     attack: null,
     defence: null,

@@ -1,38 +1,9 @@
+import type { BarracksRecord, HeroRecord, WarehouseInfo, WireRecord } from "../../../protocol";
 import { HEROES, ITEM, TRAPS } from "../../fixture/catalog";
+import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
 import type { RouteContext } from "../../fixture/RouteContext";
+import { itemRecord, LAYOUT_PRICE, maxTroops, unitBudget, warehouseAt } from "../../fixture/stock";
 import { family, stored } from "../RouteTable";
-import { HERO_HANDBOOK } from "./characterHandler";
-import { EQUIP_HANDBOOK, ITEM_HANDBOOK, TREASURE_HANDBOOK } from "./equipmentHandler";
-
-/** The troop cap at a city level. */
-export function maxTroops(cityLv: number): number {
-  return 1000 + 500 * cityLv;
-}
-
-/** The gold cap and the bag size at a city level. */
-export function warehouseAt(cityLv: number): { maxCoin: number; size: number } {
-  return { maxCoin: 40000 * cityLv, size: 40 + 4 * cityLv };
-}
-
-/** Building units (L × (L + 1) for size L) the layout may use: 14 at VIP 0, 22 at VIP 1-3, 32 from VIP 4. */
-export function unitBudget(vipLv: number): number {
-  return vipLv >= 4 ? 32 : vipLv >= 1 ? 22 : 14;
-}
-
-/** Diamonds the server charges for a change of the layout. */
-export const LAYOUT_PRICE = 60;
-
-/** One hero of the barracks list; every hero is listed, owned ones with `isLocked` 1. */
-export interface HeroRecord {
-  general_id: number;
-  general_name: string;
-  isLocked: number;
-  lv: number;
-  star: number;
-  experience: number;
-  starConditions: number;
-  [field: string]: unknown;
-}
 
 /**
  * A veteran owns the first three heroes (the second has fragments enough for its next star);
@@ -81,24 +52,12 @@ function equipmentName(id: number): string {
   return EQUIP_HANDBOOK.find((e) => e.equip_id === kind)?.equip_name ?? String(id);
 }
 
-function itemRecord(item_id: number, quantity: number, useState = 0) {
-  const entry = ITEM_HANDBOOK.find((e) => e.item_id === item_id);
-  return {
-    item_id,
-    item_name: entry?.item_name ?? "",
-    content: entry?.content ?? "",
-    quantity,
-    useState,
-    quality: entry?.quality ?? "white",
-  };
-}
-
 /**
  * The warehouse lists (equipment, treasures, items); the header with the role's gold,
  * diamonds and caps is added to each answer. A veteran owns a worn sword with two empty gem
  * sockets, a locked helmet, a worn war horn and some materials.
  */
-function warehouseLists(ctx: RouteContext): unknown[][] {
+function warehouseLists(ctx: RouteContext): WireRecord[][] {
   if (ctx.role().created) return [[], [], [itemRecord(ITEM.iron, 10)]];
   const attributes = { pierce: 0, pierceDef: 0, skillAtk: 0, skillDef: 0, basicsAtk: 20, basicsDef: 0, basicsHp: 0 };
   const treasure = TREASURE_HANDBOOK[0]!;
@@ -169,38 +128,6 @@ function warehouseLists(ctx: RouteContext): unknown[][] {
   ];
 }
 
-/**
- * Puts what a claim gives, ItemStacks joined by ";" (a stack without "*count" is one), into the
- * role's stock.
- */
-export function creditStacks(ctx: RouteContext, stacks: string): void {
-  for (const s of stacks.split(";").filter(Boolean)) {
-    const [id, count] = s.split("*");
-    credit(ctx, Number(id), count === undefined ? 1 : Number(count));
-  }
-}
-
-/**
- * Gold and diamonds go on the role, other items (family 11) into the warehouse, gems into the
- * gem box. Things of other families are left out.
- */
-function credit(ctx: RouteContext, id: number, count: number): void {
-  const role = ctx.role().record;
-  if (id === ITEM.gold) role.goldcoin += count;
-  else if (id === ITEM.diamond) role.diamond += count;
-  else if (Math.floor(id / 1e6) === 11) {
-    const items = ctx.stored<Record<string, unknown>[][]>("area.buildingHandler.getWarehouseInfo")[2]!;
-    const found = items.find((r) => r.item_id === id);
-    if (found) found.quantity = Number(found.quantity) + count;
-    else items.push(itemRecord(id, count));
-  } else if (Math.floor(id / 1e6) === 51) {
-    const gems = ctx.stored<{ gem_id: number; num: number; equip_num: number }[]>("area.gemHandler.getGemInfo");
-    const found = gems.find((g) => g.gem_id === id);
-    if (found) found.num += count;
-    else gems.push({ gem_id: id, num: count, equip_num: 0 });
-  }
-}
-
 /** The barracks, the warehouse, the coin figures, the caps by level and the building layout. */
 export const buildingHandler = family("area", "buildingHandler", {
   getMaxTroops: (_args, ctx) => ({ maxTroops: maxTroops(ctx.role().record.city_lv) }),
@@ -236,15 +163,21 @@ export const buildingHandler = family("area", "buildingHandler", {
   getVillageRevenue: (_args, ctx) => (ctx.role().created ? 10 : 120),
 
   /** [the barracks record, the heroes]. */
-  getBarracksInfo: stored(heroes, (list, ctx) => [
+  getBarracksInfo: stored(heroes, (list, ctx): [BarracksRecord, HeroRecord[]] => [
     { maxTroops: maxTroops(ctx.role().record.city_lv), grain: ctx.role().created ? 100 : 500, retreatCount: 3 },
     list,
   ]),
 
-  getWarehouseInfo: stored(warehouseLists, (lists, ctx) => {
+  getWarehouseInfo: stored(warehouseLists, (lists, ctx): WarehouseInfo => {
     const role = ctx.role().record;
     const { maxCoin, size } = warehouseAt(role.city_lv);
-    return [{ goldcoin: role.goldcoin, diamond: role.diamond, size, maxCoin, feat: 40, sand: 120, votes: 0 }, ...lists];
+    const [equipment = [], treasures = [], items = []] = lists;
+    return [
+      { goldcoin: role.goldcoin, diamond: role.diamond, size, maxCoin, feat: 40, sand: 120, votes: 0 },
+      equipment,
+      treasures,
+      items,
+    ];
   }),
 
   getCoinInfo: (_args, ctx) => ({ goldcoin: ctx.role().record.goldcoin, diamond: ctx.role().record.diamond }),

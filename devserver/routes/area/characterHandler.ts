@@ -1,26 +1,9 @@
+import type { SoldierRecord } from "../../../protocol";
 import { HEROES, SOLDIERS } from "../../fixture/catalog";
 import { NO_GENERAL } from "../../fixture/combat";
+import { HERO_HANDBOOK, SOLDIER_NAMES } from "../../fixture/handbooks";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
-
-const HERO_NAMES = ["Aldwin", "Brisa", "Corvin", "Dagny", "Elric", "Fenna", "Gareth"];
-const SOLDIER_NAMES = ["Infantry", "Archer", "Axeman", "Mage", "Cavalry"];
-/** The soldier type each hero leads, by index into SOLDIERS. */
-const LEADS = [0, 1, 2, 3, 3, 0, 4];
-
-/** One soldier type the role commands. */
-export interface SoldierRecord {
-  soldier_id: number;
-  soldier_name: string;
-  lv: number;
-  attack: number;
-  defence: number;
-  hp: number;
-  experience: number;
-  upgrade_condition: number;
-  quantity: number;
-  cost: number;
-}
 
 /** Experience a soldier type needs to leave a level. */
 function soldierThreshold(lv: number): number {
@@ -46,13 +29,6 @@ function soldiers(ctx: RouteContext): SoldierRecord[] {
   }));
 }
 
-/** The hero catalogue. */
-export const HERO_HANDBOOK = HEROES.map((general_id, i) => ({
-  general_id,
-  general_name: HERO_NAMES[i]!,
-  description: `${HERO_NAMES[i]}, who leads the ${SOLDIER_NAMES[LEADS[i]!]!.toLowerCase()}.`,
-}));
-
 /** Soldier types and the hero catalogue. */
 export const characterHandler = family("area", "characterHandler", {
   getSoldier: stored(soldiers),
@@ -68,7 +44,7 @@ export const characterHandler = family("area", "characterHandler", {
 
   /** {general_id}: the hero's current record as the barracks lists it (its `hp` is its troop capacity); -3001 for no hero. */
   getGeneralInfoById: ({ general_id }, ctx) => {
-    const heroes = ctx.stored<{ general_id: number }[]>("area.buildingHandler.getBarracksInfo");
+    const heroes = ctx.stored<{ general_id: number; hp: number }[]>("area.buildingHandler.getBarracksInfo");
     const hero = heroes.find((h) => h.general_id === Number(general_id));
     return hero ? { generalInfo: hero } : NO_GENERAL;
   },

@@ -1,26 +1,9 @@
+import type { MailRecord } from "../../../protocol";
 import { ITEM, stack, statueDebris } from "../../fixture/catalog";
 import { before, DAY, HOUR } from "../../fixture/clock";
 import type { RouteContext } from "../../fixture/RouteContext";
+import { creditStacks, WAREHOUSE_FULL, warehouseFull } from "../../fixture/stock";
 import { family, stored } from "../RouteTable";
-import { creditStacks, warehouseAt } from "./buildingHandler";
-
-/** One letter of the mailbox. */
-export interface MailRecord {
-  email_id: number;
-  email_name: string;
-  email_time: string;
-  content: string;
-  /** 0 unread, 1 read. */
-  email_state: number;
-  /** 2 a letter with attachments. */
-  email_type: number;
-  /** 0 attachments not claimed, 1 claimed. */
-  delete_tag: number;
-  /** The attachments: ItemStacks joined by ";". */
-  items: string;
-  /** A letter a player wrote names the sending role; the server's own letters carry none. */
-  sender_id?: number;
-}
 
 /** Mail templates 1922100k hold the rewards of peerage level k. */
 const PEERAGE_TEMPLATE = 19221000;
@@ -57,37 +40,7 @@ function mailbox(ctx: RouteContext): MailRecord[] {
   ];
 }
 
-/** The next free letter id of a mailbox. */
-export function nextMailId(list: readonly MailRecord[]): number {
-  return list.reduce((max, m) => Math.max(max, m.email_id), 0) + 1;
-}
-
 const MAIL = "area.emailHandler.getEmailInfo";
-const WAREHOUSE = "area.buildingHandler.getWarehouseInfo";
-/** The answer to a claim the warehouse has no room for. */
-export const WAREHOUSE_FULL = -215;
-/** Silver sand takes no place in the warehouse. */
-const SILVER_SAND = 11111050;
-
-/**
- * The warehouse has no free place: its equipment, treasures and items that take a place
- * (not silver sand, not a quantity of 0, not worn) reach the bag size of the city level.
- */
-export function warehouseFull(ctx: RouteContext): boolean {
-  const lists = ctx.stored<Record<string, unknown>[][]>(WAREHOUSE);
-  let used = 0;
-  lists.forEach((list, slot) => {
-    for (const entry of list) {
-      const id = Object.values(entry)[0];
-      if (Number(id) === SILVER_SAND) continue;
-      if ("quantity" in entry && Number(entry.quantity) === 0) continue;
-      if (slot < 2 && Number(entry.isEquip) === 1) continue;
-      used += 1;
-    }
-  });
-  return used >= warehouseAt(ctx.role().record.city_lv).size;
-}
-
 /** Whether a letter's attachments wait to be claimed. */
 function unclaimed(mail: MailRecord): boolean {
   return mail.email_type === 2 && mail.delete_tag === 0;

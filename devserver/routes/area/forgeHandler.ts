@@ -1,6 +1,6 @@
 import { armourKind, TRAPS, weaponKind } from "../../fixture/catalog";
+import { EQUIP_HANDBOOK } from "../../fixture/handbooks";
 import { family, stored } from "../RouteTable";
-import { EQUIP_HANDBOOK } from "./equipmentHandler";
 
 function nameOf(equip_id: number): string {
   return EQUIP_HANDBOOK.find((e) => e.equip_id === equip_id)?.equip_name ?? String(equip_id);

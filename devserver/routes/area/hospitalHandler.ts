@@ -1,24 +1,9 @@
+import type { HospitalList, InjuredHeroRecord } from "../../../protocol";
 import { HEROES } from "../../fixture/catalog";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
 
 const HOSPITAL_INFO = "area.hospitalHandler.getHospitalInfo";
-
-/** Entry 0 of the hospital list: the free healing time left today, in seconds. */
-export interface HospitalRecord {
-  recover_time: number;
-  [field: string]: unknown;
-}
-
-/** One injured hero: how badly hurt (1 to 4) and the seconds of recovery left. */
-export interface InjuredHeroRecord {
-  general_id: number;
-  general_state: number;
-  in_time: number;
-  [field: string]: unknown;
-}
-
-export type HospitalList = [HospitalRecord, ...InjuredHeroRecord[]];
 
 /** Diamonds for a paid discharge: one for each started 10 minutes of recovery left. */
 export function healPrice(seconds: number): number {

@@ -1,3 +1,4 @@
+import type { IntroCheckpoint, RedDot } from "../../../protocol";
 import { ANNOUNCEMENTS } from "../../fixture/announcements";
 import { APPEARANCE, ITEM } from "../../fixture/catalog";
 import { family, stored } from "../RouteTable";
@@ -6,17 +7,6 @@ import { family, stored } from "../RouteTable";
 const UPGRADE_INFO = { village: 5 };
 
 const TITLES = ["Baron", "Viscount", "Count", "Marquis", "Duke"];
-
-/** One checkpoint record of the tutorial; type 1 is the tutorial's saved step. */
-export interface IntroCheckpoint {
-  node: number;
-  type: number;
-}
-
-/** One red dot of the profile choosers: the id of the new thing. */
-export interface RedDot {
-  redDot_id: number;
-}
 
 /** The profile, the server clock, VIP progress, red dots, appearance and the tutorial's checkpoints. */
 export const playerHandler = family("area", "playerHandler", {

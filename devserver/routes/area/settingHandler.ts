@@ -1,6 +1,7 @@
+import type { ArgsOf } from "../../../protocol";
 import { ITEM, stack } from "../../fixture/catalog";
+import { creditStacks } from "../../fixture/stock";
 import { family, stored } from "../RouteTable";
-import { creditStacks } from "./buildingHandler";
 
 /** Gift codes the fixture knows and their rewards (ItemStacks joined by ";"); each gives once per role. */
 export const GIFT_CODES: Readonly<Record<string, string>> = {
@@ -28,7 +29,7 @@ export const settingHandler = family("area", "settingHandler", {
    * {code}: a known code not yet used by the role credits its rewards and answers them as a text;
    * -220 for an unknown or used code. The stored record is the list of codes the role has used.
    */
-  giftExchange: stored<string[]>([], (used, ctx, { code }) => {
+  giftExchange: stored([] as string[], (used, ctx, { code }: ArgsOf<"area.settingHandler.giftExchange">) => {
     const text = typeof code === "string" ? code : "";
     const rewards = Object.hasOwn(GIFT_CODES, text) ? GIFT_CODES[text] : undefined;
     if (rewards === undefined || used.includes(text)) return { code: GIFT_CODE_INVALID };
@@ -41,9 +42,12 @@ export const settingHandler = family("area", "settingHandler", {
    * {content, type}: keeps the report (the stored record is the role's reports, oldest first);
    * -1 for a report without text or of another type, which is not kept.
    */
-  bugFeedback: stored<FeedbackReport[]>([], (reports, _ctx, { content, type }) => {
-    if (typeof content !== "string" || content === "" || (type !== 1 && type !== 2)) return { code: -1 };
-    reports.push({ content, type });
-    return { code: 200 };
-  }),
+  bugFeedback: stored(
+    [] as FeedbackReport[],
+    (reports, _ctx, { content, type }: ArgsOf<"area.settingHandler.bugFeedback">) => {
+      if (typeof content !== "string" || content === "" || (type !== 1 && type !== 2)) return { code: -1 };
+      reports.push({ content, type });
+      return { code: 200 };
+    },
+  ),
 });

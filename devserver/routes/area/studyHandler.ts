@@ -1,26 +1,9 @@
+import type { TechRecord } from "../../../protocol";
+import { ReplyCode } from "../../../protocol";
 import { FORMATIONS, TECH, TRAPS } from "../../fixture/catalog";
 import { before } from "../../fixture/clock";
 import type { RouteContext } from "../../fixture/RouteContext";
-import { ReplyCode } from "../../fixture/records";
 import { family, stored } from "../RouteTable";
-
-/** One technology of the academy's three trees (type 1 technology, 2 policy, 3 training). */
-export interface TechRecord {
-  technology_id: number;
-  name: string;
-  description: string;
-  type: number;
-  /** 1 researched, 0 not. */
-  locked: number;
-  /** Set while the research runs. */
-  start_time: string | null;
-  /** City level needed. */
-  lv: number;
-  upgrade_gold: number;
-  /** Research time in seconds. */
-  upgrade_time: number;
-  precondition: string;
-}
 
 function tech(
   technology_id: number,

@@ -1,18 +1,6 @@
+import type { KingdomInfo } from "../../../protocol";
 import { ITEM, stack } from "../../fixture/catalog";
 import { family, stored } from "../RouteTable";
-
-/** Progress a kingdom needs at each level (1 to 7) before its king may start an upgrade. */
-export const KINGDOM_THRESHOLDS = [20, 100, 100, 200, 200, 500, 800];
-
-/** The kingdom's level and progress, and its insignia. */
-export interface KingdomInfo {
-  lv: number;
-  progress: number;
-  flagId: number;
-  emblem: number;
-  nameId: number;
-  troops: number;
-}
 
 /** The kingdom: its progress, the king and dukes, the donation boxes and the player's donations. */
 export const templeHandler = family("area", "templeHandler", {

@@ -1,4 +1,4 @@
-import type { ChatMessage } from "../../fixture/records";
+import type { ChatMessage } from "../../../protocol";
 import { family } from "../RouteTable";
 
 /** Longer lines are cut to this many characters. */

@@ -1,4 +1,4 @@
-import { ReplyCode } from "../../fixture/records";
+import { ReplyCode } from "../../../protocol";
 import { EXPEDITION_SERVER_ID } from "../../fixture/servers";
 import { family } from "../RouteTable";
 

@@ -1,4 +1,4 @@
-import { ReplyCode } from "../../fixture/records";
+import { ReplyCode } from "../../../protocol";
 import { family } from "../RouteTable";
 
 const RANDOM_NAMES = ["Brannoc", "Cedwyn", "Eadric", "Halvard", "Isolde", "Maelis", "Osric", "Tamsin", "Wystan"];

@@ -1,4 +1,4 @@
-import { ReplyCode } from "../../fixture/records";
+import { ReplyCode } from "../../../protocol";
 import { family } from "../RouteTable";
 
 /** The gate: the server list, the chosen server's connector, the account check and the account deletion. */

@@ -1,5 +1,5 @@
+import { ReplyCode } from "../../../protocol";
 import { DIAMOND_PACKS } from "../../fixture/catalog";
-import { ReplyCode } from "../../fixture/records";
 import { family } from "../RouteTable";
 
 /** Diamonds credited by the diamond packs. */

@@ -3,7 +3,7 @@
  * the placeholder, left-aligned and centred vertically, clipped to the box.
  * Boxes that have `textLabel` / `placeholderLabel` are drawn by those labels.
  */
-import type { EditBox } from "../../ui";
+import { DEFAULT_FONT_FAMILY, type EditBox } from "../../ui";
 import type { DrawContext } from "../DrawContext";
 import { cssFont, cssRgb } from "../fonts";
 
@@ -22,7 +22,7 @@ export function drawEditBox(box: EditBox, dc: DrawContext): void {
   ctx.beginPath();
   ctx.rect(b.x, -(b.y + b.height), b.width, b.height);
   ctx.clip();
-  ctx.font = cssFont(box.fontSize, "Arial", false, false);
+  ctx.font = cssFont(box.fontSize, DEFAULT_FONT_FAMILY, false, false);
   ctx.textBaseline = "middle";
   ctx.textAlign = "left";
   ctx.fillStyle = cssRgb((color.r * dc.r) / 255, (color.g * dc.g) / 255, (color.b * dc.bl) / 255);

@@ -1,15 +1,42 @@
 /**
  * Pictures as drawers use them: a sprite frame resolved to what the canvas
- * draws (its texture region, tinted or grey when needed), or, when the frame
- * has no picture, the placeholder box with the frame's name.
+ * draws (its texture region, tinted or grey when needed); when the frame has
+ * no picture, the art kit's drawing of its path, or else the placeholder box.
  */
 import type { SpriteFrame } from "../../assets";
+import { type ArtRecipe, artKit, artKitVersion, pictureKey } from "../art/ArtRecipe";
 import type { DrawContext } from "../DrawContext";
 import type { Drawable } from "../ImageVariants";
 
 export interface FrameDrawable extends Drawable {
-  /** True when this is the placeholder box (nine-slicing does not apply). */
+  /** True when this was drawn at the shown size (kit picture or placeholder box): nine-slicing does not apply. */
   placeholder: boolean;
+}
+
+interface KitAnswer {
+  version: number;
+  key: string;
+  recipe: ArtRecipe | null;
+}
+
+/** The art kit's answer per frame, asked once per frame record and kit. */
+const kitAnswers = new WeakMap<SpriteFrame, KitAnswer>();
+
+function kitAnswer(frame: SpriteFrame): KitAnswer {
+  const version = artKitVersion();
+  let a = kitAnswers.get(frame);
+  if (!a || a.version !== version) {
+    const key = pictureKey(frame);
+    let recipe: ArtRecipe | null = null;
+    try {
+      recipe = artKit()?.recipe(key) ?? null;
+    } catch (e) {
+      console.error("render: the art kit failed", e);
+    }
+    a = { version, key, recipe };
+    kitAnswers.set(frame, a);
+  }
+  return a;
 }
 
 interface Remembered {
@@ -73,12 +100,16 @@ export function frameDrawable(
   }
   let d: FrameDrawable;
   if (!src) {
-    const s = dc.placeholders.get(frame.name, pw, ph, {
-      r: dc.r * brightness,
-      g: dc.g * brightness,
-      b: dc.bl * brightness,
-      gray,
-    });
+    const kit = kitAnswer(frame);
+    const s = kit.recipe
+      ? dc.art.get(kit.key, kit.recipe, pw, ph, dc.r * brightness, dc.g * brightness, dc.bl * brightness, gray)
+      : dc.placeholders.get(frame.name, pw, ph, {
+          r: dc.r * brightness,
+          g: dc.g * brightness,
+          b: dc.bl * brightness,
+          gray,
+        });
+    if (!kit.recipe) dc.placeholderKeys.add(kit.key);
     d = { image: s, sx: 0, sy: 0, sw: s.width, sh: s.height, placeholder: true };
   } else {
     const v = dc.variants.get(src, frame.rect, dc.r, dc.g, dc.bl, gray, brightness);

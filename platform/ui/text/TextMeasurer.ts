@@ -5,6 +5,12 @@
  * version they were made with and lay out again when it changes.
  */
 
+/**
+ * The family labels use unless told otherwise: the fonts the client ships
+ * (Latin first, then simplified and traditional Chinese), then the system's.
+ */
+export const DEFAULT_FONT_FAMILY = '"Noto Sans", "Noto Sans SC", "Noto Sans TC", sans-serif';
+
 export interface FontSpec {
   /** Font size in design units. */
   size: number;
@@ -81,6 +87,11 @@ let version = 0;
 /** Installs the measurer every later layout uses (the browser's canvas one); null restores the default. */
 export function setTextMeasurer(m: TextMeasurer | null): void {
   current = m ?? defaultMeasurer;
+  version++;
+}
+
+/** The measurer in force now measures differently (a font arrived): every layout is made again. */
+export function textMetricsChanged(): void {
   version++;
 }
 

@@ -8,6 +8,7 @@ export {
   richTextToPlain,
 } from "./richTextMarkup";
 export {
+  DEFAULT_FONT_FAMILY,
   DefaultTextMeasurer,
   type FontSpec,
   getTextMeasurer,
@@ -19,4 +20,5 @@ export {
   setTextMeasurer,
   type TextMeasurer,
   textMeasurerVersion,
+  textMetricsChanged,
 } from "./TextMeasurer";

@@ -1,9 +1,11 @@
 import { any, num } from "../../fields";
 import type { BattleUnitRecord, KingdomWaveReply, SettlementReply } from "../../records/battle";
+import type { WireRecord } from "../../records/common";
 import { route } from "../../route";
 
-/** The kingdom fight (the world boss). */
+/** The kingdom fight: the world's progress, the player's and the reward. */
 export const challengeActHandler = {
+  "activity.challengeActHandler.getActInfo": route<WireRecord>()({}),
   /** Kingdom level 1: one wave of four monsters. */
   "activity.challengeActHandler.setInfo": route<KingdomWaveReply | number>()({}),
   /** Above level 1: the boss. */

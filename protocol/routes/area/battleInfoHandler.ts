@@ -1,34 +1,61 @@
 import { any, id, int, optional, str } from "../../fields";
+import type { BattleReport } from "../../records/army";
 import type {
+  BattlePreparation,
   BattlePreparationReply,
   BattleRosterReply,
   BattleUnitRecord,
   ResultReward,
   RosterElement,
 } from "../../records/battle";
-import type { CodeRecord } from "../../records/common";
+import type { CodeRecord, WireRecord } from "../../records/common";
 import type { DefenceSaveReply } from "../../records/prepare";
 import { route } from "../../route";
 
-/** The fields of a saved army; nullable slots travel as null, so they take any value. */
+/** The role a request names (the server answers for the session's role). */
+const ROLE = { role_id: optional(id()) };
+
+/**
+ * The fields of a saved army; nullable slots travel as null, so they take any value. The army
+ * as the client holds it may lack the role (the server saves it for the session's role).
+ */
 const preparation = {
-  role_id: id(),
-  general_id: any(),
-  soldierA_id: any(),
-  soldierB_id: any(),
-  soldierC_id: any(),
-  soldierD_id: any(),
-  array_id: id(),
+  role_id: optional(id()),
+  general_id: optional(any()),
+  soldierA_id: optional(any()),
+  soldierB_id: optional(any()),
+  soldierC_id: optional(any()),
+  soldierD_id: optional(any()),
+  array_id: optional(any()),
   type: int(1, 11),
 };
 
-/** A fight on the area server: saved armies, rosters, the defence rooms and the result reports. */
+/** Battles of the area server: saved armies, rosters, defence, reports, the chapter rewards and the result reports. */
 export const battleInfoHandler = {
-  /** {role_id, type (army slot + 1)}: the saved army, or −206 / −201 when none is saved. */
-  "area.battleInfoHandler.getBattlePreparationInfo": route<BattlePreparationReply | number | null>()({
-    role_id: id(),
-    type: int(1, 11),
+  /** {battlePreparation}, or -201 / -206 for an army never saved. */
+  "area.battleInfoHandler.getBattlePreparationInfo": route<{ battlePreparation: BattlePreparation } | number>()({
+    ...ROLE,
+    type: optional(int()),
   }),
+  /** [0] the layout (the role id, then the nine rooms), then the traps owned. */
+  "area.battleInfoHandler.getDefenceOptions": route<WireRecord[]>()(ROLE),
+  /** The whole defence layout: "succeed", or a refusal text (a trap used more often than owned). */
+  "area.battleInfoHandler.updateDefenceOptions": route<DefenceSaveReply | CodeRecord>()({
+    role_id: optional(id()),
+    room_one: any(),
+    room_two: any(),
+    room_three: any(),
+    room_four: any(),
+    room_five: any(),
+    room_six: any(),
+    room_seven: any(),
+    room_eight: any(),
+    room_nine: any(),
+  }),
+  /** Career statistics of player battles. */
+  "area.battleInfoHandler.battleInfo": route<WireRecord[]>()(ROLE),
+  "area.battleInfoHandler.battleRecord": route<BattleReport[]>()(ROLE),
+  "area.battleInfoHandler.getBattleRewardInfo": route<WireRecord[]>()({}),
   /** The army record with its `type`; the reply is not read. */
   "area.battleInfoHandler.saveBattlePreparation": route<CodeRecord | number>()(preparation),
   /**
@@ -43,8 +70,6 @@ export const battleInfoHandler = {
   "area.battleInfoHandler.setAI": route<
     { getSoldierInfo: RosterElement[]; getGeneralInfo: BattleUnitRecord | number } | number
   >()({ role_id: id() }),
-  /** {role_id}: the defence layout (element 0) and the traps owned. */
-  "area.battleInfoHandler.getDefenceOptions": route<Record<string, unknown>[] | number>()({ role_id: id() }),
   /** {role_id (a computer opponent)}: its defence rooms (element 0). */
   "area.battleInfoHandler.getAIDefenceOptions": route<Record<string, unknown>[] | number>()({ role_id: id() }),
   /** {player_id, type 3 own formation / 5 the enemy's}: the storm formation's judgement; not read. */
@@ -60,21 +85,6 @@ export const battleInfoHandler = {
   "area.battleInfoHandler.AIVictory": route<ResultReward | number>()({ player_id: id() }),
   /** {player_id}: a battle against a computer opponent lost. */
   "area.battleInfoHandler.AIDefeated": route<ResultReward | number>()({ player_id: id() }),
-  /** The whole defence layout: "succeed", or a refusal text (a trap used more often than owned). */
-  "area.battleInfoHandler.updateDefenceOptions": route<DefenceSaveReply | number>()({
-    role_id: optional(id()),
-    room_one: any(),
-    room_two: any(),
-    room_three: any(),
-    room_four: any(),
-    room_five: any(),
-    room_six: any(),
-    room_seven: any(),
-    room_eight: any(),
-    room_nine: any(),
-  }),
-  /** {role_id}: the career counters of player battles (element 0). */
-  "area.battleInfoHandler.battleInfo": route<Record<string, number>[] | number>()({ role_id: id() }),
   /** {map_id}: a stage skipped; `type` is the result to show. */
   "area.battleInfoHandler.skip": route<ResultReward | number>()({ map_id: id() }),
 } as const;

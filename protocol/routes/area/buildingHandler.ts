@@ -1,29 +1,47 @@
-import { any, int } from "../../fields";
+import { any, int, optional } from "../../fields";
+import type { BarracksRecord, HeroRecord } from "../../records/army";
 import type { CodeRecord } from "../../records/common";
-import type { WarehouseInfoReply } from "../../records/prepare";
-import type { CoinInfo } from "../../records/world";
+import type {
+  BarracksHandbookRecord,
+  CoinRecord,
+  MaxTroopsRecord,
+  WarehouseHandbookRecord,
+  WarehouseInfo,
+} from "../../records/items";
 import { route } from "../../route";
 
-/** The buildings: gold and diamonds, warehouse, barracks, troop caps and recruiting. */
+/** A city level: ids and tables carry it in two digits. */
+const CITY_LEVEL = int(1, 99);
+/** The size of one resource building of the layout. */
+const SIZE = int(0, 3);
+
+/** The barracks, the warehouse, the coin figures, the caps by level and the building layout. */
 export const buildingHandler = {
-  "area.buildingHandler.getCoinInfo": route<CoinInfo | CodeRecord>()({}),
-  "area.buildingHandler.getWarehouseInfo": route<WarehouseInfoReply | CodeRecord>()({}),
-  /** [the barracks record {grain, maxTroops, retreatCount}, the heroes]. */
-  "area.buildingHandler.getBarracksInfo": route<[Record<string, unknown>, Record<string, unknown>[]] | CodeRecord>()(
-    {},
+  "area.buildingHandler.getMaxTroops": route<MaxTroopsRecord>()({}),
+  /** Gold per minute from the villages. */
+  "area.buildingHandler.getVillageRevenue": route<number>()({}),
+  "area.buildingHandler.getBarracksInfo": route<[BarracksRecord, HeroRecord[]]>()({}),
+  "area.buildingHandler.getWarehouseInfo": route<WarehouseInfo>()({}),
+  "area.buildingHandler.getCoinInfo": route<CoinRecord>()({}),
+  "area.buildingHandler.getWarehouseHandbook": route<WarehouseHandbookRecord | CodeRecord>()(
+    { lv: CITY_LEVEL },
+    { code: -1 },
   ),
-  "area.buildingHandler.getMaxTroops": route<{ maxTroops: number } | CodeRecord>()({}),
-  /** Gold a minute from the villages, a bare number. */
-  "area.buildingHandler.getVillageRevenue": route<number | CodeRecord>()({}),
-  /** {lv}: the warehouse at that level ({maxCoin, size}). */
-  "area.buildingHandler.getWarehouseHandbook": route<{ maxCoin: number; size?: number } | CodeRecord>()({
-    lv: int(1, 30),
-  }),
-  /** {lv}: the barracks at that level ({maxTroops}). */
-  "area.buildingHandler.getBarracksHandbook": route<{ maxTroops: number } | CodeRecord>()({ lv: int(1, 30) }),
+  "area.buildingHandler.getBarracksHandbook": route<BarracksHandbookRecord | CodeRecord>()(
+    { lv: CITY_LEVEL },
+    { code: -1 },
+  ),
+  /**
+   * New sizes of the five resource buildings, with the VIP level the client holds (the server
+   * takes the role's own): -1 outside the unit budget, -2 without the diamonds.
+   */
+  "area.buildingHandler.resourceConfirm": route<CodeRecord>()(
+    { cellar: SIZE, hospital: SIZE, drillground: SIZE, tower: SIZE, rampart: SIZE, vip_lv: optional(int()) },
+    { code: -1 },
+  ),
   /**
    * {data: ["<soldier_id>*<amount>", ...], flag −1}: recruits for one gold per ten soldiers;
    * 3010 done, −3011 over the troop cap, −2000 short of gold, −204 refused.
    */
-  "area.buildingHandler.confirmRecruit": route<CodeRecord>()({ data: any(), flag: int(-1, 1) }),
+  "area.buildingHandler.confirmRecruit": route<CodeRecord>()({ data: any(), flag: int(-1, 1) }, { code: -204 }),
 } as const;

@@ -1,13 +1,14 @@
 import { id } from "../../fields";
+import type { SoldierRecord } from "../../records/army";
 import type { GeneralInfoReply } from "../../records/battle";
-import type { CodeRecord } from "../../records/common";
-import type { SoldierRecord } from "../../records/prepare";
+import type { WireRecord } from "../../records/common";
 import { route } from "../../route";
 
-/** Heroes: the current record of one general. */
+/** Soldier types and the hero catalogue. */
 export const characterHandler = {
-  /** The soldier types with level, troops and experience. */
-  "area.characterHandler.getSoldier": route<SoldierRecord[] | CodeRecord>()({}),
+  "area.characterHandler.getSoldier": route<SoldierRecord[]>()({}),
+  "area.characterHandler.getSoldierHandbook": route<WireRecord[]>()({}),
+  "area.characterHandler.getGeneralInfo": route<WireRecord[]>()({}),
   /** {general_id}: `generalInfo`, whose `hp` is the troops the general carries. */
   "area.characterHandler.getGeneralInfoById": route<GeneralInfoReply | number>()({ general_id: id() }),
 } as const;

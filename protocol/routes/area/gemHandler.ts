@@ -1,7 +1,8 @@
-import type { CodeRecord } from "../../records/common";
+import type { WireRecord } from "../../records/common";
 import { route } from "../../route";
 
-/** Gems the player holds. */
+/** Gems owned and their catalogue. */
 export const gemHandler = {
-  "area.gemHandler.getGemInfo": route<Record<string, unknown>[] | CodeRecord>()({}),
+  "area.gemHandler.getGemHandbookInfo": route<WireRecord[]>()({}),
+  "area.gemHandler.getGemInfo": route<WireRecord[]>()({}),
 } as const;

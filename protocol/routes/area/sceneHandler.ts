@@ -1,10 +1,12 @@
 import { int } from "../../fields";
-import type { CodeRecord } from "../../records/common";
-import type { ExperienceMap, StageMapRecord } from "../../records/world";
+import type { WireRecord } from "../../records/common";
+import type { ExperienceMap } from "../../records/world";
 import { route } from "../../route";
 
-/** The stage lists of the world map (map 1 villages, 2 suburb chapters, 3 relic) and the experience maps. */
+/** The stage maps of the world map, and its experience maps. */
 export const sceneHandler = {
-  "area.sceneHandler.getAllMapInfo": route<StageMapRecord[] | CodeRecord>()({ map: int(1, 3), city_lv: int(1) }),
-  "area.sceneHandler.getExperienceMap": route<ExperienceMap[] | CodeRecord>()({}),
+  /** Map 1 villages, 2 suburbs, 3 relics, at a level; other maps and levels have no stages. */
+  "area.sceneHandler.getAllMapInfo": route<WireRecord[]>()({ map: int(), city_lv: int() }, []),
+  /** The maps of the researched experience technologies (17111009, 17111010), by `rate`. */
+  "area.sceneHandler.getExperienceMap": route<ExperienceMap[]>()({}),
 } as const;

@@ -1,11 +1,14 @@
 import { id, str } from "../../fields";
 import type { CodeRecord } from "../../records/common";
-import type { TaskBoard } from "../../records/task";
+import type { LimitTaskRecord, TaskBoard } from "../../records/tasks";
 import { route } from "../../route";
 
-/** The quest board, its task claims and the activity chests. */
+/** The quest board, its task and chest claims, and the limited tasks. */
 export const taskHandler = {
-  "area.taskHandler.getTaskInfo": route<TaskBoard | CodeRecord>()({}),
-  "area.taskHandler.receiveTaskReward": route<CodeRecord | number>()({ task_id: id() }),
-  "area.taskHandler.receiveBoxReward": route<CodeRecord | number>()({ type: str(4) }),
+  "area.taskHandler.getTaskInfo": route<TaskBoard>()({}),
+  "area.taskHandler.getLimitTaskInfo": route<LimitTaskRecord[]>()({}),
+  /** Claims a claimable task; -1 for one that is not on the board or not claimable. */
+  "area.taskHandler.receiveTaskReward": route<CodeRecord>()({ task_id: id() }),
+  /** Claims an activity chest, "boxA" to "boxE"; -1 for one that is not claimable. */
+  "area.taskHandler.receiveBoxReward": route<CodeRecord>()({ type: str(4) }),
 } as const;

@@ -1,17 +1,19 @@
 import { id, int, optional, str } from "../../fields";
 import type { BattleRosterReply, ResultReward, TrapReply } from "../../records/battle";
-import type { CodeRecord } from "../../records/common";
-import type { OpponentRecord } from "../../records/world";
+import type { WireRecord } from "../../records/common";
 import { route } from "../../route";
 
-/** Player battles on the cross server: the entry (an opponent, or the bare 1 that asks for `pvpConfirm`), rosters, results and mazes. */
+/** Player battles and the bounty board of the cross server. */
 export const battleInfoHandler = {
-  "cross.battleInfoHandler.getPVPInfo": route<OpponentRecord | 1 | CodeRecord>()({}),
-  "cross.battleInfoHandler.pvpConfirm": route<OpponentRecord | CodeRecord>()({}),
-  /** The bounty lists: the player's own, the whole board and the player's level band. */
-  "cross.battleInfoHandler.getSelfWantedList": route<unknown[] | CodeRecord>()({}),
-  "cross.battleInfoHandler.getRedPlayerInfo": route<unknown[] | CodeRecord>()({}),
-  "cross.battleInfoHandler.getRedPlayerInfoByLv": route<unknown[] | CodeRecord>()({}),
+  "cross.battleInfoHandler.getSelfWantedList": route<WireRecord[]>()({}),
+  "cross.battleInfoHandler.getRedPlayerInfo": route<WireRecord[]>()({}),
+  "cross.battleInfoHandler.getRedPlayerInfoByLv": route<WireRecord[]>()({}),
+  /**
+   * The opponent of a player battle (`player_id` beginning 49: a computer opponent), or 1: the
+   * client then asks `pvpConfirm` for it.
+   */
+  "cross.battleInfoHandler.getPVPInfo": route<WireRecord | number>()({}),
+  "cross.battleInfoHandler.pvpConfirm": route<WireRecord>()({}),
   /** {role_id (the opponent), type 5}: the opponent's fighting roster. */
   "cross.battleInfoHandler.setBattleInfo": route<BattleRosterReply | number>()({ role_id: id(), type: int(1, 11) }),
   /** {player_id, category 1 bounty / 2 other}: a player battle lost. */

@@ -13,7 +13,7 @@ export function rewardCell(n: NodeBuilder): NodeBuilder {
   return n
     .size(130, 130)
     .comp(item_click)
-    .child("bg", (b) => b.size(130, 130).comp(Sprite, { spriteFrame: asset("image/quality/white", "spriteFrame") }))
+    .child("bg", (b) => b.size(130, 130).comp(Sprite, { sizeMode: "custom" }))
     .child("image", (b) => b.size(100, 100).comp(Sprite, { sizeMode: "custom" }))
     .child("num", (b) =>
       b.anchor(1, 0.5).pos(58, -45).comp(Label, { string: "", fontSize: 24, horizontalAlign: "right" }),
@@ -35,7 +35,7 @@ export function rewardCell(n: NodeBuilder): NodeBuilder {
         .active(false)
         .pos(-50, -50)
         .size(24, 24)
-        .comp(Sprite, { spriteFrame: asset("image/notice/socket", "spriteFrame") })
+        .comp(Sprite, { spriteFrame: asset("image/notice/dot", "spriteFrame") })
         .child("frame", (f) => f.active(false).size(20, 20).comp(Sprite)),
     )
     .child("gem2", (b) =>
@@ -43,7 +43,7 @@ export function rewardCell(n: NodeBuilder): NodeBuilder {
         .active(false)
         .pos(-24, -50)
         .size(24, 24)
-        .comp(Sprite, { spriteFrame: asset("image/notice/socket", "spriteFrame") })
+        .comp(Sprite, { spriteFrame: asset("image/notice/dot", "spriteFrame") })
         .child("frame", (f) => f.active(false).size(20, 20).comp(Sprite)),
     )
     .child("debris", (b) =>
@@ -51,7 +51,7 @@ export function rewardCell(n: NodeBuilder): NodeBuilder {
         .active(false)
         .pos(45, 45)
         .size(36, 36)
-        .comp(Sprite, { spriteFrame: asset("image/notice/debris", "spriteFrame") }),
+        .comp(Sprite, { spriteFrame: asset("image/card/marker", "spriteFrame") }),
     );
 }
 
@@ -64,7 +64,7 @@ export default prefab("UIItem_show", (root) =>
     .child("bg", (n) =>
       n
         .size(1000, 640)
-        .comp(Sprite, { spriteFrame: asset("image/notice/window_bg", "spriteFrame") })
+        .comp(Sprite, { spriteFrame: asset("image/notice/dialog_bg", "spriteFrame") })
         .child("Close", (c) => c.active(false).pos(460, 290).size(72, 72).comp(ButtonPlus)),
     )
     .child("get", (n) =>

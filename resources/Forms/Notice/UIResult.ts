@@ -69,7 +69,7 @@ export default prefab("UIResult", (root) =>
     })
     .child("block", (n) => n.size(1920, 1080).comp(BlockInputEvents))
     .child("bg", (n) =>
-      n.size(1400, 1000).comp(Sprite, { spriteFrame: asset("image/notice/window_bg", "spriteFrame") }),
+      n.size(1400, 1000).comp(Sprite, { spriteFrame: asset("image/notice/dialog_bg", "spriteFrame") }),
     )
     .child("win", (n) => languages(n.active(false).pos(0, 430), "胜利", "Victory", 64, GOLD))
     .child("lose", (n) => languages(n.active(false).pos(0, 430), "失败", "Defeat", 64, "#B0B0B0"))
@@ -130,7 +130,7 @@ export default prefab("UIResult", (root) =>
                 .active(false)
                 .pos(-200, 0)
                 .child("icon", (i) =>
-                  i.size(48, 48).comp(Sprite, { spriteFrame: asset("image/notice/prestige", "spriteFrame") }),
+                  i.size(48, 48).comp(Sprite, { spriteFrame: asset("image/card/ani", "spriteFrame") }),
                 )
                 .child("num", (l) => l.pos(60, 0).color(GOLD).comp(Label, { string: "", fontSize: 28 })),
             )
@@ -139,7 +139,7 @@ export default prefab("UIResult", (root) =>
                 .active(false)
                 .pos(200, 0)
                 .child("icon", (i) =>
-                  i.size(48, 48).comp(Sprite, { spriteFrame: asset("image/notice/evil", "spriteFrame") }),
+                  i.size(48, 48).comp(Sprite, { spriteFrame: asset("image/notice/dot", "spriteFrame") }),
                 )
                 .child("num", (l) => l.pos(60, 0).color(GOLD).comp(Label, { string: "", fontSize: 28 })),
             ),

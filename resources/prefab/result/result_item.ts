@@ -7,7 +7,7 @@ export default prefab("result_item", (root) =>
   root
     .size(120, 120)
     .comp(item_click)
-    .child("bg", (b) => b.size(120, 120).comp(Sprite, { spriteFrame: asset("image/quality/white", "spriteFrame") }))
+    .child("bg", (b) => b.size(120, 120).comp(Sprite, { sizeMode: "custom" }))
     .child("back", (b) => b.size(96, 96).comp(Sprite, { sizeMode: "custom" }))
     .child("image", (b) => b.size(96, 96).comp(Sprite, { sizeMode: "custom" }))
     .child("const", (b) => b.size(120, 120).comp(Sprite, { sizeMode: "custom" }))

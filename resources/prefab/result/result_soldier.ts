@@ -43,7 +43,7 @@ export default prefab("result_soldier", (root) =>
               .active(false)
               .pos(50, -20)
               .size(40, 40)
-              .comp(Sprite, { spriteFrame: asset("image/notice/finger", "spriteFrame") }),
+              .comp(Sprite, { spriteFrame: asset("image/card/help", "spriteFrame") }),
           )
           .child("button", (f) => f.size(120, 36).comp(Sprite, { sizeMode: "custom" })),
       ),

@@ -5,6 +5,7 @@
  * fight on the engine's clock, every hit resolved by the devserver's combat model, until the
  * stage report; the fixture then shows the stage counter raised and the stage's gold credited.
  */
+
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle } from "../../../devserver";
 import { combat } from "../../../devserver";
@@ -12,9 +13,10 @@ import { director } from "../../../platform/core";
 import { buildBattleBenchScene } from "../../../Script/battle/battleBench";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { settings } from "../../../settings";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { type ClientRun, PLAYER1, startClient, withDevServer } from "../startup/support";
 
-const PORT_OFFSET = 27750;
+const PORT_OFFSET = PORT_OFFSETS.battleTestFight;
 const FIGHT = "Canvas/sceneLayer/fight";
 /** Suburb level 2, stage 1: the test fight's stage (suburb stages run in one series from 44121001). */
 const STAGE = 44121003;

@@ -13,10 +13,11 @@ import { EditBox, Label } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
 import { CHAT_SEND_ROUTE } from "../../../Script/UIScript/Chat/chatRules";
 import { UIChat } from "../../../Script/UIScript/Chat/UIChat";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { ENTRY_EXTRA, RealTimeClock, TestClient } from "../client-devserver/harness";
 import { CITY, type ClientRun, PLAYER1, PLAYER2, startClient, toCity } from "../startup/support";
 
-const PORT_OFFSET = 26000;
+const PORT_OFFSET = PORT_OFFSETS.chatRoundTrip;
 const CHAT_WINDOW = "Canvas/Scene/UIROOT/PopUp/UIChat";
 
 let dev: DevServerHandle;

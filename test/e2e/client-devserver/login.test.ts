@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS, type DevServerHandle, GAME_SERVERS, startDevServer } from "../../../devserver";
 import { PackageType, REQUEST_DISCONNECTED, REQUEST_NOT_CONNECTED } from "../../../platform/net";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { ENTRY_EXTRA, login, RealTimeClock, type SeenPackage, TestClient, waitFor } from "./harness";
 
 const [player1] = DEV_ACCOUNTS as [(typeof DEV_ACCOUNTS)[0]];
@@ -30,7 +31,7 @@ const requestsSent = (conn: SeenPackage[]) =>
   conn.filter((p) => p.dir === "out" && p.type === PackageType.Data).map((p) => p.message!);
 
 beforeAll(async () => {
-  set = await startDevServer({ portOffset: 23000 });
+  set = await startDevServer({ portOffset: PORT_OFFSETS.clientLogin });
   time = new RealTimeClock();
 });
 

@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS, type DevServerHandle, startDevServer } from "../../../devserver";
 import { PackageType, REQUEST_DISCONNECTED } from "../../../platform/net";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { login, RealTimeClock, TestClient, waitFor } from "./harness";
 
 const [player1] = DEV_ACCOUNTS as [(typeof DEV_ACCOUNTS)[0]];
@@ -23,7 +24,7 @@ const heartbeats = (tc: TestClient, dir: "in" | "out") =>
   tc.current.filter((p) => p.dir === dir && p.type === PackageType.Heartbeat).length;
 
 beforeAll(async () => {
-  set = await startDevServer({ portOffset: 23500, heartbeat: HEARTBEAT_SEC });
+  set = await startDevServer({ portOffset: PORT_OFFSETS.serverLifetime, heartbeat: HEARTBEAT_SEC });
   time = new RealTimeClock();
 });
 

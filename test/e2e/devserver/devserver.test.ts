@@ -12,6 +12,7 @@ import {
   type RoleRecord,
   startDevServer,
 } from "../../../devserver";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { ReferenceClient } from "./referenceClient";
 
 const [player1, player2] = DEV_ACCOUNTS as [(typeof DEV_ACCOUNTS)[0], (typeof DEV_ACCOUNTS)[0]];
@@ -43,7 +44,7 @@ async function enter(account: { uid: string; token: string }, serverId = 1) {
 }
 
 beforeAll(async () => {
-  set = await startDevServer({ portOffset: 21000 });
+  set = await startDevServer({ portOffset: PORT_OFFSETS.devserver });
 });
 
 afterAll(async () => {

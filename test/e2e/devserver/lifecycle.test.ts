@@ -1,9 +1,12 @@
 import * as net from "node:net";
 import { describe, expect, it } from "vitest";
 import { type DevServerPorts, startDevServer } from "../../../devserver";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { ReferenceClient } from "./referenceClient";
 
-const OFFSET = 22000;
+const OFFSET = PORT_OFFSETS.lifecycle;
+/** An offset that puts every port beyond 65535: refused before anything listens. */
+const PAST_THE_LAST_PORT = 70000;
 
 function allPorts(ports: DevServerPorts): number[] {
   return [ports.master, ports.gate, ports.connector, ports.announce, ...Object.values(ports.rpc)];
@@ -63,6 +66,6 @@ describe("start and stop", () => {
 
   it("rejects overlapping or impossible ports before starting anything", async () => {
     await expect(startDevServer({ ports: { gate: 4000, connector: 4000 } })).rejects.toThrow(/overlap/);
-    await expect(startDevServer({ portOffset: 70000 })).rejects.toThrow(/bad port/);
+    await expect(startDevServer({ portOffset: PAST_THE_LAST_PORT })).rejects.toThrow(/bad port/);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DEV_ACCOUNTS, family, RouteTable, stored } from "../../../devserver";
+import { DEV_ACCOUNTS, family, freeFamily, RouteTable, stored } from "../../../devserver";
 import { FixtureHost } from "../../../devserver/fixture/FixtureHost";
 import { RouteRefused, type SessionInfo } from "../../../devserver/fixture/RouteContext";
 import { GAME_SERVERS } from "../../../devserver/fixture/servers";
@@ -7,7 +7,7 @@ import { GAME_SERVERS } from "../../../devserver/fixture/servers";
 const MAIL = "area.emailHandler.getEmailInfo";
 
 // A mail family as later routes will be written: one stored reply, one route that changes it.
-const mail = family("area", "emailHandler", {
+const mail = freeFamily("area", "emailHandler", {
   getEmailInfo: stored((ctx) => [{ email_id: 1, state: 0, to: ctx.role().record.role_id }]),
   claim: ({ email_id }, ctx) => {
     const list = ctx.stored<{ email_id: number; state: number }[]>(MAIL);

@@ -15,9 +15,10 @@ import { LANGUAGE_TABLES } from "../../../Script/i18n/languages";
 import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { CHANGE_LANGUAGE_ROUTE } from "../../../Script/UIScript/Setting/languageSwitch";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { CITY, type ClientRun, PLAYER1, withCity } from "../startup/support";
 
-const PORT_OFFSET = 24400;
+const PORT_OFFSET = PORT_OFFSETS.languageSwitch;
 const POPUP = "Canvas/Scene/UIROOT/PopUp";
 const SETTING = `${POPUP}/UISetting`;
 const CHOOSER = `${POPUP}/UILanguage`;

@@ -9,6 +9,7 @@ import type { DevServerHandle } from "../../../devserver";
 import { EditBox, Label } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
 import { DELETE_ACCOUNT_ROUTE, DeleteTexts } from "../../../Script/UIScript/Delete/UIDelete";
+import { PORT_OFFSETS } from "../../support/portSets";
 import {
   ANNOUNCE_WINDOW,
   type ClientRun,
@@ -19,7 +20,7 @@ import {
   withDevServer,
 } from "../startup/support";
 
-const PORT_OFFSET = 29400;
+const PORT_OFFSET = PORT_OFFSETS.deleteAccount;
 const DIALOG = "Canvas/Scene/UIROOT/PopUp/UIDelete";
 const ROLE1 = 100001;
 

@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServerHandle } from "../../../devserver";
 import { protectedStorage } from "../../../platform/device";
 import { common } from "../../../Script/Scene/common";
+import { PORT_OFFSETS } from "../../support/portSets";
 import {
   ANNOUNCE_WINDOW,
   CITY,
@@ -21,7 +22,7 @@ import {
   withDevServer,
 } from "../startup/support";
 
-const PORT_OFFSET = 29000;
+const PORT_OFFSET = PORT_OFFSETS.logout;
 /** player1's research under way (55 minutes left). */
 const RUNNING_RESEARCH = "17121003";
 const ROLE1 = 100001;

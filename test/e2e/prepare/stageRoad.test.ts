@@ -13,9 +13,10 @@ import type { DevServerHandle } from "../../../devserver";
 import { Label, Sprite } from "../../../platform/ui";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { CITY, type ClientRun, PLAYER1, withCity } from "../startup/support";
 
-const PORT_OFFSET = 28650;
+const PORT_OFFSET = PORT_OFFSETS.stageRoad;
 const WORLD = "Canvas/sceneLayer/world";
 const FIGHT = "Canvas/sceneLayer/fight";
 const PANEL = `${FIGHT}/UIPrepare`;

@@ -21,6 +21,7 @@ import { SessionTexts } from "../../../Script/Scene/session/sessionTexts";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIServer_choose } from "../../../Script/UIScript/Server/UIServer_choose";
 import { PATHS, type UISetting } from "../../../Script/UIScript/Setting/UISetting";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { named, openSettings, pathOf, shownNamed } from "../setting/support";
 import {
   ANNOUNCE_WINDOW,
@@ -34,7 +35,7 @@ import {
   withDevServer,
 } from "../startup/support";
 
-const PORT_OFFSET = 20400;
+const PORT_OFFSET = PORT_OFFSETS.serverChoice;
 const SCENE_LAYER = "Canvas/sceneLayer";
 const SERVER_BOX = "Canvas/bg2/server";
 const ENTER = "Canvas/bg2/enter";

@@ -13,10 +13,11 @@ import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { PATHS, ROUTE, type UISetting } from "../../../Script/UIScript/Setting/UISetting";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { type ClientRun, PLAYER1, withCity } from "../startup/support";
 import { named, openSettings, pathOf, shownNamed } from "./support";
 
-const PORT_OFFSET = 22400;
+const PORT_OFFSET = PORT_OFFSETS.giftCode;
 const CODE = "ULVAST2024";
 
 let dev: DevServerHandle;

@@ -10,10 +10,11 @@ import type { DevServerHandle } from "../../../devserver";
 import { audio } from "../../../platform/audio";
 import { SoundMgr, VOLUME_KEY } from "../../../Script/UIFrame/SoundMgr";
 import { PATHS, type UISetting } from "../../../Script/UIScript/Setting/UISetting";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { startClient, toCity, withDevServer } from "../startup/support";
 import { closeSettings, openSettings, pathOf } from "./support";
 
-const PORT_OFFSET = 21400;
+const PORT_OFFSET = PORT_OFFSETS.volumes;
 
 let dev: DevServerHandle;
 withDevServer(PORT_OFFSET, (d) => (dev = d));

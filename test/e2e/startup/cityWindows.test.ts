@@ -10,18 +10,19 @@
  */
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle, RequestLogEntry } from "../../../devserver";
-import type { MailRecord } from "../../../devserver/routes/area/emailHandler";
 import { director, type Node } from "../../../platform/core";
 import { PomeloClient } from "../../../platform/net";
 import { Label, RichText } from "../../../platform/ui";
+import type { MailRecord } from "../../../protocol";
 import { common } from "../../../Script/Scene/common";
 import { NoticeMgr } from "../../../Script/Scene/NoticeMgr";
 import { UIChat } from "../../../Script/UIScript/Chat/UIChat";
 import { MAIL_DOT, UIMail } from "../../../Script/UIScript/Mail/UIMail";
 import { settings } from "../../../settings";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { CITY, type ClientRun, PLAYER1, PLAYER2, withCity } from "./support";
 
-const PORT_OFFSET = 27000;
+const PORT_OFFSET = PORT_OFFSETS.cityWindows;
 const MAIL_LIST = "area.emailHandler.getEmailInfo";
 const MAIL_READ = "area.emailHandler.getEmailInfoById";
 const MAIL_CLAIM = "area.emailHandler.receiveEmailItem";

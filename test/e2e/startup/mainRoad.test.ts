@@ -22,6 +22,7 @@ import { NoticeMgr } from "../../../Script/Scene/NoticeMgr";
 import { UIMain_city } from "../../../Script/Scene/UIMain_city";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { settings } from "../../../settings";
+import { PORT_OFFSETS } from "../../support/portSets";
 import {
   ANNOUNCE_WINDOW,
   answered,
@@ -35,7 +36,7 @@ import {
   withDevServer,
 } from "./support";
 
-const PORT_OFFSET = 25000;
+const PORT_OFFSET = PORT_OFFSETS.mainRoad;
 const GATE = [
   "gate.gateHandler.queryServersInfo",
   "gate.gateHandler.chooseServers",
@@ -403,7 +404,7 @@ describe.sequential("a veteran's session over real sockets", () => {
     expect(battle_com.pause).toBe(false);
 
     // The session goes on: requests are answered and pushes arrive.
-    const time = await GameHelper.pomelo<{ date: string }>("area.playerHandler.getTime", {});
+    const time = await GameHelper.pomelo("area.playerHandler.getTime", {});
     expect(time).toHaveProperty("date");
     const dot = `${CITY}/layer/mail/notice`;
     run.find(dot)!.active = false;

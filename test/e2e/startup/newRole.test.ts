@@ -11,6 +11,7 @@ import { EditBox, Label } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
 import { UIReconnect } from "../../../Script/UIScript/Reconnect/UIReconnect";
 import { settings } from "../../../settings";
+import { PORT_OFFSETS } from "../../support/portSets";
 import {
   ANNOUNCE_WINDOW,
   answered,
@@ -25,7 +26,7 @@ import {
   withDevServer,
 } from "./support";
 
-const PORT_OFFSET = 25400;
+const PORT_OFFSET = PORT_OFFSETS.newRole;
 const NAME_TAKEN = "名字已被占用";
 const UNNAMED = "未取名";
 

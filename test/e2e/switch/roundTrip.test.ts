@@ -8,15 +8,19 @@
  * connection opens the reconnect dialog, which reconnects at home. One
  * client, steps in order; the devserver's request log is the oracle.
  */
+
+import type { AddressInfo } from "node:net";
+import { createServer } from "node:net";
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle, RequestLogEntry } from "../../../devserver";
 import { director } from "../../../platform/core";
 import { EXPEDITION_STAND_IN_TEXT } from "../../../Script/Expedition/exp_battle";
 import { common } from "../../../Script/Scene/common";
 import { settings } from "../../../settings";
+import { PORT_OFFSETS } from "../../support/portSets";
 import { CITY, type ClientRun, PLAYER1, startClient, toCity, withDevServer } from "../startup/support";
 
-const PORT_OFFSET = 28000;
+const PORT_OFFSET = PORT_OFFSETS.switchRoundTrip;
 const GATE = [
   "gate.gateHandler.queryServersInfo",
   "gate.gateHandler.chooseServers",
@@ -160,6 +164,35 @@ describe.sequential("city → expedition → home", () => {
     expect(log[0]!.args).toMatchObject({ server_id: 1, authType: 1 });
 
     expect(run.logs.some((l) => l.includes(PLAYER1.token))).toBe(false);
+    expect(run.errors).toEqual([]);
+  }, 30_000);
+
+  it("an expedition entry whose gate cannot be reached ends on the reconnect dialog, which reconnects at home", async () => {
+    // A loopback port that was just free: connects to it are refused ("connect-failed").
+    const closedPort = await new Promise<number>((resolve) => {
+      const probe = createServer();
+      probe.listen(0, "127.0.0.1", () => {
+        const { port } = probe.address() as AddressInfo;
+        probe.close(() => resolve(port));
+      });
+    });
+    const gatePort = common.serverPort;
+    common.serverPort = String(closedPort);
+    const dialog = "Canvas/UIReconnect";
+    try {
+      const from = run.client.events.length;
+      await run.tap(`${CITY}/layer/battle/expedition`);
+      await run.pump(() => run.isActive(`${dialog}/button`), "the reconnect dialog");
+      expect(connectsFrom(from)).toEqual([`127.0.0.1:${closedPort}`]);
+      expect([common.load, director.sceneName]).toEqual([3, "main"]);
+      expect(run.logs.filter((l) => l.includes("the gate cannot be reached"))).toHaveLength(1);
+    } finally {
+      common.serverPort = gatePort;
+    }
+    const from = run.logLength();
+    await run.tap(`${dialog}/button`);
+    await run.pump(() => run.find(dialog) === null && common.load === 1, "the reconnect");
+    expect(run.log(from).map((e) => e.route)).toEqual([ENTRY, LANGUAGE]);
     expect(run.errors).toEqual([]);
   }, 30_000);
 });

@@ -6,6 +6,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { find, type Node } from "../../../platform/core";
+import { motion } from "../../../Script/battle/motion";
 import { effectControl } from "../../../Script/battleScript/effectControl";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
@@ -71,6 +72,9 @@ describe("a suburb stage", () => {
     expect(s.requests(report)[0]!.args).toEqual({ map_id: mapId });
 
     // The way back: the result window's button returns to the city, and nothing of the fight stays.
+    const units = field()
+      .children.map((n) => n.getComponent(motion))
+      .filter((m) => m !== null);
     const result = findWindow("UIResult")!.getComponent(UIResult)!;
     expect(result.outcome).toMatchObject({ result: battle_com.result, up: false });
     result.main_city_click({ target: result.node.find("item/button/main_city") });
@@ -78,6 +82,9 @@ describe("a suburb stage", () => {
     expect(common.afterbattle).toBe(1);
     for (const name of CANVAS_EVENTS) expect(find("Canvas")!.listenerCount(name), name).toBe(baseline[name]);
     expect(effectControl.Instance.dotCount).toBe(0);
+    // No unit keeps a walking or hit timer.
+    expect(units.length).toBeGreaterThan(3);
+    for (const m of units) expect([m!.isValid, m!.isScheduled(m!.move), m!.pendingHits]).toEqual([false, false, 0]);
   }, 60_000);
 });
 

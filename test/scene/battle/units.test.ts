@@ -4,6 +4,7 @@
  */
 import { describe, expect, it, vi } from "vitest";
 import { clock, find, Node, setSeed } from "../../../platform/core";
+import { Label } from "../../../platform/ui";
 import { motion } from "../../../Script/battle/motion";
 import { armyStateControl } from "../../../Script/battleScript/armyStateControl";
 import { effectControl } from "../../../Script/battleScript/effectControl";
@@ -102,6 +103,40 @@ describe("swings", () => {
   }, 60_000);
 });
 
+describe("floating numbers", () => {
+  it("three numbers at once show 0.2 s apart, each in its kind's look; a critical hit reads like damage", async () => {
+    s.client.scripted.set("area.fightHandler.Attack", graze);
+    await fight();
+    for (const n of [...battle_com.ally_all, ...battle_com.enemy_all]) n.getComponent(motion)!.pause = true;
+    const u = battle_com.enemy_all[0]!;
+    const texts = () =>
+      field()
+        .children.filter((n) => n.name === "battle_num" || n.name === "crit")
+        .map((n) =>
+          n.name === "crit"
+            ? `crit ${n.getChildByName("num")!.getComponent(Label)!.string}`
+            : n.getComponent(Label)!.string,
+        );
+    // Load the two prefabs once, so that the timing below is the stagger alone.
+    u.emit("number", ["attack", 1]);
+    u.emit("number", ["crit", 1]);
+    await s.until(() => texts().length === 2, "the first numbers");
+    await s.driver.advance(1200);
+    expect(texts()).toEqual([]);
+    u.emit("number", ["attack", 12.4]);
+    u.emit("number", ["heal", 30]);
+    u.emit("number", ["crit", 99]);
+    await s.driver.advance(20);
+    expect(texts()).toEqual(["- 12"]);
+    await s.driver.advance(200);
+    expect(texts()).toEqual(["- 12", "+ 30"]);
+    await s.driver.advance(200);
+    expect(texts()).toEqual(["- 12", "+ 30", "crit - 99"]);
+    const heal = field().children.find((n) => n.getComponent(Label)?.string === "+ 30")!;
+    expect([heal.color.r, heal.color.g, heal.color.b]).toEqual([100, 227, 92]);
+  }, 60_000);
+});
+
 describe("the general's skills", () => {
   it("the rage skill waits out a daze; its lock clears when its hit gets an error", async () => {
     s.client.scripted.set("area.fightHandler.Attack", graze);
@@ -170,6 +205,31 @@ describe("special units", () => {
     caster.emit("dead");
     await s.driver.advance(3000);
     expect(attacks("M1").length - before).toBe(3);
+  }, 60_000);
+
+  it("the shell of 42116201 hides the server's shields, then frees the unit after 4 s and its last part", async () => {
+    s.client.scripted.set("area.fightHandler.Attack", graze);
+    await fight([
+      [42116201, "M1", 1000, 300],
+      [42111101, "M2", 1000, -300],
+    ]);
+    for (const n of [...battle_com.ally_all, ...battle_com.enemy_all]) n.getComponent(motion)!.pause = true;
+    const shell = field().getChildByName("M1")!;
+    const m = shell.getComponent(motion)!;
+    m.pause = false;
+    shell.emit("skill");
+    expect(m.pause).toBe(true);
+    await s.driver.advance(700);
+    expect([m.monsterSD, shell.getChildByName("shield")!.active]).toEqual([true, true]);
+    expect(attacks("M1").at(-1)!.args).toMatchObject({ skill: 3, targets: ["M1"] });
+    // A permanent shield from the server is not drawn while the shell holds.
+    shell.emit("state", { target: { ...unitState("M1", 400), permanentShield: 50 } });
+    expect(m.isTSD).toBe(false);
+    await s.driver.advance(3000);
+    expect(m.pause).toBe(true);
+    // "skill_1" 0.6 s, 4 s of "skill_2", then "skill_3" for 0.8 s.
+    await s.driver.advance(2000);
+    expect([m.pause, m.monsterSD, shell.getChildByName("shield")!.active]).toEqual([false, false, false]);
   }, 60_000);
 
   it("a self-destruct whose blast finds nobody dies at once", async () => {

@@ -77,7 +77,7 @@ describe("opening", () => {
     expect(bubbles(win).map((b) => b.text)).toEqual(["line 2", "line 1", "line 0"]);
   });
 
-  it("shows only the newest 200 lines, while `chat` keeps every line in order", async () => {
+  it("shows only the newest 200 lines, and a pushed line leaves `chat` with the newest 200 in order", async () => {
     game = await startChatCity(storedLines(250));
     const win = await openFromCity(game);
     expect(list(win).count).toBe(200);
@@ -89,9 +89,9 @@ describe("opening", () => {
 
     game.push("onChat", line("Hild", "line 250"));
     await game.driver.advance(1100);
-    expect(common.chat).toHaveLength(251);
+    expect(common.chat).toHaveLength(200);
     expect(common.chat.map((m) => m.content).slice(0, 2)).toEqual(["line 250", "line 249"]);
-    expect(common.chat[250]!.content).toBe("line 0");
+    expect(common.chat[199]!.content).toBe("line 51");
     expect(list(win).count).toBe(200);
     expect(bubble(list(win).rows[0]!).text).toBe("line 250");
   });

@@ -5,9 +5,9 @@
  * toasts captured, and every window opening recorded while it still runs.
  */
 import { vi } from "vitest";
-import type { RoleRecord } from "../../../devserver/fixture/records";
 import type { Node } from "../../../platform/core";
 import { Label, RichText } from "../../../platform/ui";
+import type { RoleRecord } from "../../../protocol";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import type { IFormData } from "../../../Script/UIFrame/Struct";

@@ -6,9 +6,9 @@
  * from the node tree.
  */
 import { type MockInstance, vi } from "vitest";
-import type { MailRecord } from "../../../devserver/routes/area/emailHandler";
 import type { Node } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
+import type { MailRecord } from "../../../protocol";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
@@ -63,7 +63,9 @@ export async function startMail(mails?: MailRecord[]): Promise<MailBoot> {
 
 /** The client's warehouse as the server has it now. */
 export async function loadWarehouse(): Promise<void> {
-  common.item = (await GameHelper.pomelo(WAREHOUSE_ROUTE, {})) as typeof common.item;
+  // Stored whole, as the data load keeps it (a reply of any shape).
+  const reply: unknown = await GameHelper.pomelo(WAREHOUSE_ROUTE, {});
+  common.item = reply as typeof common.item;
 }
 
 /** Taps the city's mail node and waits until the window is shown with its rows drawn. */

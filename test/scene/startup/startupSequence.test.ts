@@ -12,6 +12,7 @@ import { Camera, Label, VideoPlayer } from "../../../platform/ui";
 import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { common } from "../../../Script/Scene/common";
 import { StartupTexts, showTestPanel } from "../../../Script/Scene/gameStartup";
+import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIReconnect } from "../../../Script/UIScript/Reconnect/UIReconnect";
 import { settings } from "../../../settings";
@@ -90,6 +91,8 @@ describe("scene start", () => {
     expect(s.session.authType).toBe(1);
     expect(s.session.server_change).toBe(false);
     expect(common.login_area).toBe(2);
+    // Requests of the session give up at the settings' time limit.
+    expect(GameHelper.client.requestTimeoutMs).toBe(settings.requestTimeoutMs);
     // The tutorial layer arrives in the background.
     await s.until(() => underCanvas("intro").length === 1);
   });

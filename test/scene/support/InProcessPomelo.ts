@@ -13,7 +13,9 @@
  *   host.dropConnection(uid);                      // "disconnect" with reason "closed"
  *
  * It is installed as the game's client with `GameHelper.setClient(client)`
- * (bootGame does that). `connects` lists the addresses connected to.
+ * (bootGame does that). `connects` lists the addresses connected to; a
+ * connect to an address in `unreachable` ("ws://host:port") fails as a
+ * socket that never opens.
  */
 import type { InProcessHost } from "../../../devserver";
 import {
@@ -56,10 +58,15 @@ class HostLink implements SocketTransport {
     private readonly host: InProcessHost,
     private readonly handlers: TransportHandlers,
     private readonly heartbeat: number,
+    unreachable = false,
   ) {
     this.stopListening = host.onDisconnect((reason) => this.lost(reason));
     queueMicrotask(() => {
       if (this.closed) return;
+      if (unreachable) {
+        this.lost("unreachable");
+        return;
+      }
       this.opened = true;
       handlers.onOpen();
     });
@@ -129,6 +136,8 @@ class HostLink implements SocketTransport {
 export class InProcessPomelo extends PomeloClient {
   /** Every address `connect` was called with ("ws://host:port"), in order. */
   readonly connects: string[] = [];
+  /** Addresses ("ws://host:port") whose connects fail. */
+  readonly unreachable = new Set<string>();
   private link: HostLink | null = null;
   private readonly forwarded = new Set<string>();
 
@@ -143,7 +152,7 @@ export class InProcessPomelo extends PomeloClient {
       transport: (url, handlers) => {
         const client = self.client!;
         client.connects.push(url);
-        client.link = new HostLink(host, handlers, heartbeat);
+        client.link = new HostLink(host, handlers, heartbeat, client.unreachable.has(url));
         return client.link;
       },
     });

@@ -18,6 +18,7 @@ import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { registerGameScenes } from "../../../Script/Scene/registerScenes";
 import { ServerSwitch, type SwitchEnd, type SwitchPlan } from "../../../Script/Scene/session/serverSwitch";
+import { ReconnectTexts } from "../../../Script/Scene/session/sessionTexts";
 import { UIMain_city } from "../../../Script/Scene/UIMain_city";
 import { settings } from "../../../settings";
 import { type Session, sessionEachTest } from "../support/session";
@@ -162,6 +163,38 @@ describe("the hops to the expedition", () => {
     const { log } = await sent(() => ServerSwitch.run(ServerSwitch.cityExpedition()));
     expect(log.map((e) => e.route)).toEqual([...GATE, R.probe, R.entry]);
     expect(director.sceneName).toBe("expedition");
+  });
+});
+
+describe("a hop that cannot connect", () => {
+  const reconnectDialogs = () => director.canvas!.children.filter((n) => n.name === "UIReconnect" && n.isValid);
+
+  it.each([
+    ["the gate", () => s.client.unreachable.add(GATE_URL), [GATE_URL]],
+    [
+      "the expedition's connector",
+      () => {
+        s.host.override(R.choose, { code: 200, host: "127.0.0.1", port: 3999 });
+        s.client.unreachable.add("ws://127.0.0.1:3999");
+      },
+      [GATE_URL, "ws://127.0.0.1:3999"],
+    ],
+  ] as const)("ends at %s on the reconnect dialog, whose reconnect goes home", async (_name, cut, tried) => {
+    await login();
+    cut();
+    const { end, connects } = await sent(() => new Node("main_city").addComponent(UIMain_city).move_exp());
+    expect(end).toBe("unreachable");
+    expect(connects).toEqual(tried);
+    expect(common.load).toBe(3);
+    await s.until(() => reconnectDialogs().length === 1, "the reconnect dialog");
+    const dialog = reconnectDialogs()[0]!;
+    expect(dialog.getChildByName("$connect")!.getComponent(Label)!.string).toBe(ReconnectTexts.lost);
+    expect(director.sceneName).not.toBe("expedition");
+
+    await s.driver.advance(400);
+    expect(await s.driver.tap(dialog.getChildByName("button")!)).toBe(true);
+    await s.until(() => reconnectDialogs().length === 0 && common.load === 1, "the reconnect");
+    expect(s.host.session).toEqual({ uid: player1.uid, serverId: 1 });
   });
 });
 

@@ -21,8 +21,9 @@ describe("GameHelper.pomelo", () => {
   it("resolves with the reply as it comes, error replies included", async () => {
     game = await bootGame();
     expect(await game.login()).toMatchObject({ code: 200, role: { role_name: "Aldric" } });
-    const [role] = (await GameHelper.pomelo("area.playerHandler.showInfo", {})) as [{ role_id: number }];
+    const [role] = (await GameHelper.pomelo("area.playerHandler.showInfo", {})) as [{ role_id: number }, unknown];
     expect(role.role_id).toBe(100001);
+    // @ts-expect-error a route outside the catalogue: still sent, answered 500
     expect(await GameHelper.pomelo("area.playerHandler.noSuchMethod", {})).toEqual({ code: 500 });
     expect(game.host.requestLog.map((e) => e.route)).toEqual([
       "connector.entryHandler.entry",
@@ -107,7 +108,7 @@ describe("GameHelper.pomelo", () => {
     await game.login();
     await GameHelper.pomelo("gate.gateHandler.queryEntry", { servers_id: 1, uid: player.uid, token: player.token });
     game.client.disconnect();
-    await GameHelper.pomelo("connector.entryHandler.entry", { uid: player.uid, token: player.token });
+    await GameHelper.pomelo("connector.entryHandler.entry", { server_id: 1, uid: player.uid, token: player.token });
     expect(lines.some((l) => l.includes("connector.entryHandler.entry"))).toBe(true); // the failure is reported
     expect(lines.filter((l) => l.includes(player.token) || l.includes(player.uid))).toEqual([]);
   });

@@ -61,4 +61,13 @@ describe("every entry of the window table opens something", () => {
     expect(common.interface).toEqual([]);
     expect(WindowMgr.getWindows()).toEqual([]);
   });
+
+  it("a placeholder window closes with a tap outside its panel", async () => {
+    const win = await untilDone(driver, WindowMgr.open(UIConfig.Market.prefabUrl));
+    expect(win).toBeInstanceOf(UIPlaceholder);
+    await driver.tapAt({ x: 40, y: 40 });
+    await driver.settle();
+    expect(win!.node.isValid).toBe(false);
+    expect(WindowMgr.getWindows()).toEqual([]);
+  });
 });

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { TrackPlayer } from "../../../platform/anim";
 import { prefab } from "../../../platform/assets";
 import { Component, clock, Node } from "../../../platform/core";
+import { Label } from "../../../platform/ui";
+import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { UIWindow } from "../../../Script/UIFrame/UIWindow";

@@ -4,7 +4,9 @@ import { assets, type Prefab, prefab } from "../../../platform/assets";
 import { Component, clock, director, Node } from "../../../platform/core";
 import { storage } from "../../../platform/device";
 import type { HeadlessDriver } from "../../../platform/headless";
+import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { common } from "../../../Script/Scene/common";
+import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { UIManager } from "../../../Script/UIFrame/UIManager";
 import type { UIWindow } from "../../../Script/UIFrame/UIWindow";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
@@ -32,6 +34,10 @@ class CityStub extends Component {
   static override className = "main_city";
   set_goldcoin(flag: boolean): void {
     calls.push(`set_goldcoin ${flag}`);
+  }
+  first_initial(): void {
+    calls.push("city first_initial");
+    this.node.active = true;
   }
 }
 
@@ -140,6 +146,21 @@ describe("scene switches", () => {
     expect(find("Canvas/sceneLayer").children.filter((c) => c.name === "world")).toHaveLength(1);
     expect(world.active).toBe(true);
     expect(calls).toEqual(["Canvas out", "world_map.initial world"]);
+  });
+
+  it("world_go without a world map brings the city back as the fog lifts, with a toast", async () => {
+    find("Canvas/sceneLayer").getComponent(SessionStub)!.world = null;
+    const toasts = vi.spyOn(GameHelper, "notice").mockResolvedValue();
+    await untilDone(driver, comFunc().world_go());
+    expect(find("Canvas/sceneLayer/world")).toBeNull();
+    expect(find("Canvas/sceneLayer/main_city").active).toBe(true);
+    expect(common.scene).toBe(0);
+    expect(calls).toEqual(["Canvas out", "city first_initial"]);
+    expect(toasts.mock.calls).toEqual([[LanguageData.t("label.later"), 1, undefined]]);
+    await driver.advance(1000 + 620);
+    expect(find("Canvas/stop").active).toBe(false);
+    await driver.advance(900);
+    expect(calls.at(-1)).toBe("Canvas fogClose");
   });
 
   it("mainCity_go waits for the windows, hides the scene layer, reloads, and lifts the fog 0.5 s after load_ready", async () => {

@@ -53,7 +53,8 @@ describe("Marquee", () => {
     expect(text.x).toBeCloseTo(-800, 5);
     expect([text.opacity, bg.opacity]).toEqual([0, 0]);
     expect(bg.scaleX).toBeCloseTo(0, 5);
-    expect(text.parent?.parent?.isValid).toBe(true); // the copy stays
+    // The run is over: the copy leaves the scene rather than staying on, invisible.
+    expect([marquee.node.isValid, game.canvas.children.includes(marquee.node)]).toEqual([false, false]);
   });
 });
 

@@ -245,6 +245,12 @@ describe("the header", () => {
     expect(run.text(`${empty}/detail/state`)).toBe("可领取");
   });
 
+  it("its city-hall button opens the city hall through the city's button handler", async () => {
+    const path = await open(3);
+    await run.tap(`${path}/detail/cityhall`);
+    await run.pump(() => run.isActive(`${POPUP}/UICityhall`), "the city hall");
+  });
+
   it("redraws the troops on a soldier change, the cap from the troop limit", async () => {
     const path = await open(3);
     common.troops = 123456;

@@ -7,7 +7,7 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
-import type { TaskBoard, TaskRecord } from "../../../devserver/routes/area/taskHandler";
+import type { TaskBoard, TaskRecord } from "../../../protocol";
 import { item_click } from "../../../Script/Common/Components/item_click";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";

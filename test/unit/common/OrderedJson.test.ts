@@ -48,6 +48,24 @@ describe("parseReplyJson", () => {
     expect(() => parseReplyJson(text)).toThrow(SyntaxError);
   });
 
+  it("decodes valid JSON nested far deeper than the call stack allows, as JSON.parse does", () => {
+    const depth = 20_000;
+    // Integer-like keys take the order-keeping path; lists and records alternate.
+    const text = `${'{"1":['.repeat(depth)}{"b":1,"0":2}${"]}".repeat(depth)}`;
+    const fromParse = JSON.parse(text);
+    const v = parseReplyJson(text);
+    let a: any = v;
+    let b: any = fromParse;
+    for (let i = 0; i < depth; i++) {
+      expect(Object.keys(a)).toEqual(["1"]);
+      a = a["1"][0];
+      b = b["1"][0];
+    }
+    expect(a).toEqual(b);
+    expect(orderedKeys(a)).toEqual(["b", "0"]);
+    expect(() => parseReplyJson(`${'{"1":['.repeat(depth)}${"]}".repeat(depth - 1)}]`)).toThrow(SyntaxError);
+  });
+
   it("keeps the text's key order where a plain object would hoist integer-like keys", () => {
     const v = parseReplyJson('{"role_id":9,"7":"g","2":"b","name":"n","10":"j"}') as object;
     expect(Object.keys(v)).toEqual(["2", "7", "10", "role_id", "name"]); // what a plain object lists

@@ -241,6 +241,37 @@ describe("combat model over the route table", () => {
     }
   });
 
+  it("lets a deity strike with half its general's attack and name the weakest foe; the deity takes no hits", async () => {
+    const host = await enteredHost();
+    host.stored<{ deities_id: number; isLocked: number }[]>(
+      veteran.uid,
+      "area.godTempleHandler.getDeitiesInfo",
+    )[0]!.isLocked = 1;
+    await stageFight(host);
+    const fight = currentFight(role(host))!;
+    fight.random = () => 0.5;
+    fight.units.get("M2")!.hp = 5;
+    const general = fight.units.get("PG40111001GM")!;
+    const m1 = fight.units.get("M1")!;
+    const reply = (await host.request("area.fightHandler.Attack", {
+      skill: 4,
+      attacker: "PD58121001",
+      targets: ["M1", "M3"],
+    })) as [Triple, { weakest: string; times: number; damage: number }];
+    expect(reply).toHaveLength(2);
+    const damage = hitDamage(Math.ceil(general.attack / 2), 4, m1.defence);
+    expect(reply[0][0]).toMatchObject({ damage, target_Hp: Math.max(0, m1.maxHP - damage) });
+    expect(fight.units.get("M3")!.hp).toBe(fight.units.get("M3")!.maxHP);
+    expect(reply[0][1].attacker).toBe("PD58121001");
+    expect(reply[1]).toEqual({ weakest: "M2", times: 1, damage });
+    const [onDeity] = (await host.request("area.fightHandler.Attack", {
+      skill: 0,
+      attacker: "M1",
+      targets: ["PD58121001"],
+    })) as Triple[];
+    expect(onDeity![0]).toMatchObject({ damage: 0, hurt: 0 });
+  });
+
   it("gives the same hits for the same seed and requests, with dodges and critical hits among them", async () => {
     const run = async (seed: number) => {
       const host = await enteredHost(seed);

@@ -1,7 +1,7 @@
 // The layer rules of the tree as data, and the one function that lists where a tree
 // breaks them. The layer test runs it over the repository (no breach) and over a
 // small broken tree (each rule reports its breach).
-import { forbiddenImports, type ImportEdge, importGraph, runtimeCycles } from "./importGraph";
+import { forbiddenImports, importGraph, runtimeCycles } from "./importGraph";
 
 /** The top-level folders whose imports are read. */
 export const LAYERED = ["platform", "Script", "resources", "devserver", "protocol"] as const;
@@ -9,28 +9,17 @@ export const LAYERED = ["platform", "Script", "resources", "devserver", "protoco
 interface ForbiddenRule {
   from: string;
   forbidden: readonly string[];
-  /** Type-only imports the rule lets pass, as "importing file → imported file". */
-  typeExceptions?: readonly string[];
 }
 
 export const FORBIDDEN: readonly ForbiddenRule[] = [
   { from: "platform", forbidden: ["Script", "resources", "devserver", "protocol"] },
   { from: "devserver", forbidden: ["Script", "platform", "resources"] },
   { from: "protocol", forbidden: ["Script", "platform", "devserver", "resources"] },
-  {
-    from: "Script",
-    forbidden: ["platform/render", "devserver"],
-    // KNOWN EXCEPTION, DELETE AT MERGE: the record types still come from the devserver's
-    // fixture until they move to protocol/ in the wire-contract branch. Type-only, so it
-    // loads nothing; a runtime import from devserver/ fails this rule whatever this list says.
-    typeExceptions: ["Script/Scene/GameRecords.ts → devserver/fixture/records.ts"],
-  },
+  { from: "Script", forbidden: ["platform/render", "devserver"] },
 ];
 
 /** Folders that must have no runtime import cycle (cycles through them are looked for in all of Script/). */
 export const ACYCLIC = ["Script/UIFrame", "Script/Scene"] as const;
-
-const edgeName = (e: ImportEdge) => `${e.from} → ${e.to}`;
 
 /** One line per breach of the layer rules in the tree at `root`; empty when it holds them all. */
 export function layerBreaches(root: string): string[] {
@@ -38,7 +27,6 @@ export function layerBreaches(root: string): string[] {
   const out: string[] = [];
   for (const rule of FORBIDDEN) {
     for (const e of forbiddenImports(edges, rule.from, rule.forbidden)) {
-      if (!e.runtime && rule.typeExceptions?.includes(edgeName(e))) continue;
       out.push(`forbidden: ${e.from}:${e.line} imports ${e.specifier}`);
     }
   }

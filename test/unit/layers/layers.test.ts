@@ -26,7 +26,7 @@ const BROKEN: Record<string, string> = {
   // A cycle closed only by type imports loads nothing at run time: allowed.
   "Script/UIFrame/C.ts": 'import type { D } from "./D";\nexport class C { d?: D; }\n',
   "Script/UIFrame/D.ts": 'import { type C } from "./C";\nexport class D { c?: C; }\n',
-  // Script/ past a folder's index.ts, into render/, into devserver/ (the one listed type import passes).
+  // Script/ past a folder's index.ts, into render/, into devserver/ (a type import counts too).
   "Script/Scene/deep.ts": 'import { Node } from "../../platform/core/Node";\nexport const n = new Node();\n',
   "Script/Scene/draws.ts": 'import { draw } from "../../platform/render";\nexport const d = draw;\n',
   "Script/Scene/GameRecords.ts": 'import type { R } from "../../devserver/fixture/records";\nexport type X = R;\n',
@@ -52,6 +52,7 @@ describe("the rules on a broken tree", () => {
         "forbidden: platform/core/index.ts:1 imports ../../Script/UIFrame/A",
         "forbidden: protocol/fields.ts:1 imports ../Script/Scene/GameRecords",
         "forbidden: Script/Scene/draws.ts:1 imports ../../platform/render",
+        "forbidden: Script/Scene/GameRecords.ts:1 imports ../../devserver/fixture/records",
         "forbidden: Script/Scene/server.ts:1 imports ../../devserver/fixture/records",
         "not through index.ts: Script/Scene/deep.ts:1 imports ../../platform/core/Node",
       ].sort(),

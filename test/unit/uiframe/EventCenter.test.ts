@@ -168,4 +168,37 @@ describe("EventCenter", () => {
     EventCenter.emit("e");
     expect(calls).toEqual([1]);
   });
+
+  it("gives ids and registration records back on off, targetOff and a spent once, however many targets come and go", () => {
+    const pool = EventCenter._eventPool.length;
+    const cb = () => {};
+    for (let i = 0; i < 1000; i++) {
+      const a = {};
+      const b = {};
+      EventCenter.on("e", cb, a);
+      EventCenter.on("f", cb, a);
+      EventCenter.once("e", cb, b);
+      EventCenter.off("e", cb, a);
+      expect(EventCenter.counterIdCount()).toBe(2); // a still listens to "f"
+      EventCenter.targetOff(a);
+      EventCenter.emit("e"); // b's once runs and goes
+      expect((a as { uuid?: string }).uuid).toBeUndefined();
+      expect((b as { uuid?: string }).uuid).toBeUndefined();
+    }
+    expect([EventCenter.counterIdCount(), EventCenter._listeners.size, EventCenter._eventPool.length]).toEqual([
+      0,
+      0,
+      pool,
+    ]);
+    // A target that comes back takes a new id, after those still in use, and keeps the dispatch order.
+    const order: string[] = [];
+    const stays = {};
+    const back = {};
+    EventCenter.on("g", () => order.push("stays"), stays);
+    EventCenter.on("g", () => order.push("back"), back);
+    EventCenter.targetOff(back);
+    EventCenter.on("g", () => order.push("back"), back);
+    EventCenter.emit("g");
+    expect(order).toEqual(["stays", "back"]);
+  });
 });

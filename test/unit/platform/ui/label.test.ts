@@ -121,6 +121,24 @@ describe("label measures now", () => {
     expect(s.actualFontSize).toBe(40);
   });
 
+  it("shrink without a size lays out as none, and shrinks again once a size is set", () => {
+    const s = label("", (x) => {
+      x.overflow = "shrink";
+    });
+    s.string = "切换账号";
+    expect(s.actualFontSize).toBe(40);
+    expect(s.node.contentSize).toEqual({ width: 160, height: s.textHeight });
+    expect(s.lines.map((x) => x.text)).toEqual(["切换账号"]);
+    // A longer text grows the node: the size came from the text, not from a layout.
+    s.string = "切换服务器";
+    expect([s.actualFontSize, s.node.width]).toEqual([40, 200]);
+    // A size of its own makes it a shrinking label again.
+    s.node.setContentSize(100, 50);
+    expect(s.actualFontSize).toBeLessThan(40);
+    for (const line of s.lines) expect(line.width).toBeLessThanOrEqual(100);
+    expect(s.node.contentSize).toEqual({ width: 100, height: 50 });
+  });
+
   it.each([
     ["left", "top", -100, 50 - 24],
     ["center", "center", -40, 0],

@@ -1,0 +1,27 @@
+/** Bare-number replies and codes of the login routes and of a few game routes. */
+export const ReplyCode = {
+  /** queryEntry: no role on this server; entry: account error. */
+  noRole: -201,
+  /** queryEntry: no role on this server (second form, not sent by the devserver). */
+  noRoleAlt: -202,
+  /** queryEntry: the login is refused. */
+  refused: 500,
+  /** entry: session ok (the reconnect needs it). */
+  ok: 200,
+  /** entry: the role record is not taken. */
+  roleNotTaken: 1003,
+  /** createName: the name was taken. */
+  named: 203,
+  /** createName: the name holds a sensitive word. */
+  sensitiveName: -14,
+  /** createName: the name is already used. */
+  nameInUse: -15,
+  /** pay: paid. */
+  paid: 613,
+  /** pay: purchase limit reached. */
+  payLimit: -614,
+  /** getBattlePreparationInfo: no army saved for that slot. */
+  noArmy: -206,
+  /** updateTechnology: the research is complete. */
+  researched: 9006,
+} as const;

@@ -1,0 +1,38 @@
+/**
+ * The port offset of every test file that starts the devserver. Each set lies
+ * within 250 ports of its offset (see devserver/ports.ts), so offsets 500 apart
+ * never meet, and none meets the ports `npm start` and `npm run devserver` use
+ * (test/unit/testSetup/ports.test.ts holds both), so tests run beside a client.
+ */
+export const PORT_OFFSETS = {
+  serverChoice: 20400,
+  browserReleaseCity: 20700,
+  devserver: 21000,
+  volumes: 21400,
+  browserGallery: 21700,
+  lifecycle: 22000,
+  giftCode: 22400,
+  hostileClients: 22700,
+  clientLogin: 23000,
+  serverLifetime: 23500,
+  browserFirstImpressions: 24000,
+  languageSwitch: 24400,
+  mainRoad: 25000,
+  newRole: 25400,
+  browserStartup: 25800,
+  chatRoundTrip: 26000,
+  browserLanguage: 26400,
+  withheldReply: 26700,
+  cityWindows: 27000,
+  browserCityWindows: 27500,
+  battleTestFight: 27750,
+  switchRoundTrip: 28000,
+  argumentChecks: 28500,
+  logout: 29000,
+  deleteAccount: 29400,
+  stageRoad: 29800,
+  browserStageRoad: 30200,
+} as const;
+
+/** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
+export const STATIC_SERVER_PORT = 8080;

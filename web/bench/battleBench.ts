@@ -1,0 +1,117 @@
+/**
+ * The battle benchmark page (bench/battle.ts builds and drives it): the fight of the battle
+ * benches on the fight piece, drawn on a 1920 × 1080 canvas. `__bench.start()` sets the fight
+ * up and starts it; `__bench.run(frames)` steps the director and draws frame after frame and
+ * returns each frame's times; `__bench.reference(frames, draws)` draws the same number of
+ * pictures with bare canvas calls.
+ */
+
+import { BenchServer, ENEMY, setUpBattleState } from "../../bench/battleFixture";
+import { assets, fetchSource, instantiate, load } from "../../platform/assets";
+import { audio, SilentBackend } from "../../platform/audio";
+import { clock, createSceneRoot, director, Node } from "../../platform/core";
+import { CanvasRenderer, CanvasTextMeasurer, Viewport } from "../../platform/render";
+import { setTextMeasurer } from "../../platform/ui";
+import { manifest } from "../../resources/manifest";
+import { armyStateControl } from "../../Script/battleScript/armyStateControl";
+import type { battleControl } from "../../Script/battleScript/battleControl";
+import { battle_com, battleComDefaults } from "../../Script/Scene/battle_com";
+import { common } from "../../Script/Scene/common";
+import { GameHelper } from "../../Script/UIFrame/GameHelper";
+
+const FRAME_MS = 1000 / 60;
+const canvas = document.getElementById("game") as HTMLCanvasElement;
+const viewport = new Viewport(canvas);
+viewport.attach();
+setTextMeasurer(new CanvasTextMeasurer());
+const renderer = new CanvasRenderer(canvas);
+assets.setSource(fetchSource(new URL("resources/", location.href).href, manifest));
+audio.useBackend(new SilentBackend());
+
+const turn = () => new Promise<void>((r) => setTimeout(r, 0));
+
+async function start(): Promise<{ units: number }> {
+  director.reset();
+  viewport.update();
+  director.runScene(createSceneRoot("main"));
+  const layer = director.canvas!.addChild(new Node("sceneLayer"));
+  setUpBattleState();
+  const server = new BenchServer();
+  server.reset();
+  GameHelper.setClient(server);
+  Object.assign(battle_com, battleComDefaults());
+  battle_com.monsterData = structuredClone(ENEMY);
+  const p = await load("prefab/scene/fight", "prefab");
+  if (!p) throw new Error("no fight piece");
+  const piece = instantiate(p);
+  layer.addChild(piece);
+  const ctl = piece.getComponent("battleControl") as battleControl;
+  while (ctl.phase !== 1) {
+    director.step(FRAME_MS);
+    await turn();
+  }
+  armyStateControl.Instance.battleStart();
+  while (Number(common.game) !== 0) {
+    director.step(FRAME_MS);
+    await turn();
+  }
+  // Into the fight: the armies meet and swing.
+  for (let i = 0; i < 360; i++) {
+    director.step(FRAME_MS);
+    if (i % 20 === 0) await turn();
+  }
+  renderer.render(true);
+  return { units: battle_com.ally_all.length + battle_com.enemy_all.length };
+}
+
+interface Times {
+  step: number[];
+  draw: number[];
+  drawn: number;
+  virtualMs: number;
+}
+
+async function run(frames: number): Promise<Times> {
+  const t: Times = { step: [], draw: [], drawn: 0, virtualMs: 0 };
+  const v0 = clock.now();
+  for (let i = 0; i < frames; i++) {
+    const t0 = performance.now();
+    director.step(FRAME_MS);
+    const t1 = performance.now();
+    renderer.render(true);
+    const t2 = performance.now();
+    t.step.push(t1 - t0);
+    t.draw.push(t2 - t1);
+    t.drawn = Math.max(t.drawn, renderer.dc.drawn);
+    // Replies and loads arrive between frames.
+    if (i % 10 === 0) await turn();
+  }
+  t.virtualMs = clock.now() - v0;
+  return t;
+}
+
+/** `draws` pictures drawn by hand with bare canvas calls, frame after frame. */
+function reference(frames: number, draws: number): number[] {
+  const ctx = canvas.getContext("2d")!;
+  const src = document.createElement("canvas");
+  src.width = 256;
+  src.height = 256;
+  const sctx = src.getContext("2d")!;
+  sctx.fillStyle = "#c84";
+  sctx.fillRect(0, 0, 256, 256);
+  const out: number[] = [];
+  for (let f = 0; f < frames; f++) {
+    const t0 = performance.now();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = "#000";
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    for (let i = 0; i < draws; i++) {
+      ctx.setTransform(1, 0, 0, 1, ((i * 37 + f) % 1880) + 0.5, ((i * 53) % 1040) + 0.5);
+      ctx.drawImage(src, (i % 4) * 64, 0, 64, 64, 0, 0, 56, 56);
+    }
+    out.push(performance.now() - t0);
+  }
+  return out;
+}
+
+Object.assign(window, { __bench: { start, run, reference, result: () => battle_com.result } });
