@@ -16,6 +16,7 @@ const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["render", () => import("./render")],
   ["startup", () => import("./startup")],
   ["visit", () => import("./firstVisit")],
+  ["worldmap", () => import("./worldmap")],
 ];
 
 const results: Record<string, { value: number; unit: string }> = {};

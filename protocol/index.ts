@@ -17,5 +17,6 @@ export type * from "./records/role";
 export type * from "./records/session";
 export type * from "./records/shop";
 export type * from "./records/tasks";
+export type * from "./records/world";
 export * from "./route";
 export * from "./routes";

@@ -43,9 +43,3 @@ export interface OpponentRecord {
   player_head?: number;
   role_name?: string;
 }
-
-/** The player's gold and diamonds. */
-export interface CoinInfo {
-  goldcoin: number;
-  diamond: number;
-}

@@ -98,6 +98,8 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/city/next_icon": ["icon", "scroll-quill", "parchment"],
   "image/city/time_plate": ["plate", "hourglass", "night"],
   "image/city/notice": ["badge", "", "crimson"],
+  // The world map's header strip over the map, like the city's plates.
+  "image/world/header": ["plate", "", "stone"],
   "image/city/mail": ["round", "envelope", "wood"],
   "image/city/task_panel": ["panel", "", "night"],
   "image/city/chat_bg": ["panel", "", "night"],

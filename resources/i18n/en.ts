@@ -1,7 +1,7 @@
 // Language table "en": English; the same groups and keys as the default table.
 // Imported once from the text catalogue of the design notes by tools/extract-i18n.ts, then reviewed.
 // A null text is not written yet: the lookup shows the key instead.
-// 80 groups, 1828 keys, 543 with text (the texts of the city's built windows written since).
+// 80 groups, 1828 keys, 543 with text (the texts of the city's built windows and the world map written since).
 import type { LanguageTable } from "../../Script/i18n/LanguageTable";
 
 const en: LanguageTable = {

@@ -1,7 +1,7 @@
 // Language table "zh": simplified Chinese, the default language.
 // Imported once from the text catalogue of the design notes by tools/extract-i18n.ts, then reviewed.
 // A null text is not written yet: the lookup shows the key instead.
-// 80 groups, 1828 keys, 951 with text (the texts the catalogue did not quote for the city's built windows written since).
+// 80 groups, 1828 keys, 951 with text (the texts the catalogue did not quote for the city's built windows and the world map written since).
 import type { LanguageTable } from "../../Script/i18n/LanguageTable";
 
 const zh: LanguageTable = {

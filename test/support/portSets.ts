@@ -5,6 +5,7 @@
  * (test/unit/testSetup/ports.test.ts holds both), so tests run beside a client.
  */
 export const PORT_OFFSETS = {
+  worldMainRoad: 20000,
   serverChoice: 20400,
   browserReleaseCity: 20700,
   devserver: 21000,
@@ -17,6 +18,7 @@ export const PORT_OFFSETS = {
   serverLifetime: 23500,
   browserFirstImpressions: 24000,
   languageSwitch: 24400,
+  browserWorldMap: 24700,
   mainRoad: 25000,
   newRole: 25400,
   browserStartup: 25800,

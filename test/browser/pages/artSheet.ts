@@ -29,12 +29,22 @@ setPlaceholderNames(false);
 /** One picture to draw: key, declared width and height. */
 type Cell = [key: string, w: number, h: number];
 
-const COLS = 16;
-const CELL_W = 120;
-const CELL_H = 90;
+/** The grid of the last sheet: 16 × 12 cells of 120 × 90, finer when more pictures must fit on the 1920 × 1080 page. */
+let COLS = 16;
+let CELL_W = 120;
+let CELL_H = 90;
+
+function layOut(count: number): void {
+  let cols = 16;
+  while (cols * Math.floor((cols * 3) / 4) < count) cols += 2;
+  COLS = cols;
+  CELL_W = 1920 / cols;
+  CELL_H = 1080 / Math.floor((cols * 3) / 4);
+}
 
 /** Draws the cells in a grid; answers the keys that were drawn as placeholder boxes. */
 function sheet(cells: Cell[]): string[] {
+  layOut(cells.length);
   director.reset();
   viewport.update();
   const root = createSceneRoot();

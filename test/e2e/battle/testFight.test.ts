@@ -18,7 +18,7 @@ import { type ClientRun, PLAYER1, startClient, withDevServer } from "../startup/
 
 const PORT_OFFSET = PORT_OFFSETS.battleTestFight;
 const FIGHT = "Canvas/sceneLayer/fight";
-/** Suburb level 2, stage 1: the test fight's stage (suburb stages run in one series from 44121001). */
+/** Suburb level 2, stage 1: the test fight's stage. */
 const STAGE = 44121003;
 
 let dev: DevServerHandle;
@@ -79,7 +79,7 @@ describe("the battle test mode over real sockets", () => {
         map_id: STAGE,
       });
       expect(combat.currentFight(role)!.settled).toBeDefined();
-      // Level 2, stage 1 cleared; the stage's 1000 gold credited.
+      // Level 2, stage 1 cleared; the stage's 1600 gold credited.
       expect(role.record.suburb).toBe(44211002);
       // Less one gold per ten soldiers of any refill before the start.
       const refills = run
@@ -87,7 +87,7 @@ describe("the battle test mode over real sockets", () => {
         .filter((e) => e.route === "area.buildingHandler.confirmRecruit")
         .map((e) => (e.args.data as string[]).reduce((sum, d) => sum + Number(d.split("*")[1]), 0));
       const spent = refills.reduce((sum, n) => sum + Math.ceil(n / 10), 0);
-      expect(role.record.goldcoin).toBe(gold + 1000 - spent);
+      expect(role.record.goldcoin).toBe(gold + 1600 - spent);
       expect(run.errors).toEqual([]);
     } finally {
       settings.battleTestLogin = saved;

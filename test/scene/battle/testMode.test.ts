@@ -57,7 +57,6 @@ describe("the battle test mode", () => {
       2, 2, 2, 1, 4, 1,
     ]);
     // The second stage of the list (index map_choose) names the map; the rooms mirror the defence layout.
-    // (suburb stages run in one series: chapter 2's second stage is 44121004)
     expect(battle_com.map_id).toBe(44121004);
     expect(common.map.slice(0, 2)).toEqual([11131012, 47110001]);
     expect((common.enemy_role as { player_id: number }).player_id).toBe(49111001);

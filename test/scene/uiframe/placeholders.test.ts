@@ -47,13 +47,13 @@ describe("every entry of the window table opens something", () => {
   });
 
   it("a placeholder window shows its key and 'coming later', and its button closes it", async () => {
-    const win = await untilDone(driver, WindowMgr.open(UIConfig.Barracks.prefabUrl, { any: "args" }));
+    const win = await untilDone(driver, WindowMgr.open(UIConfig.Market.prefabUrl, { any: "args" }));
     expect(win).toBeInstanceOf(UIPlaceholder);
-    expect(win!.node.name).toBe("UIBarracks");
+    expect(win!.node.name).toBe("UIMarket");
     const bg = win!.node.getChildByName("bg")!;
-    expect(bg.getChildByName("title")!.getComponent(Label)!.string).toBe("Barracks");
+    expect(bg.getChildByName("title")!.getComponent(Label)!.string).toBe("Market");
     expect(bg.getChildByName("des")!.getComponent(Label)!.string).toBe(PLACEHOLDER_TEXT);
-    expect(common.interface).toEqual([UIConfig.Barracks.prefabUrl]);
+    expect(common.interface).toEqual([UIConfig.Market.prefabUrl]);
 
     expect(await driver.tap(bg.getChildByName("Close")!)).toBe(true);
     await driver.settle();

@@ -5,7 +5,7 @@ import { advanceStageCounter } from "../../../devserver/fixture/stages";
 
 const veteran = DEV_ACCOUNTS[0]!;
 /** Suburb level 3, stage 2: the next stage of the veteran (suburb 44211013). */
-const SUBURB_3_2 = 44200302;
+const SUBURB_3_2 = 44121016;
 
 type Triple = [
   {
@@ -106,13 +106,13 @@ describe("combat model rules", () => {
     ["village", 44111023, 44100603, 44111024, true],
     ["village", 44111023, 44100602, 44111023, false],
     ["village", 44111023, 44100605, 44111023, false],
-    ["suburb", 0, 44200101, 44211001, true],
-    ["suburb", 44211013, 44200302, 44211014, true],
-    ["suburb", 44211013, 44200301, 44211013, false],
+    ["suburb", 0, 44121001, 44211001, true],
+    ["suburb", 44211013, 44121016, 44211014, true],
+    ["suburb", 44211013, 44121015, 44211013, false],
     ["suburb", 44211023, 44200313, 44211023, false],
-    ["boss", 44211002, 44200312, 44211003, true],
-    ["boss", 44211002, 44200212, 44211002, false],
-    ["boss", 0, 44200102, 44211001, true],
+    ["boss", 44211002, 44121026, 44211003, true],
+    ["boss", 44211002, 44121014, 44211002, false],
+    ["boss", 0, 44121002, 44211001, true],
     ["relic", 44311005, 44300701, 44311006, true],
     ["relic", 44311005, 44300601, 44311005, false],
     ["suburb", 44211013, 41111001, 44211013, false],
@@ -126,8 +126,8 @@ describe("combat model rules", () => {
 describe("combat model over the route table", () => {
   it("puts the stage's monsters on the enemy grid, front column first, stronger at higher levels", async () => {
     const host = await enteredHost();
-    const lv3 = (await host.request("area.battleInfoHandler.setMonsterInfo", { map_id: 44200302 })) as Unit[];
-    const lv4 = (await host.request("area.battleInfoHandler.setMonsterInfo", { map_id: 44200402 })) as Unit[];
+    const lv3 = (await host.request("area.battleInfoHandler.setMonsterInfo", { map_id: 44121016 })) as Unit[];
+    const lv4 = (await host.request("area.battleInfoHandler.setMonsterInfo", { map_id: 44121028 })) as Unit[];
     expect(lv3.map((u) => [u.key, u.id, u.x, u.y])).toEqual([
       ["M1", 42111201, 400, 0],
       ["M2", 42111202, 400, 300],
@@ -307,13 +307,13 @@ describe("combat model over the route table", () => {
       generalInfo: { state: number };
       updateSoldierInfo: { soldier_id: number; quantity: number; experience: number }[];
     };
-    expect(reward).toMatchObject({ goldcoin: 1500, items: "11111002*3", generalInfo: { state: 2 } });
+    expect(reward).toMatchObject({ goldcoin: 2400, items: "11111002*3", generalInfo: { state: 2 } });
     expect(reward.updateSoldierInfo.map((s) => [s.soldier_id, s.quantity, s.experience])).toEqual([
       [41111001, 800, 35 + 60],
       [41121001, 570, 70 + 60],
       [41131001, 400, 105 + 60],
     ]);
-    expect([record.suburb, record.goldcoin]).toEqual([44211014, gold + 1500]);
+    expect([record.suburb, record.goldcoin]).toEqual([44211014, gold + 2400]);
     const iron = () =>
       host
         .stored<{ item_id: number; quantity: number }[][]>(veteran.uid, "area.buildingHandler.getWarehouseInfo")[2]!
@@ -327,7 +327,7 @@ describe("combat model over the route table", () => {
     ).toEqual({
       code: -201,
     });
-    expect([record.suburb, record.goldcoin, iron()]).toEqual([44211014, gold + 1500, 27]);
+    expect([record.suburb, record.goldcoin, iron()]).toEqual([44211014, gold + 2400, 27]);
   });
 
   it("settles a lost stage with troops and experience only", async () => {
