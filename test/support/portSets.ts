@@ -34,6 +34,7 @@ export const PORT_OFFSETS = {
   deleteAccount: 29400,
   stageRoad: 29800,
   browserStageRoad: 30200,
+  benchStage: 30600,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
