@@ -34,6 +34,9 @@ export const PORT_OFFSETS = {
   deleteAccount: 29400,
   barracksRoad: 19000,
   browserBarracks: 19500,
+  stageRoad: 18000,
+  browserStageRoad: 18500,
+  benchStage: 17500,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

@@ -9,7 +9,7 @@
  */
 import { instantiate, load, type Prefab } from "../../../platform/assets";
 import { type Component, director, type Node } from "../../../platform/core";
-import { isRequestFailure, requestAsync } from "../../../platform/net";
+import { isRequestFailure } from "../../../platform/net";
 import { EditBox, ProgressBar, ScrollView, Sprite } from "../../../platform/ui";
 import { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { sameId } from "../../Common/Utils/CatalogId";
@@ -36,7 +36,7 @@ import {
  * The recruit request. The army setup panel declares it in the route catalogue; until that
  * lands it is sent by name.
  */
-export const RECRUIT_ROUTE = "area.buildingHandler.confirmRecruit";
+export const RECRUIT_ROUTE = "area.buildingHandler.confirmRecruit" as const;
 
 function canvas(): Node | null {
   return director.find("Canvas");
@@ -221,7 +221,7 @@ export class recruit extends UIWindow {
     this.total = 0;
     const data = recruitData(amounts);
     void SoundMgr.inst.playEffect("audio/money");
-    const reply = await requestAsync(GameHelper.client, RECRUIT_ROUTE, { data, flag: -1 });
+    const reply = await GameHelper.pomelo(RECRUIT_ROUTE, { data, flag: -1 });
     if (isRequestFailure(reply) || !this.node?.isValid) return;
     const outcome = recruitOutcome((reply as RecordFields | null)?.code);
     if (outcome.kind === "success") {

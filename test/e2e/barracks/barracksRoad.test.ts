@@ -2,13 +2,11 @@
  * The barracks over real sockets: player1's headless client opens the
  * barracks from the city, buys a fragment, raises a star, sets a
  * supervisor, trains an ability free and with grain and fills the recruit
- * page; afterwards `common` and the devserver agree on gold, grain,
+ * page and recruits; afterwards `common` and the devserver agree on gold, grain,
  * fragments, stars, legions and supervisors. The devserver's request log
  * and its stored state are the oracle for what was sent and kept; the node
  * tree for what the player sees.
  *
- * The recruit request itself is answered by the devserver once the army
- * setup panel's route lands; until then the page is only filled here.
  */
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle } from "../../../devserver";
@@ -130,11 +128,24 @@ describe.sequential("the barracks over real sockets", () => {
     expect(dev.stored<LegionRecord[]>(PLAYER1.uid, LEGIONS)[0]).toMatchObject({ power_lv: 3, power_exp: 90 });
   });
 
-  it("fills the recruit page: 3000 soldiers cost 300 gold", async () => {
+  it("recruits 1000 soldiers for 100 gold, within the troop cap", async () => {
     await tapWhenFree(`${BARRACKS}/switch/recruit/image`);
     await run.pump(() => run.isActive(`${RECRUIT}/scrollView/mask/content/41111001/add`), "the recruit page");
-    for (let i = 0; i < 3; i++) await tapWhenFree(`${RECRUIT}/scrollView/mask/content/41111001/add`);
-    await run.pump(() => (run.text(`${RECRUIT}/total/num`) ?? "").startsWith("300/"), "the cost of 3000 soldiers");
+    await tapWhenFree(`${RECRUIT}/scrollView/mask/content/41111001/add`);
+    await run.pump(() => (run.text(`${RECRUIT}/total/num`) ?? "").startsWith("100/"), "the cost of 1000 soldiers");
+    const gold = role().goldcoin;
+    const troops = () =>
+      dev
+        .stored<{ soldier_id: number; quantity: number }[]>(PLAYER1.uid, "area.characterHandler.getSoldier")
+        .find((s) => s.soldier_id === 41111001)!.quantity;
+    const before = troops();
+    const from = run.logLength();
+    await tapWhenFree(`${RECRUIT}/buy`);
+    await sent(from, "area.buildingHandler.confirmRecruit", "the recruit request");
+    await run.pump(() => troops() === before + 1000, "the soldiers recruited");
+    expect(role().goldcoin).toBe(gold - 100);
+    const mine = (common.soldier as { soldier_id: number; quantity: number }[]).find((s) => s.soldier_id === 41111001);
+    await run.pump(() => mine?.quantity === before + 1000, "the soldiers counted in common");
   });
 
   it("leaves common and the devserver agreeing on gold, grain, fragments, stars, legions and supervisors", async () => {
