@@ -23,24 +23,31 @@ export function unitPrefab(modelId: string): PrefabDescriptor {
           .comp(TrackPlayer, { skeletonData: { path: `spine/unit/${modelId}_shield`, animations: clips } }),
       );
     }
-    return root
-      .size(t.size[0], t.size[1])
-      .anchor(0.5, 0)
-      .comp(motion, motionProps)
-      .child("shadow", (s) =>
-        s.z(1).comp(TrackPlayer, {
-          skeletonData: { path: "spine/unit/shadow", animations: { animation: 1, animation2: 0.6 } },
-          defaultAnimation: "animation",
-        }),
-      )
-      .child("ani", (a) =>
-        a
-          .size(t.size[0], t.size[1])
-          .z(5)
-          .comp(TrackPlayer, {
-            skeletonData: { path: `spine/unit/${modelId}`, animations: t.clips },
-            defaultAnimation: "idle",
-          }),
-      );
+    return (
+      root
+        .size(t.size[0], t.size[1])
+        .anchor(0.5, 0)
+        .comp(motion, motionProps)
+        // The shadow lies flat under the unit's feet.
+        .child("shadow", (s) =>
+          s
+            .z(1)
+            .pos(0, -Math.round(t.size[1] * 0.06))
+            .size(Math.round(t.size[0] * 0.8), Math.round(t.size[1] * 0.12))
+            .comp(TrackPlayer, {
+              skeletonData: { path: "spine/unit/shadow", animations: { animation: 1, animation2: 0.6 } },
+              defaultAnimation: "animation",
+            }),
+        )
+        .child("ani", (a) =>
+          a
+            .size(t.size[0], t.size[1])
+            .z(5)
+            .comp(TrackPlayer, {
+              skeletonData: { path: `spine/unit/${modelId}`, animations: t.clips },
+              defaultAnimation: "idle",
+            }),
+        )
+    );
   });
 }

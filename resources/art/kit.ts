@@ -103,6 +103,8 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/city/next_icon": ["icon", "scroll-quill", "parchment"],
   "image/city/time_plate": ["plate", "hourglass", "night"],
   "image/city/notice": ["badge", "", "crimson"],
+  // ---- the fight ----
+  "spine/unit/shadow": ["badge", "", "night"],
   // ---- the barracks ----
   "image/barracks/tab": ["button", "", "wood"],
   "image/barracks/panel": ["panel", "", "parchment"],
@@ -483,6 +485,9 @@ export const FAMILIES: readonly FamilyRule[] = [
     mark: true,
     size: [200, 200],
   },
+  // The fight's units by model id ("spine/unit/<id>"), and their shields ("spine/unit/<id>_shield").
+  { prefix: "spine/unit/", ids: true, style: "icon", glyph: "family", palette: "iron", mark: true, size: [200, 200] },
+  { prefix: "spine/unit/", style: "ring", glyph: "", palette: "azure", size: [200, 200] },
   { prefix: "spine/hero/", ids: true, style: "icon", glyph: "family", palette: "gold", mark: true, size: [200, 200] },
   {
     prefix: "spine/soldier/",
@@ -506,7 +511,7 @@ export const FAMILIES: readonly FamilyRule[] = [
   { prefix: "spine/world/", style: "icon", glyph: "code", palette: "stone", size: [160, 160] },
 ];
 
-/** Backgrounds by code: `image/bg/<code>`, `image/scene/<code>`, `image/map/<code>`. */
+/** Backgrounds by code: `image/bg/<code>`, `image/scene/<code>`, `image/map/<code>`, the battle fields' `image/background/b<code>`. */
 export const SCENES: Readonly<Record<string, ArtScene>> = {
   city: "city",
   login: "login",
@@ -517,4 +522,4 @@ export const SCENES: Readonly<Record<string, ArtScene>> = {
   hall: "hall",
 };
 
-export const SCENE_PREFIXES: readonly string[] = ["image/bg/", "image/scene/", "image/map/"];
+export const SCENE_PREFIXES: readonly string[] = ["image/bg/", "image/scene/", "image/map/", "image/background/"];
