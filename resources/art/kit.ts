@@ -409,7 +409,14 @@ export const FAMILIES: readonly FamilyRule[] = [
   { prefix: "image/world/", style: "icon", glyph: "code", palette: "stone", size: [160, 160] },
   // The academy's formations: list pictures, large pictures, skill pictures.
   { prefix: "image/array/", style: "icon", glyph: "swords-emblem", palette: "crimson", mark: true, size: [160, 160] },
-  { prefix: "image/array_image/", style: "icon", glyph: "knight-banner", palette: "crimson", mark: true, size: [360, 360] },
+  {
+    prefix: "image/array_image/",
+    style: "icon",
+    glyph: "knight-banner",
+    palette: "crimson",
+    mark: true,
+    size: [360, 360],
+  },
   { prefix: "image/array_s/", style: "icon", glyph: "crossed-swords", palette: "violet", mark: true, size: [90, 90] },
   { prefix: "image/quest/", style: "icon", glyph: "scroll-unfurled", palette: "parchment", mark: true, size: [96, 96] },
   // Skeletons of battle units and effects, by model id or code.
