@@ -211,6 +211,7 @@ export const manifest: BundleManifest = {
     "prefab/character/soldier/41141001": () => import("./prefab/character/soldier/41141001"),
     "prefab/character/soldier/41151001": () => import("./prefab/character/soldier/41151001"),
     "prefab/cityhall/tec_item": () => import("./prefab/cityhall/tec_item"),
+    "prefab/common/att": () => import("./prefab/common/att"),
     "prefab/common/dot": () => import("./prefab/common/dot"),
     "prefab/effect/42124201/mark": () => import("./prefab/effect/42124201/mark"),
     "prefab/effect/arc_hurt": () => import("./prefab/effect/arc_hurt"),

@@ -172,6 +172,14 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/notice/toast_bg": ["plate", "", "night"],
   "image/placeholder/panel": ["paper", "", "parchment"],
   // ---- academy ----
+  "image/quality/white": ["slot", "", "parchment"],
+  "image/quality/green": ["slot", "", "leaf"],
+  "image/quality/blue": ["slot", "", "azure"],
+  "image/quality/purple": ["slot", "", "violet"],
+  "image/quality/golden": ["slot", "", "gold"],
+  "image/quality/idle": ["slot", "", "stone"],
+  "image/quality/lock": ["slot", "", "iron"],
+  "image/quality/empty": ["slot", "", "stone"],
   "image/school/bg": ["paper", "", "parchment"],
   "image/school/tab": ["plate", "", "wood"],
   "image/school/tab_on": ["plate", "", "gold"],
@@ -407,6 +415,7 @@ export const FAMILIES: readonly FamilyRule[] = [
   },
   { prefix: "image/effect/", style: "icon", glyph: "explosion-rays", palette: "ember", size: [160, 160] },
   { prefix: "image/world/", style: "icon", glyph: "code", palette: "stone", size: [160, 160] },
+  { prefix: "image/attribute/", style: "icon", glyph: "star-medal", palette: "gold", size: [40, 40] },
   // The academy's formations: list pictures, large pictures, skill pictures.
   { prefix: "image/array/", style: "icon", glyph: "swords-emblem", palette: "crimson", mark: true, size: [160, 160] },
   {
