@@ -179,7 +179,28 @@ export function techRecord(list: unknown, id: unknown): TechFields | null {
   return null;
 }
 
-/** The prefab column of a tree's technology node at `index`: two nodes a column, one in train_tec. */
-export function treeColumn(tree: TechTree, index: number): number {
-  return tree === "train_tec" ? index + 1 : Math.floor(index / 2) + 1;
+/** The city level a technology is laid out for in its tree (the server's `lv` decides what opens). */
+export function layoutLevel(id: number): number {
+  const s = String(id);
+  if (s.startsWith("1113")) return 3 + (Number(s[7]) - 1) * 4 + Number(s[6]);
+  if (s.startsWith("1712")) return Math.min(20, (id % 100) + 1);
+  if (s.startsWith("1714")) return 8 + 2 * (id % 10);
+  if (s.startsWith("1715")) return 3 * (id % 10);
+  if (s.startsWith("4811")) return 2 + 2 * (id % 10);
+  if (s.startsWith("1713")) return 3 + ((id % 100) - 1) / 2;
+  return (
+    ({ 17111009: 2, 17111010: 2, 17111005: 10, 17111007: 3, 17111012: 4, 17111014: 7, 17111015: 8 } as const)[
+      id as 17111009
+    ] ?? 1
+  );
+}
+
+/**
+ * The 425-px column (from 1) a technology node sits in, so that the view
+ * placement shows the lowest open level: policy_tec one column right of its
+ * level, train_tec five columns left.
+ */
+export function treeColumn(tree: TechTree, id: number): number {
+  const lv = layoutLevel(id);
+  return Math.max(1, tree === "policy_tec" ? lv + 1 : tree === "train_tec" ? lv - 5 : lv);
 }

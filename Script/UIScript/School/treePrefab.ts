@@ -5,11 +5,11 @@ import { Label, Sprite } from "../../../platform/ui";
 import { COLUMN, type TechTree, TREE_IDS, treeColumn } from "./tecRules";
 
 const LEVELS = 20;
-const ROWS_Y = [140, -160];
+const ROWS_Y = [220, 0, -220];
 
 export function treePrefab(tree: TechTree): PrefabDescriptor {
   const ids = TREE_IDS[tree];
-  const place = (i: number) => ({ x: COLUMN * (treeColumn(tree, i) - 1) + COLUMN / 2, y: ROWS_Y[i % 2]! });
+  const place = (i: number) => ({ x: COLUMN * (treeColumn(tree, ids[i]!) - 1) + COLUMN / 2, y: ROWS_Y[i % 3]! });
   return prefab(tree, (root) => {
     root
       .anchor(0, 0.5)
