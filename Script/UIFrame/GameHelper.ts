@@ -458,7 +458,8 @@ export class GameHelper {
       if (colour === "571" && !filter.red) continue;
       if (colour === "572" && !filter.green) continue;
       if (colour === "573" && !filter.blue) continue;
-      let copies = Number(rec.quantity ?? 0) - Number(rec.equip_num ?? 0);
+      // A negative `equip_num` counts as no copy slotted.
+      let copies = Number(rec.quantity ?? 0) - Math.max(0, Number(rec.equip_num ?? 0) || 0);
       if (filter.book !== undefined && filter.book !== null && String(filter.book) === id) copies += 1;
       for (const used of filter.use_book ?? [])
         if (used !== null && used !== undefined && String(used) === id) copies -= 1;

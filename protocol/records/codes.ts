@@ -22,6 +22,10 @@ export const ReplyCode = {
   payLimit: -614,
   /** getBattlePreparationInfo: no army saved for that slot. */
   noArmy: -206,
-  /** updateTechnology: the research is complete. */
+  /** updateTechnology: the research is complete; unLockTechnology: the research has started. */
   researched: 9006,
+  /** unLockTechnology: not enough gold. */
+  goldShort: -9001,
+  /** unLockTechnology: the prerequisites are not met. */
+  preconditionUnmet: -9002,
 } as const;

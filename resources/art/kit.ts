@@ -238,6 +238,24 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/notice/tip_bg": ["plate", "", "night"],
   "image/notice/toast_bg": ["plate", "", "night"],
   "image/placeholder/panel": ["paper", "", "parchment"],
+  // ---- academy ----
+  "image/quality/white": ["slot", "", "parchment"],
+  "image/quality/green": ["slot", "", "leaf"],
+  "image/quality/blue": ["slot", "", "azure"],
+  "image/quality/purple": ["slot", "", "violet"],
+  "image/quality/golden": ["slot", "", "gold"],
+  "image/quality/idle": ["slot", "", "stone"],
+  "image/quality/lock": ["slot", "", "iron"],
+  "image/quality/empty": ["slot", "", "stone"],
+  "image/school/bg": ["paper", "", "parchment"],
+  "image/school/tab": ["plate", "", "wood"],
+  "image/school/tab_on": ["plate", "", "gold"],
+  "image/school/unlock": ["plate", "", "jade"],
+  "image/school/locking": ["plate", "", "gold"],
+  "image/school/locked": ["plate", "", "stone"],
+  "image/school/line": ["plate", "", "wood"],
+  "image/school/ani": ["ring", "", "gold"],
+  "image/school/item": ["slot", "", "wood"],
   "image/placeholder/button": ["button", "", "wood"],
   "image/mail_bg": ["paper", "", "parchment"],
   // ---- cards, ground and buildings' upgrade windows ----
@@ -474,6 +492,18 @@ export const FAMILIES: readonly FamilyRule[] = [
   },
   { prefix: "image/effect/", style: "icon", glyph: "explosion-rays", palette: "ember", size: [160, 160] },
   { prefix: "image/world/", style: "icon", glyph: "code", palette: "stone", size: [160, 160] },
+  { prefix: "image/attribute/", style: "icon", glyph: "star-medal", palette: "gold", size: [40, 40] },
+  // The academy's formations: list pictures, large pictures, skill pictures.
+  { prefix: "image/array/", style: "icon", glyph: "swords-emblem", palette: "crimson", mark: true, size: [160, 160] },
+  {
+    prefix: "image/array_image/",
+    style: "icon",
+    glyph: "knight-banner",
+    palette: "crimson",
+    mark: true,
+    size: [360, 360],
+  },
+  { prefix: "image/array_s/", style: "icon", glyph: "crossed-swords", palette: "violet", mark: true, size: [90, 90] },
   { prefix: "image/quest/", style: "icon", glyph: "scroll-unfurled", palette: "parchment", mark: true, size: [96, 96] },
   // Skeletons of battle units and effects, by model id or code.
   {

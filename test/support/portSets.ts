@@ -37,6 +37,7 @@ export const PORT_OFFSETS = {
   stageRoad: 18000,
   browserStageRoad: 18500,
   benchStage: 17500,
+  browserAcademy: 17000,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

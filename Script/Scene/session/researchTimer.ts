@@ -12,22 +12,19 @@
  * (`cancelResearch`); answers that arrive after it are ignored, so nothing of
  * the old role reaches the new session.
  */
-import { type Component, find, REPEAT_FOREVER } from "../../../platform/core";
+import { type Component, REPEAT_FOREVER } from "../../../platform/core";
 import { idText } from "../../Common/Utils/CatalogId";
 import { common, serverNow } from "../common";
 import { isRecord, type ReplyRecord } from "../GameRecords";
-import { refreshLeftColumn, setCityActive } from "./cityNodes";
-import { formationDetails, storeDefence } from "./loadFollowUps";
 import { ROUTE } from "./loadPlan";
-import { researchRemaining, trapFamilies } from "./loadRules";
-import { askThen, keep, NO_REPLY, shaped } from "./sessionRequests";
+import { researchRemaining } from "./loadRules";
+import { researchFollowUps } from "./researchFollowUps";
+import { askThen } from "./sessionRequests";
 
 /** The academy's technology page is showing and completes researches itself. */
 const TECH_PAGE_OPEN = 14;
 /** The answer of "area.studyHandler.updateTechnology" for a completed research. */
 const RESEARCH_DONE = 9006;
-const KINGDOM_TECH = "17111007";
-const LIBRARY_TECH = "17111012";
 
 export interface ResearchHost extends Component {
   /** Technology ids timed in this session. */
@@ -114,34 +111,6 @@ export async function unlock_tec(id: unknown, host?: ResearchHost): Promise<bool
       tec.locked = 1;
     }
   }
-  unlocked(text);
+  researchFollowUps(text);
   return true;
-}
-
-/** What a completed technology refreshes. */
-function unlocked(id: string): void {
-  if (id.startsWith("48")) {
-    void askThen(ROUTE.getArrayInfo, {}, (r) => {
-      keep(ROUTE.getArrayInfo, "array", "list", r);
-      if (r !== NO_REPLY) formationDetails();
-    });
-  } else if (id.startsWith("1713")) {
-    void askThen(ROUTE.getLegionInfo, {}, (r) => keep(ROUTE.getLegionInfo, "legion", "list", r));
-  } else if (id.startsWith("1712")) {
-    void askThen(ROUTE.getSoldier, {}, (r) => keep(ROUTE.getSoldier, "soldier", "list", r));
-  } else if (id === KINGDOM_TECH) {
-    refreshLeftColumn();
-  } else if (id === LIBRARY_TECH) {
-    find("Canvas")?.emit("libraryAni");
-    setCityActive("layer/battle/book", true);
-    void askThen(ROUTE.getLibraryInfo, {}, (r) => {
-      keep(ROUTE.getLibraryInfo, "library", "record", r);
-      setCityActive("layer/battle/library/notice", true);
-    });
-  } else if (id.startsWith("1113")) {
-    void askThen(ROUTE.getTrapForgeInfo, {}, (r) => {
-      if (r !== NO_REPLY) common.workshop_trap = trapFamilies(shaped(ROUTE.getTrapForgeInfo, "list", r, () => []));
-    });
-    void askThen(ROUTE.getDefenceOptions, { role_id: common.role_id }, (r) => storeDefence(ROUTE.getDefenceOptions, r));
-  }
 }

@@ -1,7 +1,7 @@
 import type { TechRecord } from "../../../protocol";
 import { ReplyCode } from "../../../protocol";
 import { FORMATIONS, TECH, TRAPS } from "../../fixture/catalog";
-import { before } from "../../fixture/clock";
+import { before, formatTime } from "../../fixture/clock";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
 
@@ -57,6 +57,23 @@ function technologies(ctx: RouteContext): TechRecord[] {
 /** The academy's research. */
 export const studyHandler = family("area", "studyHandler", {
   getStudyInfo: stored(technologies),
+
+  /**
+   * Starts a research ({technology_id}): 9006, the gold taken and `start_time` set to now;
+   * -9002 below the city level it needs, -9001 short of gold; -1 for a technology unknown,
+   * researched or already under way.
+   */
+  unLockTechnology: ({ technology_id }, ctx) => {
+    const list = ctx.stored<TechRecord[]>("area.studyHandler.getStudyInfo");
+    const t = list.find((x) => x.technology_id === Number(technology_id));
+    if (!t || t.locked === 1 || t.start_time !== null) return -1;
+    const role = ctx.role().record;
+    if (Number(role.city_lv) < t.lv) return ReplyCode.preconditionUnmet;
+    if (role.goldcoin < t.upgrade_gold) return ReplyCode.goldShort;
+    role.goldcoin -= t.upgrade_gold;
+    t.start_time = formatTime(ctx.now());
+    return ReplyCode.researched;
+  },
 
   /**
    * Completes a research whose time has run out ({technology_id}): 9006, and the technology

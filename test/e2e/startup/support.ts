@@ -352,7 +352,8 @@ export async function toCity(run: ClientRun, account: DevAccount = PLAYER1): Pro
   await pressTestLogin(run, account);
   await run.tap(`${ANNOUNCE_WINDOW}/close`);
   await run.tap(SERVER_LOGIN);
-  await run.pump(() => run.readyAt.length > 0, "the first ready");
+  // The whole data load: on a machine busy with other test files it can take several times its usual second.
+  await run.pump(() => run.readyAt.length > 0, "the first ready", 40_000);
   await run.pump(() => run.isActive(CITY) && !run.isActive("Canvas/load"), "the city");
 }
 

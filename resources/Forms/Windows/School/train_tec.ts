@@ -1,0 +1,4 @@
+// The train_tec technology tree, generated from its id list.
+import { treePrefab } from "../../../../Script/UIScript/School/treePrefab";
+
+export default treePrefab("train_tec");
