@@ -31,6 +31,7 @@ import {
   planDamage,
   type UnitView,
 } from "./damageRules";
+import { potionCtrl } from "./potionCtrl";
 
 export const FIELD_PATH = "Canvas/sceneLayer/fight/fight_scene";
 /** Shown the same in every language. */
@@ -387,6 +388,72 @@ export class effectControl {
     then?.(n);
   }
 
+  // ---- potions ----
+
+  /** The attack aura on every own unit, then the 5 s counter. */
+  async attackPotion(): Promise<void> {
+    await this.auras("attackPotion", "prefab/effect/potion/attack");
+    potionCtrl.Instance.setAttack();
+  }
+
+  async defencePotion(): Promise<void> {
+    await this.auras("defencePotion", "prefab/effect/potion/defence");
+    potionCtrl.Instance.setDefence();
+  }
+
+  /** The immunity aura stays until the fight ends. */
+  async immunityPotion(): Promise<void> {
+    await this.auras("immunityPotion", "prefab/effect/potion/immunity");
+    potionCtrl.Instance.setImmunity();
+  }
+
+  /** The two heal bursts at the centre of the own units, each gone when its animation ends. */
+  async healPotion(): Promise<void> {
+    const units = battle_com.ally_all.filter((u) => u.isValid);
+    const fieldNode = find(FIELD_PATH);
+    if (!fieldNode || units.length === 0) return;
+    const cx = units.reduce((a, u) => a + u.x, 0) / units.length;
+    const cy = units.reduce((a, u) => a + u.y, 0) / units.length;
+    for (const [name, path, dy, z] of [
+      ["healPotion1", "prefab/effect/potion/heal1", 100, 9000],
+      ["healPotion2", "prefab/effect/potion/heal2", -50, 10],
+    ] as const) {
+      const p = await GameHelper.loadResSync(path, "prefab");
+      if (!p || !fieldNode.isValid) return;
+      const n = instantiate(p);
+      n.name = name;
+      n.setPosition(cx, cy + dy);
+      fieldNode.addChild(n, z);
+      const player = n.getComponent(TrackPlayer);
+      if (player?.setAnimation(0, "animation", false)) player.setCompleteListener(() => n.isValid && n.destroy());
+      else n.destroy();
+    }
+  }
+
+  /** One aura per own unit, each awaited before the next; one already shown is left as it is. */
+  private async auras(name: string, path: string): Promise<void> {
+    for (const u of [...battle_com.ally_all]) {
+      if (!u.isValid) continue;
+      const old = u.getChildByName(name);
+      if (old) {
+        if (!old.active) {
+          old.active = true;
+          startThenLoop(old);
+        }
+        continue;
+      }
+      const p = await GameHelper.loadResSync(path, "prefab");
+      if (!p || !u.isValid || u.getChildByName(name)) continue;
+      const n = instantiate(p);
+      n.name = name;
+      const k = (u.width * Math.abs(u.scaleX)) / 150;
+      n.setScale(k, k);
+      n.setPosition(0, u.height / 2);
+      u.addChild(n, 10);
+      startThenLoop(n);
+    }
+  }
+
   // ---- formation effects (drawn by a later part; nothing happens yet) ----
 
   earthArray(_enemySide?: boolean): void {}
@@ -399,6 +466,14 @@ export class effectControl {
   /** Nothing calls these two. */
   thunderTriger(): void {}
   fireTriger(): void {}
+}
+
+/** Plays "start" once, then "loop" looping. */
+function startThenLoop(node: Node): void {
+  const player = node.getComponent(TrackPlayer);
+  if (!player) return;
+  player.setAnimation(0, "start", false);
+  player.addAnimation(0, "loop", true);
 }
 
 /** Plays `name` once on the node's track player, if it has one. */
