@@ -5,7 +5,7 @@
  * it counts only while a battle runs (`result` 0 and `game` 0), so an aura set
  * with 5 disappears 4 to 5 s later and stands still once the fight is over.
  */
-import { clock, type Node } from "../../platform/core";
+import { clock, type Node, type TimerId } from "../../platform/core";
 import type { motion } from "../battle/motion";
 import { battle_com } from "../Scene/battle_com";
 import { common } from "../Scene/common";
@@ -26,20 +26,22 @@ export class potionCtrl {
   private static _instance: potionCtrl | null = null;
 
   static get Instance(): potionCtrl {
-    if (!potionCtrl._instance) {
-      potionCtrl._instance = new potionCtrl();
-      potionCtrl._instance.startTicker();
-    }
+    if (!potionCtrl._instance) potionCtrl._instance = new potionCtrl();
+    // The ticker is started on first use, and again after the engine's clock was reset.
+    potionCtrl._instance.startTicker();
     return potionCtrl._instance;
   }
 
   attackPotionTime = 0;
   defencePotionTime = 0;
 
+  private ticker: TimerId | null = null;
+
   private startTicker(): void {
-    clock.setTimeout(() => {
+    if (this.ticker !== null && clock.hasTimer(this.ticker)) return;
+    this.ticker = clock.setTimeout(() => {
       this.checkState();
-      clock.setInterval(() => this.checkState(), 1000);
+      this.ticker = clock.setInterval(() => this.checkState(), 1000);
     }, 10);
   }
 
