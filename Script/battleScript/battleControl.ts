@@ -39,7 +39,7 @@ import {
   rosterSource,
   skipShown,
 } from "./battleModes";
-import { effectControl, motionOf } from "./effectControl";
+import { effectControl, FIELD_PATH, motionOf } from "./effectControl";
 import { COMMANDER, clockCounts, enemyHeadKey, hintKey, rageStep, stageBoss } from "./hudRules";
 import {
   cellDir,
@@ -58,6 +58,7 @@ import {
 } from "./placementRules";
 import { potionCtrl } from "./potionCtrl";
 import type { PotionKind } from "./potionRules";
+import { isTrap, opponentRooms, ownRooms, roomCell, TRAP_ROWS, trapPrefab } from "./trapRules";
 
 type Rec = Record<string, unknown>;
 
@@ -191,17 +192,15 @@ export class battleControl extends Component {
     await this.loadArray();
     if (!this.node.isValid) return;
     await this.createMonster();
+    if (Number(common.army) === 2 && battle_com.enemy_all.length > 0) await this.setMap();
     await this.createArmy("array");
     if (!this.node.isValid) return;
     if (Number(common.army) === 4) {
       const reply = await GameHelper.pomelo("area.battleInfoHandler.getDefenceOptions", { role_id: common.role_id });
       (common as unknown as Rec).trap = reply;
-      const first = Array.isArray(reply) ? reply[0] : undefined;
-      if (isRec(first)) {
-        const rooms = Object.values(first).slice(1, 10);
-        const map = (common as unknown as { map?: unknown[] }).map;
-        if (Array.isArray(map)) for (const [i, r] of rooms.entries()) map[i] = r;
-      }
+      const rooms = ownRooms(reply);
+      const map = (common as unknown as { map?: unknown[] }).map;
+      if (rooms && Array.isArray(map)) for (const [i, r] of rooms.entries()) map[i] = r;
       await this.loadTrap();
     }
     this.phase = 1;
@@ -1025,9 +1024,91 @@ export class battleControl extends Component {
     }
   }
 
-  /** The own trap rooms and the enemy maze are drawn by a later part. */
-  async loadTrap(): Promise<void> {}
-  mapTrigger(): void {}
+  /** The player's own rooms on the panel's "ally" grid (defence setup). */
+  async loadTrap(): Promise<void> {
+    const rooms = ownRooms((common as unknown as Rec).trap);
+    if (!rooms) return;
+    const grid = this.arrayUI?.getChildByName("ally");
+    rooms.forEach((v, i) => {
+      const cell = grid?.getChildByName(String(i + 1));
+      if (!cell) return;
+      const look = roomCell(v);
+      show(cell.getChildByName("des"), !look.free);
+      setText(cell.find("des/num"), look.level);
+      const bg = cell.getChildByName("bg");
+      if (bg) bg.opacity = look.free ? 100 : 255;
+      this.spriteFrom(cell.getChildByName("image"), look.picture);
+    });
+  }
+
+  /** The opponent's maze between the armies (player battles). */
+  async setMap(): Promise<void> {
+    const opponent = isRec(common.enemy_role) ? common.enemy_role.player_id : undefined;
+    const args = { role_id: wireId(opponent) };
+    const reply = isComputer(opponent)
+      ? await GameHelper.pomelo("area.battleInfoHandler.getAIDefenceOptions", args)
+      : await GameHelper.pomelo("cross.battleInfoHandler.getDefenceOptions", args);
+    if (!this.node.isValid) return;
+    const morale = this.UI?.getChildByName("morale");
+    if (morale) {
+      morale.active = true;
+      setFill(morale.getChildByName("bar"), 1);
+      setText(morale.getChildByName("num"), "100%");
+    }
+    this.mapInfo = opponentRooms(reply);
+    const traps = this.node.getChildByName("trap");
+    for (const [i, v] of this.mapInfo.entries()) {
+      if (!isTrap(v)) continue;
+      const p = await GameHelper.loadResSync(trapPrefab(v), "prefab");
+      const room = traps?.getChildByName(`trap${i + 1}`);
+      if (!p || !room?.isValid) continue;
+      const t = instantiate(p);
+      t.name = "trap";
+      room.addChild(t);
+    }
+  }
+
+  /** The army letter, then the rooms fire row by row, 300 ms apart. */
+  mapTrigger(): void {
+    const letter = letterOf(this.entry());
+    if (letter !== null) common.army_type = letter;
+    for (const row of TRAP_ROWS) {
+      const fire = () => {
+        for (const r of row.rooms) void this.fireRoom(r);
+      };
+      if (row.at === 0) fire();
+      else this.scheduleOnce(fire, row.at / 1000);
+    }
+  }
+
+  private async fireRoom(r: number): Promise<void> {
+    const room = this.node.getChildByName("trap")?.getChildByName(`trap${r}`);
+    if (room) room.active = true;
+    const v = this.mapInfo[r - 1];
+    if (!isTrap(v)) return;
+    room?.getChildByName("trap")?.getComponent(TrackPlayer)?.setAnimation(0, "animation", false);
+    const opponent = isRec(common.enemy_role) ? common.enemy_role.player_id : undefined;
+    const reply = await GameHelper.pomelo("cross.battleInfoHandler.TriggerTrap", {
+      trap_id: wireId(v),
+      type: String(common.army_type ?? ""),
+      player_id: wireId(opponent),
+      armyNum: battle_com.ally_all.length,
+    });
+    if (!isRec(reply) || !this.node.isValid) return;
+    const general = isRec(reply.generalInfo) ? reply.generalInfo : null;
+    const setHp = (e: unknown) => {
+      if (!isRec(e) || e.target === undefined) return;
+      const m = motionOf(find(`${FIELD_PATH}/${String(e.target)}`));
+      if (m) m.hp = Number(e.target_Hp) || 0;
+    };
+    if (general && Number(general.morale) && Number(general.morale) !== 0) {
+      const value = Math.round(Number(general.morale));
+      const morale = this.UI?.getChildByName("morale");
+      setFill(morale?.getChildByName("bar"), value / 100);
+      setText(morale?.getChildByName("num"), `${value}%`);
+    } else if (general) setHp(general);
+    if (Array.isArray(reply.soldierInfo)) for (const e of reply.soldierInfo) setHp(e);
+  }
 
   // ---- clock, end check and HP bars ----
 
