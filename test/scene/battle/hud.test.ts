@@ -68,7 +68,13 @@ describe("the HUD of a suburb stage", () => {
       "3",
       "1",
     ]);
-    expect(ui("potion/content/heal/bg/white")!.active).toBe(true);
+    // Only the quality frame of the best heal stack (green in the fixture) shows.
+    expect(ui("potion/content/heal/bg")!.children.map((q) => [q.name, q.active])).toEqual([
+      ["white", false],
+      ["green", true],
+      ["blue", false],
+      ["purple", false],
+    ]);
     // The hint of a listed map; a map not listed keeps the hint hidden.
     ctl.map = { map_id: 44121122, sweep_items: "" };
     ctl.setNotice();
