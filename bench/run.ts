@@ -17,6 +17,7 @@ const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["startup", () => import("./startup")],
   ["visit", () => import("./firstVisit")],
   ["worldmap", () => import("./worldmap")],
+  ["stage", () => import("./stage")],
 ];
 
 const results: Record<string, { value: number; unit: string }> = {};

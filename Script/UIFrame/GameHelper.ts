@@ -16,7 +16,7 @@ import { type Component, find, type Node, Tween, type Vec2 } from "../../platfor
 import { isRequestFailure, type PomeloClient, pomelo, type RequestFailure, requestAsync } from "../../platform/net";
 import { Label, Sprite } from "../../platform/ui";
 import type { ReplyOf, RequestArgs, RouteName } from "../../protocol";
-import { item_click } from "../Common/Components/item_click";
+import type { item_click } from "../Common/Components/item_click";
 import type { notice_info } from "../Common/Components/notice_info";
 import { digits, familyOf, gemLook, idText, isSvipBook, isWellFormedId } from "../Common/Utils/CatalogId";
 import { LanguageData } from "../i18n/LanguageData";
@@ -386,7 +386,7 @@ export class GameHelper {
     cellFills.set(cell, fill);
     const current = () => cellFills.get(cell) === fill && cell.isValid;
 
-    const tip = cell.getComponent(item_click);
+    const tip = cell.getComponent<item_click>("item_click");
     if (tip) {
       tip.id = text;
       tip.set_info();

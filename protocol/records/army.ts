@@ -70,3 +70,62 @@ export type InjuredHeroRecord = {
 
 /** Reply of "area.hospitalHandler.getHospitalInfo". */
 export type HospitalList = [HospitalRecord, ...InjuredHeroRecord[]];
+
+/** Reply of "area.characterHandler.getGeneralInfoById": the hero's current record. */
+export type GeneralInfoRecord = {
+  generalInfo: HeroRecord;
+};
+
+/** Reply of "area.characterHandler.getSoldierInfoById": a soldier type's values with every bonus. */
+export type SoldierTotals = {
+  hp: number;
+  attack: number;
+  defence: number;
+};
+
+/**
+ * One legion of "area.legionHandler.getLegionInfo": each ability's level (0 to 16) and progress
+ * inside the level in percent; `horse_*` for cavalry only; `free_time` the last free training
+ * (server date-time) or null.
+ */
+export type LegionRecord = {
+  arms_id: number;
+  power_lv: number;
+  power_exp: number;
+  endurance_lv: number;
+  endurance_exp: number;
+  dodge_lv: number;
+  dodge_exp: number;
+  core_lv: number;
+  core_exp: number;
+  horse_lv?: number;
+  horse_exp?: number;
+  free_time: string | null;
+  [field: string]: unknown;
+};
+
+/** Reply of "area.legionHandler.getAbilityInfo": what the ability gives at the asked level; {} for nothing. */
+export type AbilityInfo = {
+  lv?: number;
+  attack?: number;
+  defence?: number;
+  hp?: number;
+};
+
+/** Reply of "area.legionHandler.grainTraining", by step; -206 in a step is its failure. */
+export type GrainTrainingReply = {
+  getLegionInfo: unknown;
+  updateGrainNum: unknown;
+  getTrainingInfo: unknown;
+};
+
+/** Reply of "area.legionHandler.diamondTraining": 2003 in `updateDiamondInfo` is success. */
+export type DiamondTrainingReply = {
+  updateDiamondInfo: unknown;
+};
+
+/** One supervisor: the hero `general_id` supervises the soldier type `arms_id`. */
+export type SupervisorRecord = {
+  arms_id: number;
+  general_id: number;
+};

@@ -34,6 +34,11 @@ export type PaletteName = keyof typeof PALETTE;
 /** One row: frame style, glyph name ("" for none; the scene's name for style "scene"), palette entry, optional corner mark. */
 export type KitRow = readonly [style: ArtStyle, glyph: string, palette: PaletteName, mark?: string];
 
+/** Skeletons whose named animation clears them away: they fade out while it plays and then draw nothing. */
+export const VANISHING: Readonly<Record<string, string>> = {
+  "spine/fog": "end",
+};
+
 /** Pictures with their own row, by bundle path (atlas entries as `<atlas>/<entry>`). */
 export const ROWS: Readonly<Record<string, KitRow>> = {
   // ---- city: buildings ----
@@ -98,8 +103,68 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/city/next_icon": ["icon", "scroll-quill", "parchment"],
   "image/city/time_plate": ["plate", "hourglass", "night"],
   "image/city/notice": ["badge", "", "crimson"],
-  // The world map's header strip over the map, like the city's plates.
+  // ---- the barracks ----
+  "image/barracks/tab": ["button", "", "wood"],
+  "image/barracks/panel": ["panel", "", "parchment"],
+  "image/barracks/dial": ["ring", "", "gold"],
+  "image/barracks/circle": ["ring", "", "azure"],
+  "image/barracks/cell": ["slot", "", "wood"],
+  "spine/barracks/ani1": ["icon", "circle-sparks", "gold"],
+  "spine/barracks/ani2": ["icon", "star-medal", "gold"],
+  // ---- the world map, its chapters and the quest window ----
+  "image/world/bg": ["scene", "world", "night"],
+  "image/world/chapter_bg": ["scene", "world", "night"],
+  "image/world/chapter_map": ["scene", "world", "night"],
+  "image/world/cover": ["scene", "mist", "stone"],
+  "image/world/overlay": ["panel", "", "night"],
+  "image/world/mask": ["panel", "", "night"],
   "image/world/header": ["plate", "", "stone"],
+  "image/world/chapter_header": ["plate", "", "stone"],
+  "image/world/panel": ["panel", "", "parchment"],
+  "image/world/quest_bg": ["paper", "", "parchment"],
+  "image/world/task_row": ["plate", "", "parchment"],
+  "image/world/cell": ["slot", "", "wood"],
+  "image/world/button": ["button", "", "gold"],
+  "image/world/back": ["round", "qaitbay-citadel", "gold"],
+  "image/world/jump": ["round", "position-marker", "azure"],
+  "image/world/village": ["building", "barracks-tent", "leaf"],
+  "image/world/suburb": ["building", "stone-tower", "stone"],
+  "image/world/relic": ["building", "greek-temple", "violet"],
+  "image/world/main1": ["building", "qaitbay-citadel", "wood"],
+  "image/world/main2": ["building", "qaitbay-citadel", "stone"],
+  "image/world/main3": ["building", "qaitbay-citadel", "gold"],
+  "image/world/region": ["plate", "", "night"],
+  "image/world/pvp": ["round", "crossed-swords", "crimson"],
+  "image/world/pvp_block": ["round", "crossed-swords", "iron"],
+  "image/world/stage": ["round", "flag-objective", "wood"],
+  "image/world/boss": ["portrait", "spiked-dragon-head", "crimson"],
+  "image/world/lock": ["badge", "stone-block", "iron"],
+  "image/world/clear": ["tick", "check-mark", "jade"],
+  "image/world/star": ["icon", "round-star", "gold"],
+  "image/world/kill": ["icon", "crossed-swords", "crimson"],
+  "image/world/marker": ["icon", "position-marker", "crimson"],
+  "image/world/arrow": ["icon", "position-marker", "gold"],
+  "image/world/chapter_arrow": ["round", "flying-flag", "gold"],
+  "image/world/road": ["bar", "", "parchment"],
+  "image/world/level": ["plate", "", "gold"],
+  "image/world/label_bg": ["plate", "", "night"],
+  "image/world/name_bg": ["plate", "", "night"],
+  "image/world/chest": ["icon", "wooden-crate", "gold"],
+  "image/world/chest3": ["icon", "wooden-crate", "violet"],
+  "image/world/chest5": ["icon", "wooden-crate", "crimson"],
+  "image/world/chest_close": ["icon", "wooden-crate", "wood"],
+  "image/world/chest_open": ["icon", "shiny-purse", "gold"],
+  "image/world/coin": ["icon", "two-coins", "gold"],
+  "image/world/pool": ["icon", "gold-mine", "gold"],
+  "image/world/get": ["badge", "check-mark", "jade"],
+  "image/world/circle": ["ring", "", "gold"],
+  "image/world/dot": ["badge", "", "crimson"],
+  "image/world/notice": ["badge", "", "crimson"],
+  "image/world/bar_bg": ["bar", "", "night"],
+  "image/world/bar": ["fill", "", "jade"],
+  "image/world/bubble": ["bubble", "", "parchment"],
+  "image/world/head_box": ["ring", "", "gold"],
+  "image/world/adventure": ["building", "camp-cooking-pot", "ember"],
   "image/city/mail": ["round", "envelope", "wood"],
   "image/city/task_panel": ["panel", "", "night"],
   "image/city/chat_bg": ["panel", "", "night"],
@@ -278,6 +343,16 @@ export interface FamilyRule {
 }
 
 export const FAMILIES: readonly FamilyRule[] = [
+  // The barracks' full-figure heroes, drawn like their portraits.
+  {
+    prefix: "image/hero_show/",
+    ids: true,
+    style: "portrait",
+    glyph: "family",
+    palette: "gold",
+    mark: true,
+    size: [400, 500],
+  },
   {
     prefix: "image/hero/",
     ids: true,

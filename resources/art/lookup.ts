@@ -17,6 +17,7 @@ import {
   ROWS,
   SCENE_PREFIXES,
   SCENES,
+  VANISHING,
 } from "./kit";
 
 /** Size of a background declared by rule. */
@@ -69,7 +70,11 @@ function sceneOf(key: string): ArtScene | null {
 /** The recipe for a picture key, null when the kit does not know it. */
 export function kitRecipe(key: string): ArtRecipe | null {
   const row = ROWS[key];
-  if (row) return fromRow(row);
+  if (row) {
+    const recipe = fromRow(row);
+    const vanishes = VANISHING[key];
+    return vanishes ? { ...recipe, vanishes } : recipe;
+  }
   const fam = familyOf(key);
   if (fam) return fromFamily(fam.rule, fam.code);
   const scene = sceneOf(key);

@@ -1,6 +1,6 @@
 /**
  * The main scene "main". Under "Canvas" (which carries `com_func`):
- *   Main Camera   the camera (groups "default" and "ui")
+ *   Main Camera   the camera (groups "default", "ui" and "login")
  *   bg2           z -1    the login screen: update, enter, button, zn_special, server box; behind
  *                         the scene layer, whose city (hidden until the first data load) covers it
  *   sceneLayer    z 0     the session component `game`; the city "main_city"
@@ -120,6 +120,15 @@ function serverBox(box: NodeBuilder): NodeBuilder {
     .child("logout", (n) => corner(n, 360, "logout"));
 }
 
+/**
+ * The login screen's subtree draws in group "login", which only the main camera renders: it stays
+ * behind the city, and cameras that replace the main one (the world map's) do not draw it.
+ */
+function loginGroup(d: NodeBuilder["data"]): void {
+  d.group = "login";
+  for (const c of d.children) loginGroup(c);
+}
+
 /** The login screen. */
 function loginScreen(bg2: NodeBuilder): NodeBuilder {
   return full(bg2)
@@ -207,14 +216,17 @@ export default scene("main", (root) =>
     canvas
       .size(W, H)
       .comp(com_func)
-      .child("Main Camera", (n) => n.comp(Camera, { groups: ["default", "ui"] }))
+      .child("Main Camera", (n) => n.comp(Camera, { groups: ["default", "ui", "login"] }))
       .child("sceneLayer", (layer) =>
         full(layer)
           .z(0)
           .comp(game)
           .child("main_city", (city) => buildMainCity(city)),
       )
-      .child("bg2", loginScreen)
+      .child("bg2", (n) => {
+        loginScreen(n);
+        loginGroup(n.data);
+      })
       .child("start", testPanel)
       .child("block", (n) => blocker(n, 4))
       .child("Scene", (n) => full(n).z(5).comp(Scene))

@@ -250,6 +250,14 @@ describe.skipIf(skipReason !== null)("canvas renderer", () => {
     expect(await frame()).toBe(false);
   });
 
+  it("fades a skeleton out while its clearing animation plays, and draws it no more once it has run", async () => {
+    await show("vanishing");
+    expect(near(await pixel(960, 540), BLACK, 20)).toBe(false);
+    const frame = () => page.evaluate(() => (window as any).__probe.frame() as boolean);
+    for (let i = 0; i < 20; i++) await frame();
+    expect(near(await pixel(960, 540), BLACK, 20)).toBe(true);
+  });
+
   it("draws only when something changed, and skips what is off screen", async () => {
     await show("label");
     const frame = (change?: string) => page.evaluate((c) => (window as any).__probe.frame(c) as boolean, change);

@@ -32,7 +32,12 @@ export const PORT_OFFSETS = {
   argumentChecks: 28500,
   logout: 29000,
   deleteAccount: 29400,
-  browserBattleHud: 29800,
+  barracksRoad: 19000,
+  browserBarracks: 19500,
+  stageRoad: 18000,
+  browserStageRoad: 18500,
+  benchStage: 17500,
+  browserBattleHud: 17000,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

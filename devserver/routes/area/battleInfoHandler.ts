@@ -130,6 +130,29 @@ export const battleInfoHandler = family("area", "battleInfoHandler", {
   /** {role_id}: the defence layout and the traps. */
   getDefenceOptions: stored(defence),
 
+  /**
+   * The whole layout: the nine rooms are kept ("succeed"), unless a trap fills more rooms than
+   * the player owns of it or is not owned at all (the refusal text, the rooms unchanged).
+   */
+  updateDefenceOptions: (args, ctx) => {
+    const options = ctx.stored<Record<string, unknown>[]>("area.battleInfoHandler.getDefenceOptions");
+    const layout = options[0]!;
+    const owned = new Map(options.slice(1).map((t) => [Number(t.trap_id), Number(t.num) || 0]));
+    const rooms = ROOMS.map((room) => {
+      const v = (args as Record<string, unknown>)[`room_${room}`];
+      return v === null || v === undefined || Number(v) === EMPTY_ROOM ? EMPTY_ROOM : Number(v);
+    });
+    const used = new Map<number, number>();
+    for (const r of rooms) if (r !== EMPTY_ROOM) used.set(r, (used.get(r) ?? 0) + 1);
+    for (const [trap, n] of used) {
+      if (n > (owned.get(trap) ?? 0)) return { result: `trap ${trap} is used more often than owned` };
+    }
+    ROOMS.forEach((room, i) => {
+      layout[`room_${room}`] = rooms[i];
+    });
+    return { result: "succeed" };
+  },
+
   /** {role_id}: career statistics of player battles. */
   battleInfo: stored((ctx) => [
     ctx.role().created

@@ -1,4 +1,5 @@
 import type { BarracksRecord, HeroRecord, WarehouseInfo, WireRecord } from "../../../protocol";
+import { grainOf } from "../../fixture/barracks";
 import { HEROES, IMMUNITY_POTION, ITEM, POTIONS, TRAPS } from "../../fixture/catalog";
 import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
 import type { RouteContext } from "../../fixture/RouteContext";
@@ -136,12 +137,39 @@ function warehouseLists(ctx: RouteContext): WireRecord[][] {
 export const buildingHandler = family("area", "buildingHandler", {
   getMaxTroops: (_args, ctx) => ({ maxTroops: maxTroops(ctx.role().record.city_lv) }),
 
+  /**
+   * {data: ["<soldier_id>*<amount>", ...], flag}: recruits the troops for one gold per ten
+   * soldiers: 3010 done; −3011 when the troops would pass the cap, −2000 short of gold, −204
+   * for an order that names no known soldier type or a non-positive amount.
+   */
+  confirmRecruit: ({ data }, ctx) => {
+    const soldiers = ctx.stored<{ soldier_id: number; quantity: number }[]>("area.characterHandler.getSoldier");
+    const order: [{ soldier_id: number; quantity: number }, number][] = [];
+    for (const text of Array.isArray(data) ? data : []) {
+      const [id, amount] = String(text).split("*");
+      const soldier = soldiers.find((s) => s.soldier_id === Number(id));
+      const n = Number(amount);
+      if (!soldier || !Number.isInteger(n) || n <= 0) return { code: -204 };
+      order.push([soldier, n]);
+    }
+    if (order.length === 0) return { code: -204 };
+    const added = order.reduce((sum, [, n]) => sum + n, 0);
+    const held = soldiers.reduce((sum, s) => sum + (Number(s.quantity) || 0), 0);
+    const role = ctx.role().record;
+    if (held + added > maxTroops(role.city_lv)) return { code: -3011 };
+    const cost = Math.ceil(added / 10);
+    if (role.goldcoin < cost) return { code: -2000 };
+    role.goldcoin -= cost;
+    for (const [soldier, n] of order) soldier.quantity += n;
+    return { code: 3010 };
+  },
+
   /** Gold per minute from the villages (a bare number). */
   getVillageRevenue: (_args, ctx) => (ctx.role().created ? 10 : 120),
 
   /** [the barracks record, the heroes]. */
   getBarracksInfo: stored(heroes, (list, ctx): [BarracksRecord, HeroRecord[]] => [
-    { maxTroops: maxTroops(ctx.role().record.city_lv), grain: ctx.role().created ? 100 : 500, retreatCount: 3 },
+    { maxTroops: maxTroops(ctx.role().record.city_lv), grain: grainOf(ctx).grain, retreatCount: 3 },
     list,
   ]),
 

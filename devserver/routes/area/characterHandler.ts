@@ -1,6 +1,6 @@
 import type { SoldierRecord } from "../../../protocol";
-import { HEROES, SOLDIERS } from "../../fixture/catalog";
-import { NO_GENERAL } from "../../fixture/combat";
+import { buyFragment, heroOf, legionOf, raiseStar, setVice, soldierTotals } from "../../fixture/barracks";
+import { SOLDIERS } from "../../fixture/catalog";
 import { HERO_HANDBOOK, SOLDIER_NAMES } from "../../fixture/handbooks";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
@@ -42,10 +42,38 @@ export const characterHandler = family("area", "characterHandler", {
 
   getGeneralInfo: stored(HERO_HANDBOOK),
 
-  /** {general_id}: the hero's current record as the barracks lists it (its `hp` is its troop capacity); -3001 for no hero. */
+  /** {general_id}: the hero's current record as the barracks lists it; -3001 for no such hero. */
   getGeneralInfoById: ({ general_id }, ctx) => {
-    const heroes = ctx.stored<{ general_id: number; hp: number }[]>("area.buildingHandler.getBarracksInfo");
-    const hero = heroes.find((h) => h.general_id === Number(general_id));
+    const hero = heroOf(ctx, general_id);
     return hero ? { generalInfo: hero } : NO_GENERAL;
   },
+
+  /** {general_id}: one fragment for its gold price (an unowned hero becomes owned); -1 over the day's limit, -2000 short of gold. */
+  getGeneralFragment: ({ general_id }, ctx) => {
+    const hero = heroOf(ctx, general_id);
+    return hero ? { code: buyFragment(ctx, hero) } : NO_GENERAL;
+  },
+
+  /** {general_id}: one star when the fragments suffice; -1 otherwise. */
+  generalUpgrade: ({ general_id }, ctx) => {
+    const hero = heroOf(ctx, general_id);
+    return hero ? { code: raiseStar(hero) } : NO_GENERAL;
+  },
+
+  /** {general_id, flag}: 40151001 serves as vice general or not, once its technology is researched; -1 otherwise. */
+  setViceGeneral: ({ general_id, flag }, ctx) => {
+    const hero = heroOf(ctx, general_id);
+    return hero ? { code: setVice(ctx, hero, flag) } : NO_GENERAL;
+  },
+
+  /** {soldier_id}: the type's attack, defence and troops with its legion's abilities. */
+  getSoldierInfoById: ({ soldier_id }, ctx) => {
+    const base = ctx
+      .stored<SoldierRecord[]>("area.characterHandler.getSoldier")
+      .find((s) => s.soldier_id === Number(soldier_id));
+    if (!base) return { code: -1 };
+    return soldierTotals(base, legionOf(ctx, soldier_id));
+  },
 });
+
+const NO_GENERAL = { code: -3001 };

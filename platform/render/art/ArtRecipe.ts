@@ -40,6 +40,11 @@ export interface ArtRecipe {
   readonly mark: string;
   /** The background drawn for style "scene". */
   readonly scene?: ArtScene;
+  /**
+   * For skeletons: the animation that clears the figure away (the fog's "end"). While it plays
+   * the picture fades out; once it has run to its end the skeleton draws nothing.
+   */
+  readonly vanishes?: string;
 }
 
 /** Answers the recipe of a picture key (a bundle path; atlas entries as `<atlas>/<entry>`), null when unknown. */

@@ -51,9 +51,13 @@ function drawFigure(
   const k = dc.pixelScale();
   const recipe = kitRecipe(data);
   if (recipe && data) {
+    // A figure whose clearing animation plays fades with it, and is gone once it has run.
+    const fading = recipe.vanishes !== undefined && recipe.vanishes === label;
+    if (fading && progress >= 1) return;
+    if (fading && running) dc.animating = true;
     const s = dc.art.get(data.path, recipe, b.width * k, b.height * k, dc.r, dc.g, dc.bl, gray);
     dc.nodeTransform();
-    dc.setAlpha();
+    dc.setAlpha(fading ? 1 - Math.max(0, progress) : 1);
     dc.ctx.drawImage(s, b.x, -(b.y + b.height), b.width, b.height);
     return;
   }

@@ -1,6 +1,7 @@
 import { id, int } from "../../fields";
 import type { ResultReward } from "../../records/battle";
 import type { WireRecord } from "../../records/common";
+import type { PeerageSeat } from "../../records/prepare";
 import { route } from "../../route";
 
 /** The duke contest: its schedule and the player's enrolment. */
@@ -13,4 +14,8 @@ export const peerageActHandler = {
   "activity.peerageActHandler.getRewardInfo": route<WireRecord | number>()({}),
   "activity.peerageActHandler.garrisonSucceed": route<ResultReward | number>()(garrisonReport),
   "activity.peerageActHandler.garrisonFaild": route<ResultReward | number>()(garrisonReport),
+  /** The three duke seats as they stand. */
+  "activity.peerageActHandler.getPeerageActInfo": route<PeerageSeat[] | number>()({}),
+  /** {position}: 203 when a free seat was taken; otherwise the seat's fight may begin. */
+  "activity.peerageActHandler.garrison": route<number | { code: number }>()({ position: int(1, 3) }, { code: -1 }),
 } as const;

@@ -9,6 +9,7 @@ import type {
   RosterElement,
 } from "../../records/battle";
 import type { CodeRecord, WireRecord } from "../../records/common";
+import type { DefenceSaveReply } from "../../records/prepare";
 import { route } from "../../route";
 
 /** The role a request names (the server answers for the session's role). */
@@ -38,6 +39,19 @@ export const battleInfoHandler = {
   }),
   /** [0] the layout (the role id, then the nine rooms), then the traps owned. */
   "area.battleInfoHandler.getDefenceOptions": route<WireRecord[]>()(ROLE),
+  /** The whole defence layout: "succeed", or a refusal text (a trap used more often than owned). */
+  "area.battleInfoHandler.updateDefenceOptions": route<DefenceSaveReply | CodeRecord>()({
+    role_id: optional(id()),
+    room_one: any(),
+    room_two: any(),
+    room_three: any(),
+    room_four: any(),
+    room_five: any(),
+    room_six: any(),
+    room_seven: any(),
+    room_eight: any(),
+    room_nine: any(),
+  }),
   /** Career statistics of player battles. */
   "area.battleInfoHandler.battleInfo": route<WireRecord[]>()(ROLE),
   "area.battleInfoHandler.battleRecord": route<BattleReport[]>()(ROLE),

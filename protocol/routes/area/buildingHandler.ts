@@ -1,4 +1,4 @@
-import { int, optional } from "../../fields";
+import { any, int, optional } from "../../fields";
 import type { BarracksRecord, HeroRecord } from "../../records/army";
 import type { CodeRecord } from "../../records/common";
 import type {
@@ -39,4 +39,9 @@ export const buildingHandler = {
     { cellar: SIZE, hospital: SIZE, drillground: SIZE, tower: SIZE, rampart: SIZE, vip_lv: optional(int()) },
     { code: -1 },
   ),
+  /**
+   * {data: ["<soldier_id>*<amount>", ...], flag −1}: recruits for one gold per ten soldiers;
+   * 3010 done, −3011 over the troop cap, −2000 short of gold, −204 refused.
+   */
+  "area.buildingHandler.confirmRecruit": route<CodeRecord>()({ data: any(), flag: int(-1, 1) }, { code: -204 }),
 } as const;

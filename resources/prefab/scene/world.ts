@@ -11,7 +11,7 @@
  */
 import { TrackPlayer } from "../../../platform/anim";
 import { asset, type NodeBuilder, prefab, ref, walkDescriptor } from "../../../platform/assets";
-import { Camera, Label, RichText, Sprite } from "../../../platform/ui";
+import { Camera, ClearFlag, Label, RichText, Sprite } from "../../../platform/ui";
 import { ButtonPlus } from "../../../Script/Common/Components/ButtonPlus";
 import { world_map } from "../../../Script/Scene/world_map";
 import {
@@ -290,7 +290,8 @@ const descriptor = prefab("world", (root) =>
         .group("world")
         .comp(Camera, { groups: ["world"], depth: 0 }),
     )
-    .child("ui_camera", (c) => c.comp(Camera, { groups: ["default", "ui"], depth: 1 }))
+    // Draws the header and the windows over the map camera's picture: it clears depth, not colour.
+    .child("ui_camera", (c) => c.comp(Camera, { groups: ["default", "ui"], depth: 1, clearFlags: ClearFlag.DEPTH }))
     .child("mask", (n) => pic(n.z(1).opacity(60), "mask", 1920, 1080))
     .child("ui", (u) => header(u.z(2))),
 );

@@ -6,7 +6,7 @@
 import { TrackPlayer } from "../../../platform/anim";
 import { createSpriteFrame, spriteFrameFromTexture, textureFromRGBA } from "../../../platform/assets";
 import { Color, createSceneRoot, director, Node } from "../../../platform/core";
-import { CanvasRenderer, CanvasTextMeasurer, Viewport } from "../../../platform/render";
+import { CanvasRenderer, CanvasTextMeasurer, installArtKit, Viewport } from "../../../platform/render";
 import {
   Camera,
   ClearFlag,
@@ -191,6 +191,21 @@ const scenes: Record<string, (c: Node) => void> = {
     const p = n.addComponent(TrackPlayer);
     p.skeletonData = { path: "spine/hero", animations: { idle: 1, attack: 0.5 } };
     p.setAnimation(0, "attack", true);
+  },
+  vanishing(c) {
+    // A kit picture for a skeleton whose "end" clears it away, as the fog's does.
+    installArtKit({
+      recipe: (key) =>
+        key === "spine/cloud"
+          ? { style: "panel", glyph: "", base: [200, 200, 200], ink: [255, 255, 255], mark: "", vanishes: "end" }
+          : null,
+    });
+    const n = new Node("cloud");
+    n.setContentSize(400, 400);
+    c.addChild(n);
+    const p = n.addComponent(TrackPlayer);
+    p.skeletonData = { path: "spine/cloud", animations: { loop: 1, end: 0.2 } };
+    p.setAnimation(0, "end", false);
   },
   offscreen(c) {
     sprite(c, "far", 5000, 0, 100, 100);

@@ -61,7 +61,13 @@ describe("the battle test mode over real sockets", () => {
         map_id: STAGE,
       });
 
-      await run.driver.tap(start);
+      // With troops missing the first press refills them; the next one starts the fight.
+      const panel = run.find(`${FIGHT}/UIPrepare`)!.getComponent("UIprepare") as unknown as { supply: boolean };
+      for (let press = 0; press < 4 && run.isActive(start); press++) {
+        const short = panel.supply;
+        await run.driver.tap(start);
+        if (short) await frames(run, () => !panel.supply || press > 2, "the refill", 10_000);
+      }
       await frames(run, () => run.log(from).some((e) => e.route === "area.battleInfoHandler.PveVictory"), "victory");
       const fight = run.log(from).map((e) => e.route);
       expect(fight.filter((r) => r === "area.fightHandler.Attack").length).toBeGreaterThan(3);
@@ -75,7 +81,13 @@ describe("the battle test mode over real sockets", () => {
       expect(combat.currentFight(role)!.settled).toBeDefined();
       // Level 2, stage 1 cleared; the stage's 1600 gold credited.
       expect(role.record.suburb).toBe(44211002);
-      expect(role.record.goldcoin).toBe(gold + 1600);
+      // Less one gold per ten soldiers of any refill before the start.
+      const refills = run
+        .log(from)
+        .filter((e) => e.route === "area.buildingHandler.confirmRecruit")
+        .map((e) => (e.args.data as string[]).reduce((sum, d) => sum + Number(d.split("*")[1]), 0));
+      const spent = refills.reduce((sum, n) => sum + Math.ceil(n / 10), 0);
+      expect(role.record.goldcoin).toBe(gold + 1600 - spent);
       expect(run.errors).toEqual([]);
     } finally {
       settings.battleTestLogin = saved;

@@ -52,12 +52,21 @@ describe.sequential("a gift code round trip", () => {
     await run.pump(() => shownNamed("UIItem_show"), "the reward window");
     expect(open.mock.calls).toEqual([[UIConfig.Item_show.prefabUrl, GIFT_CODES[CODE]!.split(";")]]);
     open.mockRestore();
-    expect(run.log(from).map((e) => [e.route, e.args])).toEqual([[ROUTE.gift, { code: CODE }]]);
+    // The gift, then the reward window's read of the warehouse after the diamonds.
+    await run.pump(() => run.log(from).length === 2, "the warehouse read again");
+    expect(run.log(from).map((e) => [e.route, e.args])).toEqual([
+      [ROUTE.gift, { code: CODE }],
+      ["area.buildingHandler.getWarehouseInfo", {}],
+    ]);
     expect(role.diamond).toBe(diamonds + 100);
     expect(dev.stored(PLAYER1.uid, ROUTE.gift)).toEqual([CODE]);
     expect(w.node.find(PATHS.type)!.getComponent(EditBox)!.string).toBe("");
 
-    await run.tap(pathOf(named("UIItem_show")!.getChildByName("bg")!.getChildByName("Close")!));
+    await run.pump(
+      () => (named("UIItem_show")!.getComponent("UIItem_show") as { show?: boolean }).show === true,
+      "the cells revealed",
+    );
+    await run.tap(pathOf(named("UIItem_show")!.getChildByName("close")!));
     await run.pump(() => !shownNamed("UIItem_show"), "the reward window to close");
     expect(run.errors).toEqual([]);
   }, 60_000);

@@ -120,9 +120,13 @@ describe.sequential("the city's windows over real sockets", () => {
     from = run.logLength();
     await run.tap(pathOf(win.view!.receive!.node));
     await run.pump(() => shownNamed("UIItem_show"), "the reward window");
-    await run.pump(() => routesOf(run.log(from)).includes(WAREHOUSE), "the list and warehouse read again");
+    // The mail window reads list and warehouse again; the reward window reads the warehouse too.
+    await run.pump(
+      () => routesOf(run.log(from)).filter((r) => r === WAREHOUSE).length === 2,
+      "the list and warehouse read again",
+    );
     const claimLog = run.log(from);
-    expect(routesOf(claimLog)).toEqual([MAIL_CLAIM, MAIL_LIST, WAREHOUSE]);
+    expect(routesOf(claimLog).filter((r) => r !== WAREHOUSE)).toEqual([MAIL_CLAIM, MAIL_LIST]);
     expect(claimLog[0]!.args).toEqual({ email_id: 2 });
     // The server holds the letter claimed, and credited the diamonds.
     expect(dev.state.account(PLAYER1.uid)!.roles.get(1)!.record.diamond).toBe(diamondBefore + 50);
@@ -132,8 +136,12 @@ describe.sequential("the city's windows over real sockets", () => {
     await run.pump(() => win.view?.receive?.interactable === false, "the claim button off");
     expect(win.view!.item!.children.every((c) => c.getChildByName("block")?.active === true)).toBe(true);
 
-    // The reward window (a placeholder for now) closes with its own button.
-    await run.tap(pathOf(named("UIItem_show")!.getChildByName("bg")!.getChildByName("Close")!));
+    // The reward window closes on a tap once its cells have shown.
+    await run.pump(
+      () => (named("UIItem_show")!.getComponent("UIItem_show") as { show?: boolean }).show === true,
+      "the cells revealed",
+    );
+    await run.tap(pathOf(named("UIItem_show")!.getChildByName("close")!));
     await run.pump(() => !shownNamed("UIItem_show"), "the reward window to close");
     expect(shownNamed("UIMail")).toBe(true);
 

@@ -60,7 +60,13 @@ export function field(): Node {
  */
 export async function startFight(s: Session, speed = 300): Promise<void> {
   const panel = find("Canvas/sceneLayer/fight")!.children.find((c) => c.getComponent("UIprepare"));
-  (panel!.getComponent("UIprepare") as unknown as { start_click(): void }).start_click();
+  const prepare = panel!.getComponent("UIprepare") as unknown as { start_click(): Promise<void>; supply: boolean };
+  // With troops missing the first press refills them (the placement answers); the next one starts.
+  if (prepare.supply) {
+    await prepare.start_click();
+    await s.until(() => !prepare.supply, "the refill");
+  }
+  void prepare.start_click();
   await s.until(() => Number(common.game) === 0, "battle_start");
   pace(speed);
 }

@@ -45,7 +45,17 @@ describe("a suburb stage", () => {
 
     const started = s.requests().length;
     await startFight(s);
-    expect(routesSince(s, started).slice(0, 2)).toEqual([
+    // A first press may refill missing troops (recruit, the soldiers read again, the placement's
+    // capacities); then the start.
+    const trace = routesSince(s, started);
+    const at = trace.indexOf("area.battleInfoHandler.saveBattlePreparation");
+    const refill = [
+      "area.buildingHandler.confirmRecruit",
+      "area.characterHandler.getSoldier",
+      "area.characterHandler.getGeneralInfoById",
+    ];
+    expect(trace.slice(0, at).filter((r) => !refill.includes(r))).toEqual([]);
+    expect(trace.slice(at, at + 2)).toEqual([
       "area.battleInfoHandler.saveBattlePreparation",
       "area.battleInfoHandler.setBattleInfo",
     ]);
@@ -67,7 +77,7 @@ describe("a suburb stage", () => {
       .filter((m) => m !== null);
     const result = findWindow("UIResult")!.getComponent(UIResult)!;
     expect(result.outcome).toMatchObject({ result: battle_com.result, up: false });
-    await result.main_city();
+    result.main_city_click({ target: result.node.find("item/button/main_city") });
     await s.until(() => find("Canvas/sceneLayer/fight") === null, "the fight node gone");
     expect(common.afterbattle).toBe(1);
     for (const name of CANVAS_EVENTS) expect(find("Canvas")!.listenerCount(name), name).toBe(baseline[name]);

@@ -2,7 +2,7 @@
  * Units on the field: hit timing, a dazed swing, damage over time, the runner and the
  * self-destruct, and a replay of the same fight to the same request trace.
  */
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { clock, find, Node, setSeed } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
 import { motion } from "../../../Script/battle/motion";
@@ -10,6 +10,8 @@ import { armyStateControl } from "../../../Script/battleScript/armyStateControl"
 import { effectControl } from "../../../Script/battleScript/effectControl";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
+import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
+import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { loggedIn, type Session, sessionEachTest } from "../support/session";
 import { field, lethalTo, openFight, pace, unitState } from "./fightSupport";
 
@@ -251,6 +253,11 @@ describe("special units", () => {
 
 describe("determinism", () => {
   it("the same seed and answers give the same request trace and end", async () => {
+    // The result window's own refresh would run into the next fight's trace: it is not opened here.
+    const open = WindowMgr.open.bind(WindowMgr);
+    vi.spyOn(WindowMgr, "open").mockImplementation((path, ...rest) =>
+      path === UIConfig.Result.prefabUrl ? Promise.resolve(null) : open(path, ...rest),
+    );
     const run = async () => {
       setSeed(7);
       s.client.scripted.set("area.fightHandler.Attack", lethalTo("enemy"));

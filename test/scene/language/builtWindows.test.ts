@@ -25,6 +25,10 @@ const WINDOWS: [UIConfigKey, unknown][] = [
   ["Setting", undefined],
   ["Language", undefined],
   ["Advice", undefined],
+  ["Barracks", "att"],
+  ["Barracks", "recruit"],
+  ["Barracks", "army"],
+  ["Supervisor", "41121001"],
 ];
 /** A table key inside a text ("UICityhall.title", "label.lv"): a group name of the tables, a dot, a name. */
 const DOTTED_KEY = new RegExp(`(?<![A-Za-z0-9_])(?:${Object.keys(LANGUAGE_TABLES.zh).join("|")})\\.[A-Za-z0-9_]+`, "g");

@@ -27,6 +27,7 @@ import {
   rows,
   rowView,
   sent,
+  sentBesideRewards,
   settle,
   startMail,
   tap,
@@ -259,7 +260,7 @@ describe("the mail window", () => {
       const w = await openMail(game);
       game.clearLog();
       await tap(game, button(w, "receive").node);
-      expect(sent(game)).toEqual([
+      expect(await sentBesideRewards(game)).toEqual([
         [RECEIVE, { email_id: 2 }],
         [LIST, {}],
         [WAREHOUSE_ROUTE, {}],
@@ -323,7 +324,7 @@ describe("the mail window", () => {
       expect(w.full).toBe(false);
       game.clearLog();
       await tap(game, button(w, "receive").node); // letter 2: its item takes the last place
-      expect(sent(game).map(([r]) => r)).toEqual([RECEIVE, LIST, WAREHOUSE_ROUTE]);
+      expect((await sentBesideRewards(game)).map(([r]) => r)).toEqual([RECEIVE, LIST, WAREHOUSE_ROUTE]);
       expect(w.full).toBe(true);
 
       await closeRewards();
@@ -373,7 +374,7 @@ describe("the mail window", () => {
       const w = await openMail(game);
       game.clearLog();
       await tap(game, button(w, "receiveAll").node);
-      expect(sent(game)).toEqual([
+      expect(await sentBesideRewards(game)).toEqual([
         [RECEIVE_ALL, {}],
         [LIST, {}],
         [WAREHOUSE_ROUTE, {}],

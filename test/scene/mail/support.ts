@@ -170,3 +170,20 @@ export function rewardOpenings(game: MailBoot): unknown[] {
 export function sent(game: MailBoot): [string, unknown][] {
   return game.requests();
 }
+
+/**
+ * The mail window's own requests once the reward window has read the warehouse again after
+ * its cells (its refresh comes at a moment of its own, so one such request is taken out).
+ */
+export async function sentBesideRewards(game: MailBoot): Promise<[string, unknown][]> {
+  const refreshes = () => sent(game).filter(([r]) => r === WAREHOUSE_ROUTE).length;
+  await until(game, () => rewardWindowShown(game) && refreshes() >= 2);
+  const list = sent(game);
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (list[i]![0] === WAREHOUSE_ROUTE) {
+      list.splice(i, 1);
+      break;
+    }
+  }
+  return list;
+}

@@ -125,10 +125,14 @@ describe("the code box in a development build", () => {
     const w = await openSetting(game);
     const diamonds = game.host.state.account(PLAYER.uid)!.roles.get(1)!.record.diamond;
     await enter(w, "ULVAST2024");
-    expect(game.requests()).toEqual([[GIFT, { code: "ULVAST2024" }]]);
     expect(game.openSpy.mock.calls).toEqual([[ITEM_SHOW, GIFT_CODES.ULVAST2024!.split(";")]]);
     expect(game.host.state.account(PLAYER.uid)!.roles.get(1)!.record.diamond).toBe(diamonds + 100);
     expect(await until(game, () => findNamed(game.sceneRoot, "UIItem_show")?.activeInHierarchy === true)).toBe(true);
+    // The reward window reads the warehouse again after the diamonds.
+    expect(game.requests()).toEqual([
+      [GIFT, { code: "ULVAST2024" }],
+      ["area.buildingHandler.getWarehouseInfo", {}],
+    ]);
     await WindowMgr.close(ITEM_SHOW);
     await settle(game);
 

@@ -98,7 +98,11 @@ describe("the main scene's descriptor", () => {
     }
     for (const p of [...HIDDEN_AT_START, ...HIDDEN_TOO]) expect(root.find(`Canvas/${p}`)!.active, p).toBe(false);
     expect(root.find("Canvas/load/bar")!.getComponent("Sprite")).toMatchObject({ type: "filled", fillRange: 0 });
-    expect(root.find("Canvas/Main Camera")!.getComponent("Camera")).toMatchObject({ groups: ["default", "ui"] });
+    expect(root.find("Canvas/Main Camera")!.getComponent("Camera")).toMatchObject({
+      groups: ["default", "ui", "login"],
+    });
+    // The login screen draws only through the main camera, so the world map's cameras leave it out.
+    expect(root.find("Canvas/bg2/logo")?.group).toBe("login");
     root.destroy();
   });
 

@@ -128,13 +128,23 @@ describe("the activity part", () => {
     expect(stored().progressInfo[0]!.boxC).toBe(2);
     expect(updates).toHaveLength(1);
     // A chest not claimable takes the tap without claiming.
-    await run.tap("Canvas/Scene/UIROOT/PopUp/UIItem_show/bg/Close");
+    await closeRewards();
     const before = run.logLength();
     await run.tap(`${QUEST}/chest/boxD`);
     await run.idle(200);
     expect(run.log(before).map((e) => e.route)).not.toContain("area.taskHandler.receiveBoxReward");
   });
 });
+
+/** Closes the reward window with a tap once its cells have shown. */
+async function closeRewards(): Promise<void> {
+  const path = "Canvas/Scene/UIROOT/PopUp/UIItem_show";
+  await run.pump(
+    () => (run.find(path)?.getComponent("UIItem_show") as { show?: boolean } | null)?.show === true,
+    "the rewards revealed",
+  );
+  await run.tap(`${path}/close`);
+}
 
 describe("task claims", () => {
   const four = "11011001*100;11011002*5;11011003*10;11111002*1";
@@ -150,9 +160,11 @@ describe("task claims", () => {
     run.find("Canvas")!.on("Task_archive", (b: unknown) => archived.push(b));
     await run.tap(`${QUEST}/list/content/${main.task_id}/get`);
     await run.pump(() => archived.length === 1, "the fresh board");
-    expect(common.levelUp).toBe(true);
     expect(seen[0]).toEqual(["Forms/Notice/UIItem_show", four.split(";")]);
-    await run.tap("Canvas/Scene/UIROOT/PopUp/UIItem_show/bg/Close");
+    // The reward window shows the level-up header once and clears the flag.
+    await run.pump(() => run.isActive("Canvas/Scene/UIROOT/PopUp/UIItem_show/level"), "the level-up header");
+    expect(common.levelUp).toBe(false);
+    await closeRewards();
     await run.pump(() => !run.isActive("Canvas/Scene/UIROOT/PopUp/UIItem_show"), "the reward window closed");
     common.levelUp = false;
     await run.tap(`${QUEST}/list/content/${branch.task_id}/get`);

@@ -200,7 +200,7 @@ describe("combat model over the route table", () => {
     expect(await host.request("area.characterHandler.getGeneralInfoById", { general_id: 40121001 })).toMatchObject({
       generalInfo: { general_id: 40121001, hp: 1600 },
     });
-    expect(await host.request("area.characterHandler.getGeneralInfoById", { general_id: 1 })).toBe(-3001);
+    expect(await host.request("area.characterHandler.getGeneralInfoById", { general_id: 1 })).toEqual({ code: -3001 });
   });
 
   it("answers a triple per target: damage after shields, rage per hit, nothing for the dead, -201 for unknown keys", async () => {

@@ -79,7 +79,7 @@ describe("the default and English tables", () => {
     ["UIValhalla.prob.draw10", "十连祈祷", null],
     ["UIExpedition.defence.title", "远征来袭  都城告急", null],
     ["UIExpedition_map.pos15", "守方都城", null],
-    ["UIPrepare.notice141151001", "推荐骑兵", null],
+    ["UIPrepare.notice141151001", "推荐骑兵", "Recommended cavalry"],
     ["UIItem_show.way8", "村庄收取", "Get in Village"],
     ["UIBarracks.armyTitle", "训练项目:%d", "Train item:%d"],
     ["UIPost.first", "1", null],

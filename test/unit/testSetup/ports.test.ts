@@ -21,6 +21,8 @@ describe("the tests' port sets", () => {
       for (const port of listPorts(resolvePorts(offset))) {
         expect(RUNNING_CLIENT.has(port), `${name} takes ${port}`).toBe(false);
         expect(taken.get(port), `${name} takes ${port}`).toBeUndefined();
+        // Below the range the system hands out for outgoing connections, which a passing client socket may hold.
+        expect(port, `${name} takes ${port}`).toBeLessThan(32768);
         taken.set(port, name);
       }
     }

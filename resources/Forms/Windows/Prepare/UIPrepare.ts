@@ -1,6 +1,6 @@
 // The army setup panel shown inside the fight node: both 3×3 grids, the formation boxes, troop labels, hints and the start button.
-import { handler, type NodeBuilder, prefab } from "../../../../platform/assets";
-import { Button, Label, Sprite } from "../../../../platform/ui";
+import { type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
+import { BlockInputEvents, Button, Label, Layout, Sprite } from "../../../../platform/ui";
 import { UIprepare } from "../../../../Script/UIScript/Prepare/UIprepare";
 
 const text = (n: NodeBuilder, s = "") => n.comp(Label, { string: s, fontSize: 28 });
@@ -34,7 +34,12 @@ function box(n: NodeBuilder): NodeBuilder {
 export default prefab("UIPrepare", (root) =>
   root
     .size(1920, 1080)
-    .comp(UIprepare)
+    .comp(UIprepare, {
+      arrayContent: ref("choose/arrayContent"),
+      item: prefabRef("Forms/Windows/Prepare/prepare_item"),
+      star1: prefabRef("prefab/common/star1"),
+      star2: prefabRef("prefab/common/star2"),
+    })
     .child("ally", (g) => grid(g.pos(-520, -60), false))
     .child("enemy", (g) => grid(g.pos(520, -60), true))
     .child("allyArray", (b) => box(b.pos(-520, 220)))
@@ -55,7 +60,12 @@ export default prefab("UIPrepare", (root) =>
         .child("notice2", (c) => text(c.pos(0, -40))),
     )
     .child("unlock", (c) => text(c.pos(-520, 160).active(false)))
-    .child("cost", (c) => c.pos(0, -380).child("num", (l) => text(l, "0")))
+    .child("cost", (c) =>
+      c
+        .pos(0, -380)
+        .child("%UIBarracks.waste", (l) => text(l.pos(-70, 0), "消耗"))
+        .child("num", (l) => text(l, "0")),
+    )
     .child("clear", (c) =>
       c
         .pos(-200, -460)
@@ -69,13 +79,20 @@ export default prefab("UIPrepare", (root) =>
         .pos(200, -460)
         .size(180, 70)
         .comp(Sprite)
-        .comp(Button, { clickEvents: [handler("", UIprepare, "start_click")] })
+        .comp(Button)
         .child("label", (l) => text(l, "开战")),
     )
     .child("choose", (c) =>
       c
         .active(false)
-        .child("title", (t) => text(t))
-        .child("arrayContent", (a) => a.size(800, 200)),
+        .child("bg", (b) => b.size(1920, 1080).opacity(120).comp(Sprite).comp(BlockInputEvents))
+        .child("panel", (b) => b.pos(0, -20).size(900, 420).comp(Sprite))
+        .child("title", (t) => text(t.pos(0, 170)))
+        .child("arrayContent", (a) =>
+          a
+            .pos(0, -20)
+            .size(860, 320)
+            .comp(Layout, { type: "grid", startAxis: "horizontal", spacingX: 16, spacingY: 16 }),
+        ),
     ),
 );

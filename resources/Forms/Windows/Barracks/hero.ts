@@ -1,0 +1,269 @@
+// The hero page of the barracks: the hero list, the chosen hero's portrait, skills, stars,
+// fragment line and button, the attribute and equipment tabs and the details panel.
+import { asset, type HandlerRef, handler, type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
+import { Label, Layout, Mask, Sprite } from "../../../../platform/ui";
+import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
+import { HERO_ROSTER } from "../../../../Script/UIScript/Barracks/heroRules";
+import { DETAIL_FIELDS, UIHero } from "../../../../Script/UIScript/Barracks/UIHero";
+
+const TEXT = "#4D4033";
+
+function label(
+  n: NodeBuilder,
+  size: number,
+  text = "",
+  color = TEXT,
+  more: { overflow?: "shrink"; horizontalAlign?: "left" } = {},
+): NodeBuilder {
+  return n.color(color).comp(Label, { string: text, fontSize: size, ...more });
+}
+
+function dot(n: NodeBuilder, x: number, y: number): NodeBuilder {
+  return n
+    .active(false)
+    .pos(x, y)
+    .size(30, 30)
+    .comp(Sprite, { spriteFrame: asset("image/notice/dot", "spriteFrame") });
+}
+
+function starRow(n: NodeBuilder, x: number, y: number): NodeBuilder {
+  return n.pos(x, y).size(200, 32).comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 2 });
+}
+
+function heroCell(n: NodeBuilder, i: number, id: number): NodeBuilder {
+  return n
+    .pos(0, 360 - 125 * i)
+    .size(120, 120)
+    .comp(Sprite, { spriteFrame: asset("image/card/hero_cell", "spriteFrame") })
+    .comp(ButtonPlus)
+    .child("image", (c) => c.size(100, 100).comp(Sprite, { spriteFrame: asset(`image/hero/${id}`, "spriteFrame") }))
+    .child("frame", (c) =>
+      c
+        .active(false)
+        .size(130, 130)
+        .comp(Sprite, { spriteFrame: asset("image/card/marker", "spriteFrame") }),
+    )
+    .child("notice", (c) => dot(c, 50, 50))
+    .child("lv", (c) => label(c.pos(-30, -45), 22, "", "#FFFFFF"))
+    .child("star", (c) => starRow(c, 0, -62).scale(0.5));
+}
+
+function button(
+  n: NodeBuilder,
+  x: number,
+  y: number,
+  w = 240,
+  h = 90,
+  props: { clickEvents?: HandlerRef[]; openLongPress?: boolean; longPressTime?: number } = {},
+): NodeBuilder {
+  return n
+    .pos(x, y)
+    .size(w, h)
+    .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
+    .comp(ButtonPlus, { zoom: 1.05, ...props });
+}
+
+function skills(n: NodeBuilder): NodeBuilder {
+  return n
+    .child("skill1", (s) =>
+      s
+        .pos(-200, 40)
+        .child("image", (c) =>
+          c.size(80, 80).comp(Sprite, { spriteFrame: asset("image/barracks/dial", "spriteFrame") }),
+        )
+        .child("layout", (l) =>
+          l
+            .pos(140, 20)
+            .size(260, 60)
+            .comp(Layout, { type: "vertical", resizeMode: "container" })
+            .child("name", (c) => label(c, 28))
+            .child("$sp", (c) => label(c, 20)),
+        ),
+    )
+    .child("skill2", (s) =>
+      s
+        .pos(200, 40)
+        .child("image", (c) =>
+          c.size(80, 80).comp(Sprite, { spriteFrame: asset("image/barracks/dial", "spriteFrame") }),
+        )
+        .child("name", (c) => label(c.pos(120, 30), 28))
+        .child("$sp2", (c) => label(c.pos(120, 0), 20)),
+    )
+    .child("des1", (c) => label(c.pos(-200, -60).size(360, 80), 22, "", TEXT, { overflow: "shrink" }))
+    .child("des2", (c) => label(c.pos(200, -60).size(360, 80), 22, "", TEXT, { overflow: "shrink" }));
+}
+
+function detailPanel(n: NodeBuilder): NodeBuilder {
+  n.active(false)
+    .pos(250, 0)
+    .size(700, 760)
+    .comp(Sprite, { spriteFrame: asset("image/barracks/panel", "spriteFrame") })
+    .child("$allAtt", (c) => label(c.pos(0, 340), 30))
+    .child("$starAtt", (c) => label(c.pos(0, -200), 30));
+  DETAIL_FIELDS.forEach(([name], i) => {
+    const growth = i >= 12;
+    const y = growth ? -250 - 50 * (i - 12) : 290 - 42 * i;
+    const title = growth
+      ? `$${name}`
+      : `%label.${name === "pierce" ? "pierce" : name === "recover" ? "recoverHp" : name}`;
+    n.child(`${name}_title`, (row) => row.pos(-150, y).child(title, (c) => label(c, 24)));
+    n.child(name, (c) => label(c.pos(150, y), 24));
+  });
+  return n;
+}
+
+export default prefab("hero", (root) => {
+  root
+    .size(1640, 960)
+    .comp(UIHero, {
+      hero: ref("list"),
+      detail: ref("equipment/panel"),
+      star0: prefabRef("Forms/Windows/Barracks/star0"),
+      star1: prefabRef("Forms/Windows/Barracks/star1"),
+      star2: prefabRef("Forms/Windows/Barracks/star2"),
+    })
+    .child("list", (l) => {
+      HERO_ROSTER.forEach((id, i) => {
+        l.child(String(id), (c) => heroCell(c, i, id));
+      });
+      return l.pos(-720, 0).size(140, 900);
+    })
+    .child("bg", (b) =>
+      b.pos(-320, 0).child("detail", (c) =>
+        c
+          .pos(150, 300)
+          .size(70, 70)
+          .comp(Sprite, { spriteFrame: asset("image/card/help", "spriteFrame") })
+          .comp(ButtonPlus),
+      ),
+    )
+    .child("portrait", (n) => n.pos(-380, -20).size(360, 480))
+    .child("image", (n) => n.pos(-380, -20).size(360, 480).opacity(60).comp(Sprite, {}))
+    .child("flag", (n) => n.pos(-540, 300).size(80, 80).comp(Sprite, {}))
+    .child("name", (n) => label(n.pos(-380, 380), 40))
+    .child("level", (n) => n.pos(-380, -300).child("star", (c) => starRow(c, 0, 0)))
+    .child("mask", (m) =>
+      m
+        .pos(-380, -350)
+        .size(360, 36)
+        .comp(Mask)
+        .child("bar", (c) =>
+          c
+            .size(360, 36)
+            .comp(Sprite, { spriteFrame: asset("image/login/bar", "spriteFrame"), type: "filled", fillRange: 0 }),
+        )
+        .child("percent", (c) => label(c, 24, "", "#FFFFFF")),
+    )
+    .child("debris", (n) =>
+      n
+        .pos(-590, -350)
+        .size(50, 50)
+        .comp(Sprite, { spriteFrame: asset("image/card/star1", "spriteFrame") }),
+    )
+    .child("slider", (s) =>
+      s
+        .pos(-380, -400)
+        .child("slider", (c) =>
+          c.size(360, 20).comp(Sprite, { spriteFrame: asset("image/login/bar_bg", "spriteFrame") }),
+        )
+        .child("$today", (c) => label(c.pos(-120, -30), 22))
+        .child("num", (c) => label(c.pos(40, -30), 22))
+        .child("des", (c) => label(c.pos(140, -30), 22)),
+    )
+    .child("upstar", (u) =>
+      button(u, -380, -455)
+        .child("notice", (c) => dot(c, 110, 35))
+        .child("cost", (c) =>
+          c
+            .child("gold", (g) =>
+              g
+                .pos(-70, 0)
+                .size(40, 40)
+                .comp(Sprite, { spriteFrame: asset("image/notice/gold", "spriteFrame") }),
+            )
+            .child("upstar", (g) => label(g.pos(20, 0), 30)),
+        ),
+    )
+    .child("switch", (s) =>
+      s
+        .pos(300, 420)
+        .child("switch1", (t) =>
+          button(t, -120, 0, 220, 80, { clickEvents: [handler("", UIHero, "attribute_click")] })
+            .child("frame", (c) =>
+              c
+                .active(false)
+                .size(230, 90)
+                .comp(Sprite, { spriteFrame: asset("image/card/marker", "spriteFrame") }),
+            )
+            .child("$att", (c) => label(c, 30))
+            .child("notice", (c) => dot(c, 100, 30)),
+        )
+        .child("switch2", (t) =>
+          button(t, 120, 0, 220, 80, { clickEvents: [handler("", UIHero, "equipment_click")] })
+            .child("frame", (c) =>
+              c
+                .active(false)
+                .size(230, 90)
+                .comp(Sprite, { spriteFrame: asset("image/card/marker", "spriteFrame") }),
+            )
+            .child("$equip", (c) => label(c, 30))
+            .child("notice", (c) => dot(c, 100, 30)),
+        ),
+    )
+    .child("second", (s) =>
+      button(s.active(false), -160, 380, 120, 60, { clickEvents: [handler("", UIHero, "second_click")] }).child(
+        "open",
+        (c) =>
+          c
+            .active(false)
+            .size(40, 40)
+            .comp(Sprite, { spriteFrame: asset("image/notice/tick", "spriteFrame") }),
+      ),
+    )
+    .child("attribute", (a) =>
+      a
+        .pos(300, 0)
+        .child("lv", (c) => label(c.pos(-250, 330), 28))
+        .child("bar", (c) =>
+          c
+            .pos(50, 330)
+            .size(360, 30)
+            .comp(Sprite, { spriteFrame: asset("image/login/bar", "spriteFrame"), type: "filled", fillRange: 0 }),
+        )
+        .child("num", (c) => label(c.pos(50, 330), 22, "", "#FFFFFF"))
+        .child("content", (c) =>
+          c
+            .child("att", (t) =>
+              t
+                .pos(0, 220)
+                .child("attack", (x) => label(x.pos(-220, 0), 30))
+                .child("defence", (x) => label(x.pos(0, 0), 30))
+                .child("hp", (x) => label(x.pos(220, 0), 30)),
+            )
+            .child("skill", (k) => skills(k.pos(0, -20))),
+        )
+        .child("detail", (d) =>
+          button(d, 0, -330, 240, 90, { clickEvents: [handler("", UIHero, "detailOpen")] }).child("$detail", (c) =>
+            label(c, 30),
+          ),
+        ),
+    )
+    .child("equipment", (e) => {
+      e.active(false)
+        .pos(300, 0)
+        .child("click", (c) => c.child("click", (x) => x.size(760, 760)))
+        .child("panel", (p) => p.pos(530, 0).size(400, 700));
+      for (let i = 1; i <= 8; i++) {
+        e.child(`equip${i}`, (s) =>
+          s
+            .pos(i <= 4 ? -200 : 200, 240 - 150 * ((i - 1) % 4))
+            .size(120, 120)
+            .comp(Sprite, { spriteFrame: asset("image/card/hero_cell", "spriteFrame") })
+            .child("notice", (c) => dot(c, 50, 50)),
+        );
+      }
+      return e;
+    })
+    .child("detail", (d) => detailPanel(d));
+  return root;
+});
