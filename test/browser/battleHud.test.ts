@@ -36,6 +36,12 @@ describe.skipIf(skipReason !== null)("a battle with its HUD in the browser", () 
     await tap(page, `${MAP}/open/6/mask`);
     await shown(page, `${FIGHT}/UIPrepare/start`);
     await page.waitForTimeout(500);
+    // The start button refills missing troops first, then starts ("出战").
+    for (let i = 0; i < 5; i++) {
+      if ((await find(page, `${FIGHT}/UIPrepare/start/label`))?.text === "出战") break;
+      await tap(page, `${FIGHT}/UIPrepare/start`);
+      await page.waitForTimeout(1200);
+    }
     await tap(page, `${FIGHT}/UIPrepare/start`);
     // The start sequence shows the skip button of a stage battle.
     await shown(page, `${UI}/skip`);
