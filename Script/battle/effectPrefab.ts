@@ -7,6 +7,7 @@
 import { ArmaturePlayer, TrackPlayer } from "../../platform/anim";
 import { type PrefabDescriptor, prefab } from "../../platform/assets";
 import { Label } from "../../platform/ui";
+import { god } from "./god";
 import { parabola } from "./parabola";
 
 /** A visual playing `clips` (name → seconds); `first` plays when it appears ("" for none). */
@@ -20,13 +21,14 @@ export function effectPrefab(name: string, clips: Record<string, number>, first 
   );
 }
 
-/** A deity figure beside its general: standing "待机", striking "普攻". */
+/** A deity figure beside its general: standing "待机", striking "普攻"; its component strikes on its own. */
 export function godPrefab(id: string): PrefabDescriptor {
   return prefab(id, (root) =>
     root
       .size(160, 200)
       .pos(-120, 60)
-      .comp(ArmaturePlayer, { armatureData: { path: `dragonbones/god/${id}`, animations: { 待机: 1.5, 普攻: 0.9 } } }),
+      .comp(ArmaturePlayer, { armatureData: { path: `dragonbones/god/${id}`, animations: { 待机: 1.5, 普攻: 0.9 } } })
+      .comp(god, { pos: { x: -120, y: 60 }, skill_time: 500, attack_effect_time: 300 }),
   );
 }
 

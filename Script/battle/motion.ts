@@ -525,7 +525,8 @@ export class motion extends Component {
       const n = this.node.getChildByName(child);
       n?.getComponent(TrackPlayer)?.setAnimation(0, anim, false);
     };
-    if (s.magicShield === "0" && this.node.getChildByName("guardArrayShield")) endOnce("guardArrayShield", "end");
+    if (s.magicShield === "0" && this.node.getChildByName("guardArrayShield"))
+      endOnce("guardArrayShield", effectControl.Instance.guardEnd(this.node));
     if (s.moraleShield === "0" && this.node.getChildByName("thunderArrayShield")) endOnce("thunderArrayShield", "end");
     if (s.recoilShield === "false" && this.node.getChildByName("antiShield")) endOnce("antiShield", "end");
     if (isZero(s.immunity) && this.node.getChildByName("immunity_shield")) endOnce("immunity_shield", "end");

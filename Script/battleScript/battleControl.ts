@@ -15,9 +15,12 @@
 import { TrackPlayer } from "../../platform/anim";
 import { instantiate, type Prefab } from "../../platform/assets";
 import { Color, Component, find, type Node, random, tween } from "../../platform/core";
-import { Label, Sprite } from "../../platform/ui";
+import { Button, Label, Sprite } from "../../platform/ui";
 import { armyControl } from "../battle/armyControl";
 import { motion } from "../battle/motion";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
+import { item_click } from "../Common/Components/item_click";
+import { show, t } from "../Common/Utils/viewText";
 import { arrayConfig } from "../config/arrayConfig";
 import type { ArmyRecord, FormationSlot } from "../config/arrayRules";
 import { battle_com } from "../Scene/battle_com";
@@ -36,7 +39,8 @@ import {
   rosterSource,
   skipShown,
 } from "./battleModes";
-import { effectControl, motionOf } from "./effectControl";
+import { effectControl, FIELD_PATH, motionOf } from "./effectControl";
+import { COMMANDER, clockCounts, enemyHeadKey, hintKey, rageStep, stageBoss } from "./hudRules";
 import {
   cellDir,
   cellNumber,
@@ -52,6 +56,9 @@ import {
   troopPercent,
   unitPrefabPath,
 } from "./placementRules";
+import { potionCtrl } from "./potionCtrl";
+import type { PotionKind } from "./potionRules";
+import { isTrap, opponentRooms, ownRooms, roomCell, TRAP_ROWS, trapPrefab } from "./trapRules";
 
 type Rec = Record<string, unknown>;
 
@@ -71,6 +78,13 @@ export interface UnitRecord extends Rec {
 
 const SLOT_NAMES = ["soldierA_id", "soldierB_id", "soldierC_id", "soldierD_id"] as const;
 const NO_FORMATION = 48111000;
+/** The potion buttons of the HUD by kind. */
+export const POTION_NODES: readonly [PotionKind, string][] = [
+  ["1", "attack"],
+  ["2", "defence"],
+  ["3", "heal"],
+  ["4", "immunity"],
+];
 
 function isRec(v: unknown): v is Rec {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -156,6 +170,11 @@ export class battleControl extends Component {
     if (this.node.isValid) this.node.destroy();
   }
 
+  override onDestroy(): void {
+    if (this.rageListener) find("Canvas")?.off("hero_sp", this.rageListener);
+    this.rageListener = null;
+  }
+
   private field(): Node | null {
     return this.node.getChildByName("fight_scene");
   }
@@ -173,17 +192,15 @@ export class battleControl extends Component {
     await this.loadArray();
     if (!this.node.isValid) return;
     await this.createMonster();
+    if (Number(common.army) === 2 && battle_com.enemy_all.length > 0) await this.setMap();
     await this.createArmy("array");
     if (!this.node.isValid) return;
     if (Number(common.army) === 4) {
       const reply = await GameHelper.pomelo("area.battleInfoHandler.getDefenceOptions", { role_id: common.role_id });
       (common as unknown as Rec).trap = reply;
-      const first = Array.isArray(reply) ? reply[0] : undefined;
-      if (isRec(first)) {
-        const rooms = Object.values(first).slice(1, 10);
-        const map = (common as unknown as { map?: unknown[] }).map;
-        if (Array.isArray(map)) for (const [i, r] of rooms.entries()) map[i] = r;
-      }
+      const rooms = ownRooms(reply);
+      const map = (common as unknown as { map?: unknown[] }).map;
+      if (rooms && Array.isArray(map)) for (const [i, r] of rooms.entries()) map[i] = r;
       await this.loadTrap();
     }
     this.phase = 1;
@@ -316,7 +333,7 @@ export class battleControl extends Component {
     arrayConfig.setArmy(this.armyData);
   }
 
-  /** The HUD "prefab/UI", above everything. */
+  /** The HUD "prefab/UI", above everything, and its fillers in order. */
   async loadUI(): Promise<void> {
     const p = await GameHelper.loadResSync("prefab/UI", "prefab");
     if (!p || !this.node.isValid) return;
@@ -324,15 +341,241 @@ export class battleControl extends Component {
     ui.name = "UI";
     this.node.addChild(ui, 10);
     this.UI = ui;
+    const ability = ui.getChildByName("ability");
+    if (ability) ability.angle = -150;
     armyStateControl.Instance.setUI(ui);
     const skip = ui.getChildByName("skip");
     if (skip) skip.active = false;
-    // The potion bar waits 140 px lower until the fight begins.
-    const potion = ui.getChildByName("potion");
-    if (potion) potion.y -= 140;
-    setText(ui.find("time/num"), String(this.time));
     const notice = ui.getChildByName("notice");
-    if (notice) notice.active = Number(common.scene) === 2 && Number(common.army) === 0;
+    if (notice) notice.active = false;
+    this.loadUIHead();
+    await this.loadUIBuff();
+    this.loadUIState();
+    this.loadUIPotion();
+    if (Number(common.intro) === 0) show(ui.getChildByName("time"), false);
+    else this.setTime();
+    this.setNotice();
+  }
+
+  private role(): Rec {
+    const info = common.showInfo as unknown;
+    const r = Array.isArray(info) ? info[0] : undefined;
+    return isRec(r) ? r : {};
+  }
+
+  private spriteFrom(node: Node | null | undefined, path: string, atlasKey?: string): void {
+    const s = node?.getComponent(Sprite);
+    if (!s) return;
+    const url = atlasKey === undefined ? path : `${path}/${atlasKey}`;
+    void GameHelper.loadResSync(url, "spriteFrame").then((f) => {
+      if (f && s.node.isValid) s.spriteFrame = f;
+    });
+  }
+
+  /** The two portraits and names. */
+  loadUIHead(): void {
+    const ui = this.UI;
+    if (!ui) return;
+    const role = this.role();
+    this.spriteFrom(ui.find("hero/image"), `image/head_circle/${role.head_id}`);
+    this.spriteFrom(ui.find("hero/frame"), `image/box/${role.rahmen_id}`);
+    setText(ui.find("hero/name"), String(role.role_name ?? ""));
+    const e = this.entry();
+    const list = (v: unknown) => (Array.isArray(v) ? (v as Rec[]) : []);
+    const first = isRec(this.monsterData[0]) ? (this.monsterData[0] as Rec) : null;
+    const choose = Number(common.map_choose) || 0;
+    const opponent = isRec(common.enemy_role) ? (common.enemy_role as Rec) : null;
+    let name: unknown = "";
+    let bossId: unknown = null;
+    if (e.scene === 1) name = list(common.village_map)[choose]?.map_name;
+    else if (e.scene === 2) {
+      bossId = e.army === 8 ? first?.id : stageBoss(this.map);
+      name = e.army === 8 ? first?.monster_name : list(common.downtown_map)[choose - 1]?.map_name;
+    } else if (e.scene === 3) name = list(common.ruin_map)[0]?.map_name;
+    else if (e.scene === 4) name = opponent?.player_name ?? opponent?.role_name;
+    const key = enemyHeadKey({
+      scene: e.scene,
+      villageLv: GameHelper.findVillage().lv,
+      bossId,
+      mapId: this.map?.map_id,
+      opponent,
+    });
+    setText(ui.find("boss/name"), String(name ?? ""));
+    if (key !== null) {
+      if (e.scene === 4 && !isComputer(e.opponentId)) {
+        this.spriteFrom(ui.find("boss/image"), `image/head_circle/${key}`);
+        this.spriteFrom(ui.find("boss/head"), "image/box/20211001");
+      } else {
+        const head = ui.find("boss/head");
+        this.spriteFrom(head, "image/monsterHead", key === "ss5" ? "ss3" : key);
+        head?.setScale(0.6, 0.6);
+      }
+    }
+    if (this.monsterData.length === 0) show(ui.getChildByName("boss"), false);
+  }
+
+  private async buffIcon(parent: Node | null | undefined, name: string, picture: string, tip: string): Promise<void> {
+    if (!parent) return;
+    const old = parent.getChildByName(name);
+    if (old) {
+      old.active = true;
+      return;
+    }
+    const p = this.buff ?? (await GameHelper.loadResSync("prefab/battle/buff", "prefab"));
+    if (!p || !parent.isValid || parent.getChildByName(name)) return;
+    const icon = instantiate(p);
+    icon.name = name;
+    parent.addChild(icon);
+    this.spriteFrom(icon.getChildByName("image"), picture);
+    const tipComp = icon.getComponent(item_click);
+    if (tipComp) {
+      tipComp.special = tip;
+      tipComp.set_info();
+    }
+  }
+
+  /** The buff icons: the rampart, the commander, the formation buffs of both sides. */
+  async loadUIBuff(): Promise<void> {
+    const ui = this.UI;
+    if (!ui) return;
+    const own = ui.getChildByName("buff");
+    for (const c of own?.children ?? []) c.active = false;
+    const rampart = Number(common.rampart) || 0;
+    if (rampart > 0) {
+      const tip = `${t("UICard.rampartc")}${rampart}`.replace("：", ";");
+      await this.buffIcon(own, "rampart", "image/buff/rampart", tip);
+    }
+    const heroes = Array.isArray(common.hero) ? (common.hero as Rec[]) : [];
+    const commander = heroes.find((h) => String(h.general_id) === COMMANDER && Number(h.isLocked) === 1);
+    if (commander) {
+      const star = Number(commander.star) || 0;
+      const tip = `${star}星指挥官;经验增加${10 * (Number(common.expDate(star)) || 0)}%`;
+      await this.buffIcon(own, "train", "image/buff/train", tip);
+    }
+    const e = this.entry();
+    if (e.scene === 4 && !isComputer(e.opponentId) && arrayConfig.getActive(true)) {
+      const ea = arrayConfig.getEnemyArmy();
+      for (const b of arrayConfig.findBuff(ea.array_id, Number(ea.lv) || 0, true))
+        await this.buffIcon(ui.getChildByName("enemyBuff"), b.type, `image/array_s/${b.type}`, `${b.name};${b.des}`);
+    }
+    if (arrayConfig.getActive()) {
+      const id = this.armyData.array_id;
+      for (const b of arrayConfig.findBuff(id, arrayConfig.arrayLv(id)))
+        await this.buffIcon(own, b.type, `image/array_s/${b.type}`, `${b.name};${b.des}`);
+    }
+  }
+
+  /** The skill icons, with the dial turning up as the fight starts. */
+  loadUISkill(): void {
+    const ability = this.UI?.getChildByName("ability");
+    if (!ability) return;
+    tween(ability).to(0.5, { angle: 0 }).start();
+    const id = this.armyData.general_id;
+    if (id === null || id === undefined) return;
+    this.spriteFrom(ability.find("ability1/image"), `image/skill2/${id}`);
+    this.spriteFrom(ability.find("ability2/image"), `image/skill/${id}`);
+  }
+
+  /** The rage bar: a value fills it only when it rises; the rage button waits for 100. */
+  loadUIState(): void {
+    const canvas = find("Canvas");
+    const ui = this.UI;
+    if (!canvas || !ui) return;
+    canvas.off("hero_sp");
+    this.rageListener = (v: number) => this.rage(v);
+    canvas.on("hero_sp", this.rageListener);
+    if (Number(common.scene) !== 4) {
+      setFill(ui.find("hero/sp"), 0);
+      show(ui.find("ability/ability2/frame"), true);
+      const button = ui.find("ability/ability2")?.getComponent(Button);
+      if (button) button.interactable = false;
+      battle_com.hero_sp = 0;
+    }
+  }
+
+  private rageListener: ((v: number) => void) | null = null;
+
+  /** One rage value heard on "Canvas". */
+  private rage(v: number): void {
+    const ui = this.UI;
+    if (!ui?.isValid) return;
+    const frame = ui.find("ability/ability2/frame");
+    const button = ui.find("ability/ability2")?.getComponent(Button);
+    const hero = battle_com.hero_node;
+    const m = motionOf(hero);
+    const general = this.armyData.general_id;
+    if (hero && String(general) === COMMANDER) {
+      show(frame, true);
+      return;
+    }
+    const step = rageStep(
+      Number(v),
+      battle_com.hero_sp,
+      hero ? { dead: !m || m.isDead, locked: !!m?.spLock, generalId: general } : null,
+    );
+    if (!step) return;
+    setFill(ui.find("hero/sp"), step.sp / 100);
+    show(frame, !step.ready);
+    if (button) button.interactable = step.ready;
+    battle_com.hero_sp = step.sp;
+  }
+
+  /** The potion bar, 140 px low until the fight: each kind's best stack, greyed at 0. */
+  loadUIPotion(): void {
+    const bar = this.UI?.getChildByName("potion");
+    if (!bar) return;
+    bar.y -= 140;
+    let any = false;
+    for (const [kind, name] of POTION_NODES) {
+      const stock = potionCtrl.Instance.findPotion(kind);
+      any ||= stock.get;
+      const node = bar.find(`content/${name}`);
+      if (!node) continue;
+      if (name !== "immunity")
+        for (const q of node.getChildByName("bg")?.children ?? []) q.active = q.name === stock.quality;
+      setText(node.getChildByName("num"), String(stock.num));
+      const b = node.getComponent(ButtonPlus);
+      if (b) {
+        b.interactable = stock.num > 0;
+        b.gray(stock.num > 0);
+      }
+    }
+    bar.active = (Number(common.relic) || 0) !== 0 || any;
+  }
+
+  /** The 60 s clock, shown without hours. */
+  setTime(): void {
+    this.time = 60;
+    GameHelper.setTime(this.time, this.UI?.find("time/num"), false);
+  }
+
+  /** The stage hint and the stage's drops (suburb stages). */
+  setNotice(): void {
+    const ui = this.UI;
+    if (!ui || Number(common.scene) !== 2 || Number(common.army) !== 0) return;
+    const notice = ui.getChildByName("notice");
+    if (!notice) return;
+    const key = hintKey(this.map?.map_id);
+    const hint = notice.getChildByName("notice");
+    show(hint, key !== null);
+    if (key !== null) setText(hint?.getChildByName("notice"), t(`battleNotice.${key}`));
+    notice.active = true;
+    const sweep = String(this.map?.sweep_items ?? "");
+    const stacks = (sweep || String(this.map?.item_a ?? "")).split(";").filter(Boolean).slice(0, 3);
+    const cells = notice.getChildByName("items")?.children ?? [];
+    stacks.forEach((st, i) => {
+      const [id, count] = st.split("*");
+      if (cells[i] && id) GameHelper.set_items(cells[i], id, count ?? 1);
+    });
+  }
+
+  /** Nothing calls this: takes an amount off the own bar. */
+  setHP(amount: unknown): void {
+    if (typeof amount !== "number") return;
+    battle_com.hero_hp = Math.min(battle_com.hero_max_hp, battle_com.hero_hp - amount);
+    const r = battle_com.hero_max_hp ? Math.max(0, battle_com.hero_hp / battle_com.hero_max_hp) : 0;
+    setFill(this.UI?.find("hero/hp"), r);
+    setText(this.UI?.find("hero/hpNum"), `${Math.round(100 * r)}%`);
   }
 
   /** The preparation panel, instantiated inside the fight node (not as a window). */
@@ -652,10 +895,11 @@ export class battleControl extends Component {
   /** Turns the preparation into a running fight. */
   async oldBattleStart(): Promise<void> {
     this.phase = 2;
+    this.loadUISkill();
     const potion = this.UI?.getChildByName("potion");
     if (potion) tween(potion).by(0.5, { y: 140 }).start();
     this.time = 60;
-    setText(this.UI?.find("time/num"), "60");
+    GameHelper.setTime(this.time, this.UI?.find("time/num"), false);
     const skip = this.UI?.getChildByName("skip");
     if (skip) skip.active = skipShown(Number(common.scene), Number(common.army));
     const notice = this.UI?.getChildByName("notice");
@@ -780,19 +1024,104 @@ export class battleControl extends Component {
     }
   }
 
-  /** The own trap rooms and the enemy maze are drawn by a later part. */
-  async loadTrap(): Promise<void> {}
-  mapTrigger(): void {}
+  /** The player's own rooms on the panel's "ally" grid (defence setup). */
+  async loadTrap(): Promise<void> {
+    const rooms = ownRooms((common as unknown as Rec).trap);
+    if (!rooms) return;
+    const grid = this.arrayUI?.getChildByName("ally");
+    rooms.forEach((v, i) => {
+      const cell = grid?.getChildByName(String(i + 1));
+      if (!cell) return;
+      const look = roomCell(v);
+      show(cell.getChildByName("des"), !look.free);
+      setText(cell.find("des/num"), look.level);
+      const bg = cell.getChildByName("bg");
+      if (bg) bg.opacity = look.free ? 100 : 255;
+      this.spriteFrom(cell.getChildByName("image"), look.picture);
+    });
+  }
+
+  /** The opponent's maze between the armies (player battles). */
+  async setMap(): Promise<void> {
+    const opponent = isRec(common.enemy_role) ? common.enemy_role.player_id : undefined;
+    const args = { role_id: wireId(opponent) };
+    const reply = isComputer(opponent)
+      ? await GameHelper.pomelo("area.battleInfoHandler.getAIDefenceOptions", args)
+      : await GameHelper.pomelo("cross.battleInfoHandler.getDefenceOptions", args);
+    if (!this.node.isValid) return;
+    const morale = this.UI?.getChildByName("morale");
+    if (morale) {
+      morale.active = true;
+      setFill(morale.getChildByName("bar"), 1);
+      setText(morale.getChildByName("num"), "100%");
+    }
+    this.mapInfo = opponentRooms(reply);
+    const traps = this.node.getChildByName("trap");
+    for (const [i, v] of this.mapInfo.entries()) {
+      if (!isTrap(v)) continue;
+      const p = await GameHelper.loadResSync(trapPrefab(v), "prefab");
+      const room = traps?.getChildByName(`trap${i + 1}`);
+      if (!p || !room?.isValid) continue;
+      const t = instantiate(p);
+      t.name = "trap";
+      room.addChild(t);
+    }
+  }
+
+  /** The army letter, then the rooms fire row by row, 300 ms apart. */
+  mapTrigger(): void {
+    const letter = letterOf(this.entry());
+    if (letter !== null) common.army_type = letter;
+    for (const row of TRAP_ROWS) {
+      const fire = () => {
+        for (const r of row.rooms) void this.fireRoom(r);
+      };
+      if (row.at === 0) fire();
+      else this.scheduleOnce(fire, row.at / 1000);
+    }
+  }
+
+  private async fireRoom(r: number): Promise<void> {
+    const room = this.node.getChildByName("trap")?.getChildByName(`trap${r}`);
+    if (room) room.active = true;
+    const v = this.mapInfo[r - 1];
+    if (!isTrap(v)) return;
+    room?.getChildByName("trap")?.getComponent(TrackPlayer)?.setAnimation(0, "animation", false);
+    const opponent = isRec(common.enemy_role) ? common.enemy_role.player_id : undefined;
+    const reply = await GameHelper.pomelo("cross.battleInfoHandler.TriggerTrap", {
+      trap_id: wireId(v),
+      type: String(common.army_type ?? ""),
+      player_id: wireId(opponent),
+      armyNum: battle_com.ally_all.length,
+    });
+    if (!isRec(reply) || !this.node.isValid) return;
+    const general = isRec(reply.generalInfo) ? reply.generalInfo : null;
+    const setHp = (e: unknown) => {
+      if (!isRec(e) || e.target === undefined) return;
+      const m = motionOf(find(`${FIELD_PATH}/${String(e.target)}`));
+      if (m) m.hp = Number(e.target_Hp) || 0;
+    };
+    if (general && Number(general.morale) && Number(general.morale) !== 0) {
+      const value = Math.round(Number(general.morale));
+      const morale = this.UI?.getChildByName("morale");
+      setFill(morale?.getChildByName("bar"), value / 100);
+      setText(morale?.getChildByName("num"), `${value}%`);
+    } else if (general) setHp(general);
+    if (Array.isArray(reply.soldierInfo)) for (const e of reply.soldierInfo) setHp(e);
+  }
 
   // ---- clock, end check and HP bars ----
 
-  /** The 60 s battle clock (also while preparing; never in the defence setup). */
+  /** The 60 s battle clock (also while preparing; never in the defence setup nor the tutorial). */
   private clockTick(): void {
-    if (Number(common.army) === 4 || battle_com.pause || battle_com.result !== 0 || this.phase === 3) return;
+    if (Number(common.intro) === 0 || battle_com.result !== 0) return;
+    if (!clockCounts(this.phase, Number(common.game), battle_com.pause, Number(common.army))) return;
     this.time -= 1;
-    setText(this.UI?.find("time/num"), String(Math.max(0, this.time)));
+    GameHelper.setTime(Math.max(0, this.time), this.UI?.find("time/num"), false);
     if (this.time > 0) return;
     this.unschedule(this.clockTick);
+    // Ended here: the end check must not report as well in the 400 ms before the defeat.
+    battle_com.result = 3;
     if (this.UI) this.UI.active = false;
     this.scheduleOnce(() => armyStateControl.Instance.defeat(), 0.4);
   }

@@ -8,8 +8,8 @@
  *
  * It also shows the status marks (bind, daze, elite, flower) and runs damage
  * over time on the engine clock, which outlives the fight node: those timers
- * end themselves with the battle. The formation effects are drawn elsewhere;
- * here their entry points do nothing yet.
+ * end themselves with the battle. It draws the formation visuals (auras,
+ * marks, shields; formationRules.ts) and the potion auras and bursts.
  */
 import { TrackPlayer } from "../../platform/anim";
 import { instantiate } from "../../platform/assets";
@@ -31,6 +31,8 @@ import {
   planDamage,
   type UnitView,
 } from "./damageRules";
+import { earthClip, guardEndClip } from "./formationRules";
+import { potionCtrl } from "./potionCtrl";
 
 export const FIELD_PATH = "Canvas/sceneLayer/fight/fight_scene";
 /** Shown the same in every language. */
@@ -387,18 +389,226 @@ export class effectControl {
     then?.(n);
   }
 
-  // ---- formation effects (drawn by a later part; nothing happens yet) ----
+  // ---- potions ----
 
-  earthArray(_enemySide?: boolean): void {}
-  earthArrayHurt(_unit: Node): void {}
-  stormArray(_unit: Node): void {}
-  bloodArray1(_enemySide?: boolean): void {}
-  bloodArray2(_enemySide?: boolean): void {}
-  thunderArray(_enemySide?: boolean): void {}
-  guardArray(_enemySide?: boolean): void {}
+  /** The attack aura on every own unit, then the 5 s counter. */
+  async attackPotion(): Promise<void> {
+    await this.auras("attackPotion", "prefab/effect/potion/attack");
+    potionCtrl.Instance.setAttack();
+  }
+
+  async defencePotion(): Promise<void> {
+    await this.auras("defencePotion", "prefab/effect/potion/defence");
+    potionCtrl.Instance.setDefence();
+  }
+
+  /** The immunity aura stays until the fight ends. */
+  async immunityPotion(): Promise<void> {
+    await this.auras("immunityPotion", "prefab/effect/potion/immunity");
+    potionCtrl.Instance.setImmunity();
+  }
+
+  /** The two heal bursts at the centre of the own units, each gone when its animation ends. */
+  async healPotion(): Promise<void> {
+    const units = battle_com.ally_all.filter((u) => u.isValid);
+    const fieldNode = find(FIELD_PATH);
+    if (!fieldNode || units.length === 0) return;
+    const cx = units.reduce((a, u) => a + u.x, 0) / units.length;
+    const cy = units.reduce((a, u) => a + u.y, 0) / units.length;
+    for (const [name, path, dy, z] of [
+      ["healPotion1", "prefab/effect/potion/heal1", 100, 9000],
+      ["healPotion2", "prefab/effect/potion/heal2", -50, 10],
+    ] as const) {
+      const p = await GameHelper.loadResSync(path, "prefab");
+      if (!p || !fieldNode.isValid) return;
+      const n = instantiate(p);
+      n.name = name;
+      n.setPosition(cx, cy + dy);
+      fieldNode.addChild(n, z);
+      const player = n.getComponent(TrackPlayer);
+      if (player?.setAnimation(0, "animation", false)) player.setCompleteListener(() => n.isValid && n.destroy());
+      else n.destroy();
+    }
+  }
+
+  /** One aura per own unit, each awaited before the next; one already shown is left as it is. */
+  private async auras(name: string, path: string): Promise<void> {
+    for (const u of [...battle_com.ally_all]) {
+      if (!u.isValid) continue;
+      const old = u.getChildByName(name);
+      if (old) {
+        if (!old.active) {
+          old.active = true;
+          startThenLoop(old);
+        }
+        continue;
+      }
+      const p = await GameHelper.loadResSync(path, "prefab");
+      if (!p || !u.isValid || u.getChildByName(name)) continue;
+      const n = instantiate(p);
+      n.name = name;
+      const k = (u.width * Math.abs(u.scaleX)) / 150;
+      n.setScale(k, k);
+      n.setPosition(0, u.height / 2);
+      u.addChild(n, 10);
+      startThenLoop(n);
+    }
+  }
+
+  // ---- formation effects ----
+
+  private side(enemySide?: boolean): Node[] {
+    return (enemySide ? battle_com.enemy_all : battle_com.ally_all).filter((u) => u.isValid);
+  }
+
+  /** A named child of the unit from its prefab (the existing one when there is one). */
+  private async child(
+    unit: Node,
+    name: string,
+    path: string,
+    y: number,
+    z: number,
+    scaled = true,
+  ): Promise<Node | null> {
+    const old = unit.getChildByName(name);
+    if (old) return old;
+    const p = await GameHelper.loadResSync(path, "prefab");
+    if (!p || !unit.isValid) return null;
+    const again = unit.getChildByName(name);
+    if (again) return again;
+    const n = instantiate(p);
+    n.name = name;
+    if (scaled) {
+      const k = (unit.width * Math.abs(unit.scaleX)) / 150;
+      n.setScale(n.scaleX * k, n.scaleY * k);
+    }
+    n.setPosition(0, y);
+    unit.addChild(n, z);
+    return n;
+  }
+
+  /** The earth aura on a side, its clip counting the units left; the last unit's aura is hidden. */
+  async earthArray(enemySide?: boolean): Promise<void> {
+    const units = this.side(enemySide);
+    for (const u of units) {
+      const clip = earthClip(this.side(enemySide).length);
+      if (clip === null) {
+        const n = u.getChildByName("earthArray");
+        if (n) n.active = false;
+        return;
+      }
+      const n = await this.child(u, "earthArray", "prefab/effect/array/48111001/array", 0, 1);
+      if (!n) continue;
+      n.active = true;
+      n.getComponent(TrackPlayer)?.setAnimation(0, clip, true);
+    }
+  }
+
+  /** The earth flash on a hurt unit: start, one loop, gone; a hurt while it shows restarts the loop. */
+  async earthArrayHurt(unit: Node): Promise<void> {
+    const old = unit.getChildByName("earthArrayHurt");
+    if (old) {
+      const player = old.getComponent(TrackPlayer);
+      if (old.active) player?.setAnimation(0, "loop", true);
+      else {
+        old.active = true;
+        player?.setAnimation(0, "start", true);
+      }
+      return;
+    }
+    const n = await this.child(unit, "earthArrayHurt", "prefab/effect/array/48111001/hurt", unit.height / 2, 10);
+    const player = n?.getComponent(TrackPlayer);
+    if (!n || !player) return;
+    player.setCompleteListener((entry) => {
+      const name = entry?.animation?.name;
+      if (name === "start") player.setAnimation(0, "loop", true);
+      else if (name === "loop" || name === "end") n.active = false;
+    });
+  }
+
+  /** The storm mark above a unit, once. */
+  async stormArray(unit: Node): Promise<void> {
+    if (!unit?.isValid || unit.getChildByName("stormArray")) return;
+    const n = await this.child(unit, "stormArray", "prefab/effect/array/48111002/mark", unit.height + 60, 10, false);
+    if (n) startThenLoop(n);
+  }
+
+  /** The guard shield on a side; it hides when its burst or its fade has played. */
+  async guardArray(enemySide?: boolean): Promise<void> {
+    for (const u of this.side(enemySide)) {
+      const n = await this.child(u, "guardArrayShield", "prefab/effect/array/48111003/shield", 0.45 * u.height, 10);
+      const player = n?.getComponent(TrackPlayer);
+      if (!n || !player) continue;
+      startThenLoop(n);
+      player.setCompleteListener((entry) => {
+        const name = entry?.animation?.name;
+        if (name === "BZ" || name === "end") n.active = false;
+      });
+    }
+  }
+
+  /** How a unit's broken guard shield ends: its side's guard level against the other side's formation. */
+  guardEnd(unit: Node): "BZ" | "end" {
+    const enemy = !!motionOf(unit)?.enemy;
+    const ea = arrayConfig.getEnemyArmy();
+    const ownLv = enemy ? Number(ea?.lv) || 0 : arrayConfig.arrayLv(48111003);
+    const other = enemy ? arrayConfig.getArmy()?.array_id : ea?.array_id;
+    return guardEndClip(ownLv, other ?? 48111000);
+  }
+
+  /** The blood mark under every unit of a side. */
+  async bloodArray1(enemySide?: boolean): Promise<void> {
+    for (const u of this.side(enemySide)) {
+      const n = await this.child(u, "bloodArrayMark", "prefab/effect/array/48111004/effect2", 0, 1);
+      n?.getComponent(TrackPlayer)?.setAnimation(0, "animation", true);
+    }
+  }
+
+  /** The blood rage aura on the heroes of a side. */
+  async bloodArray2(enemySide?: boolean): Promise<void> {
+    for (const u of this.side(enemySide)) {
+      if (!String(motionOf(u)?.id ?? "").startsWith("40")) continue;
+      const n = await this.child(u, "bloodArrayRage", "prefab/effect/array/48111004/effect1", 0, 10);
+      n?.getComponent(TrackPlayer)?.setAnimation(0, "animation", true);
+    }
+  }
+
+  /** The thunder shield on a side; hidden when its fade has played. */
+  async thunderArray(enemySide?: boolean): Promise<void> {
+    for (const u of this.side(enemySide)) {
+      const n = await this.child(u, "thunderArrayShield", "prefab/effect/array/48111005/shield", 0, 10);
+      const player = n?.getComponent(TrackPlayer);
+      if (!n || !player) continue;
+      startThenLoop(n);
+      player.setCompleteListener((entry) => {
+        if (entry?.animation?.name === "end") n.active = false;
+      });
+    }
+  }
+
+  /** Nothing calls this: the thunder flash on a side. */
+  async thunderArrayHurt(enemySide?: boolean): Promise<void> {
+    for (const u of this.side(enemySide)) {
+      const n = await this.child(u, "thunderArrayHurt", "prefab/effect/array/48111005/hurt", 0.3 * u.height, 10);
+      const player = n?.getComponent(TrackPlayer);
+      if (!n || !player) continue;
+      n.active = true;
+      player.setAnimation(0, "animation", false);
+      player.setCompleteListener(() => (n.active = false));
+    }
+  }
+
   /** Nothing calls these two. */
   thunderTriger(): void {}
   fireTriger(): void {}
+}
+
+/** Plays "start" once, then "loop" looping. */
+function startThenLoop(node: Node): void {
+  const player = node.getComponent(TrackPlayer);
+  if (!player) return;
+  player.setAnimation(0, "start", false);
+  player.addAnimation(0, "loop", true);
 }
 
 /** Plays `name` once on the node's track player, if it has one. */

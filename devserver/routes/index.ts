@@ -108,6 +108,4 @@ const uncatalogued = ROUTES.routes().filter((route) => !isRouteName(route));
 if (uncatalogued.length > 0) throw new Error(`routes outside the catalogue: ${uncatalogued.join(", ")}`);
 
 /** Catalogue routes the devserver does not answer, each with its reason; none at present. */
-export const UNSERVED_ROUTES: Readonly<Partial<Record<RouteName, string>>> = {
-  "area.fightHandler.usePotion": "potions are answered once the battle HUD and its potion bar are served",
-};
+export const UNSERVED_ROUTES: Readonly<Partial<Record<RouteName, string>>> = {};

@@ -38,6 +38,7 @@ export const PORT_OFFSETS = {
   browserStageRoad: 18500,
   benchStage: 17500,
   browserAcademy: 17000,
+  browserBattleHud: 16500,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

@@ -1,6 +1,6 @@
 import type { BarracksRecord, HeroRecord, WarehouseInfo, WireRecord } from "../../../protocol";
 import { grainOf } from "../../fixture/barracks";
-import { HEROES, ITEM, TRAPS } from "../../fixture/catalog";
+import { HEROES, IMMUNITY_POTION, ITEM, POTIONS, TRAPS } from "../../fixture/catalog";
 import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { itemRecord, LAYOUT_PRICE, maxTroops, unitBudget, warehouseAt } from "../../fixture/stock";
@@ -125,6 +125,10 @@ function warehouseLists(ctx: RouteContext): WireRecord[][] {
       itemRecord(ITEM.strategyTicket, 1, 0),
       itemRecord(ITEM.expItems[0], 5, 2),
       itemRecord(TRAPS.spikes2, 2),
+      itemRecord(POTIONS[0], 2),
+      itemRecord(POTIONS[1], 2),
+      itemRecord(POTIONS[2], 3),
+      itemRecord(IMMUNITY_POTION, 1),
     ],
   ];
 }

@@ -56,7 +56,12 @@ describe("set-up by mode", () => {
       () => {
         common.enemy_role = { player_id: 49111001 };
       },
-      ["area.battleInfoHandler.setAI", "area.battleInfoHandler.getBattlePreparationInfo"],
+      [
+        "area.battleInfoHandler.setAI",
+        "area.battleInfoHandler.getBattlePreparationInfo",
+        // The opponent's maze, placed once its army stands.
+        "area.battleInfoHandler.getAIDefenceOptions",
+      ],
     ],
     [
       "defence setup",

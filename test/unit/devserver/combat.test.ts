@@ -394,3 +394,58 @@ describe("combat model over the route table", () => {
     expect(currentFight(role(host))).not.toBe(fight);
   });
 });
+
+describe("potions in the combat model", () => {
+  type Item = { item_id: number; quantity: number };
+  async function stock(host: InProcessHost): Promise<Item[]> {
+    return ((await host.request("area.buildingHandler.getWarehouseInfo", {})) as Item[][])[3]!;
+  }
+
+  it("a heal lowers the stack and heals only the living own units it names", async () => {
+    const host = await enteredHost();
+    const { enemies, own } = await stageFight(host);
+    const fight = currentFight(role(host))!;
+    const general = fight.units.get(own.getGeneralInfo.key)!;
+    general.hp = 1;
+    const dead = [...fight.units.values()].find((u) => u.side === "own" && u !== general && !u.deityOf)!;
+    dead.hp = 0;
+    const before = (await stock(host)).find((i) => i.item_id === 11331001)!.quantity;
+    const reply = (await host.request("area.fightHandler.usePotion", {
+      potionId: 11331001,
+      targets: [general.key, dead.key, enemies[0]!.key],
+    })) as { target: string; recoverHP: number; target_Hp: number }[];
+    expect(reply).toEqual([
+      { target: general.key, recoverHP: Math.ceil(general.maxHP * 0.3), target_Hp: 1 + Math.ceil(general.maxHP * 0.3) },
+    ]);
+    expect(dead.hp).toBe(0);
+    expect((await stock(host)).find((i) => i.item_id === 11331001)!.quantity).toBe(before - 1);
+  });
+
+  it("an attack potion raises the own side's hits; an empty stack or no fight is refused", async () => {
+    const host = await enteredHost();
+    expect(await host.request("area.fightHandler.usePotion", { potionId: 11311001, targets: [] })).toEqual({
+      code: -1,
+    });
+    const { enemies, own } = await stageFight(host);
+    const fight = currentFight(role(host))!;
+    const attacker = fight.units.get(own.getGeneralInfo.key)!;
+    const target = fight.units.get(enemies[0]!.key)!;
+    fight.random = () => 0.5;
+    const hit = async () => {
+      target.hp = target.maxHP;
+      const r = (await host.request("area.fightHandler.Attack", {
+        skill: 0,
+        attacker: attacker.key,
+        targets: [target.key],
+      })) as Triple[];
+      return r[0]![2].damage;
+    };
+    const plain = await hit();
+    expect(await host.request("area.fightHandler.usePotion", { potionId: 11311001, targets: [] })).toEqual([]);
+    expect(await hit()).toBe(Math.ceil(plain * 1.2));
+    await host.request("area.fightHandler.usePotion", { potionId: 11311001, targets: [] });
+    expect(await host.request("area.fightHandler.usePotion", { potionId: 11311001, targets: [] })).toEqual({
+      code: -1,
+    });
+  });
+});

@@ -1,0 +1,4 @@
+// The attack potion's aura on each own unit: "start" once, then "loop".
+import { effectPrefab } from "../../../../Script/battle/effectPrefab";
+
+export default effectPrefab("potion_attack", { start: 0.4, loop: 1.0 });
