@@ -2142,14 +2142,15 @@ const zh: LanguageTable = {
     task10: "领主任务Ⅹ",
   },
   UIClean: {
-    item: null,
-    lv: null,
+    item: "可能获得",
+    lv: "市政厅等级",
     vip: "vip1扫荡三倍收益！",
     clean: "扫荡",
-    attack: null,
+    attack: "挑战",
     vipClean: "三倍扫荡",
     notice1: "扫荡次数已用尽",
     notice2: "等级过高无法扫荡",
+    limit: "扫荡次数",
   },
   potion: {
     attack: null,
