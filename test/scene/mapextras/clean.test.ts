@@ -62,7 +62,7 @@ async function open(opts: { count?: number; vip?: number; gold?: number; cityLv?
   common.goldcoin = opts.gold ?? 100_000;
   serverGold(common.goldcoin);
   const info = { ...(common.showInfo[0] as object), city_lv: opts.cityLv ?? CHAPTER };
-  common.showInfo = [info, ...(common.showInfo as unknown[]).slice(1)] as typeof common.showInfo;
+  common.showInfo = [info, ...(common.showInfo as unknown[]).slice(1)] as unknown as typeof common.showInfo;
   const path = await openWindow(run, UIConfig.Clean.prefabUrl);
   await run.pump(() => run.text(`${path}/limit/num`) !== "0/5" || (opts.count ?? 0) === 0, "the count");
   return path;
