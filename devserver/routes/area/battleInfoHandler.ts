@@ -1,6 +1,7 @@
 import type { ArgsOf, BattlePreparation, BattleReport } from "../../../protocol";
 import { ReplyCode } from "../../../protocol";
 import { EMPTY_ROOM, FORMATIONS, HEROES, ITEM, NO_FORMATION, SOLDIERS, stack, TRAPS } from "../../fixture/catalog";
+import { before, DAY } from "../../fixture/clock";
 import { aiRoster, enemyRoster, ownedHero, ownRoster, settleFight, stageRoster } from "../../fixture/combat";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { decodeStage, stageOf } from "../../fixture/stages";
@@ -232,6 +233,18 @@ export const battleInfoHandler = family("area", "battleInfoHandler", {
     ctx.role().created
       ? []
       : [
+          // An attack lost two days ago: open to revenge.
+          {
+            id: 3,
+            player_id: 100780,
+            player_name: "Jorun",
+            battle_time: before(ctx.now(), 2 * DAY),
+            battle_type: 1,
+            result: 0,
+            type: 0,
+            gold_coin: 0,
+            revenge_state: 0,
+          },
           {
             id: 1,
             player_id: 100777,

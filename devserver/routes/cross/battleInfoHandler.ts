@@ -38,6 +38,18 @@ export const battleInfoHandler = family("cross", "battleInfoHandler", {
     ctx.stored<{ pending: boolean }>("cross.battleInfoHandler.getPVPInfo").pending = false;
     return OPPONENT;
   },
+  /** {player_id}: the opponent's head and frame for a revenge. */
+  getRevengeInfo: ({ player_id }) => ({ head_id: 20111000 + (Number(player_id) % 7) + 1, rahmen_id: 20211001 }),
+  /** {player_id}: an earned bounty not yet claimed is paid (its gold credited) and marked claimed: 203. */
+  getWantedReward: ({ player_id }, ctx) => {
+    const claims = ctx.stored<{ player_id: number; state: number }[]>("cross.battleInfoHandler.getSelfWantedList");
+    const claim = claims.find((c) => c.player_id === Number(player_id) && c.state === 0);
+    if (!claim) return { code: -1 };
+    claim.state = 1;
+    const board = ctx.stored<{ role_id: number; wanted_amount: number }[]>("cross.battleInfoHandler.getRedPlayerInfo");
+    ctx.role().record.goldcoin += board.find((b) => b.role_id === claim.player_id)?.wanted_amount ?? 0;
+    return { code: 203 };
+  },
   /** {role_id (the opponent), type 5}: the opponent's roster (a new fight). */
   setBattleInfo: ({ role_id }, ctx) => enemyRoster(ctx, role_id),
   /** {role_id}: the opponent's defence rooms: all empty. */

@@ -43,12 +43,7 @@ export default prefab("UIClean", (root) =>
     })
     .child("bg", (n) => pic(n, "clean_bg", 1100, 760))
     .child("title", (n) => text(n.pos(0, 330), "", 36))
-    .child("limit", (n) =>
-      n
-        .pos(-300, 220)
-        .child("$limit", (l) => text(l.pos(-80, 0), "扫荡次数", 26))
-        .child("num", (l) => text(l.pos(60, 0), "0/5", 26)),
-    )
+    .child("limit", (n) => n.pos(-300, 220).child("num", (l) => text(l.pos(60, 0), "0/5", 26)))
     .child("lv", (n) =>
       n
         .pos(250, 220)
