@@ -40,6 +40,17 @@ export interface ExperienceMap {
   rate: number | null;
 }
 
+/** The running mission of an experience map. */
+export interface ExperienceMission {
+  soldier_id: number;
+  /** Seconds left. */
+  remainingTime: number;
+  /** Seconds run. */
+  experienceTime: number;
+  /** Experience the soldier type gains. */
+  getExp: number;
+}
+
 /** The player met in a player battle. */
 export interface OpponentRecord {
   player_id: number;
