@@ -796,7 +796,8 @@ const en: LanguageTable = {
     title: null,
     soldier: null,
     des1: "<outline color=#000000 width=2><color=#F7F4F1>You have a </c><color=#7fff5d><size=35>%d-star</c><color=#F7F4F1> commander:\nsoldiers gain </c><color=#7fff5d><size=35>%d</c><color=#F7F4F1> more experience in training</c></outline>",
-    empty: "<outline color=#000000 width=2><color=#F7F4F1>With a commander, soldiers gain up to </c><color=#7fff5d><size=35>200%</c><color=#F7F4F1> more experience in training</c></outline>",
+    empty:
+      "<outline color=#000000 width=2><color=#F7F4F1>With a commander, soldiers gain up to </c><color=#7fff5d><size=35>200%</c><color=#F7F4F1> more experience in training</c></outline>",
   },
   UICollect_choose: {
     title: null,
@@ -1048,7 +1049,8 @@ const en: LanguageTable = {
     des7: "<color=#4D4033>his city </c><color=#A21818>plundered</c><color=#4D4033>, gaining </c><color=#A21818>%d</c><color=#4D4033> gold</c>",
     des8: "<color=#4D4033>he accepted a </c><color=#A21818>peace talk</c><color=#4D4033>; you lost </c><color=#A21818>%d</c><color=#4D4033> gold</c>",
     des9: "<color=#4D4033>his </c><color=#A21818>threat</c><color=#4D4033> cost you </c><color=#A21818>%d</c><color=#4D4033> gold</c>",
-    des10: "<color=#4D4033>your city was </c><color=#A21818>plundered</c><color=#4D4033>; you lost </c><color=#A21818>%d</c><color=#4D4033> gold</c>",
+    des10:
+      "<color=#4D4033>your city was </c><color=#A21818>plundered</c><color=#4D4033>; you lost </c><color=#A21818>%d</c><color=#4D4033> gold</c>",
   },
   UIFeedback: {
     notice1: "Please type something first",

@@ -797,7 +797,8 @@ const zh: LanguageTable = {
     title: null,
     soldier: null,
     des1: "<outline color=#000000 width=2><color=#F7F4F1>您已拥有</c><color=#7fff5d><size=35>%d星</c><color=#F7F4F1>指挥官\n士兵在历练中经验增加</c><color=#7fff5d><size=35>%d</c></outline>",
-    empty: "<outline color=#000000 width=2><color=#F7F4F1>拥有指挥官，士兵在历练中经验最高增加</c><color=#7fff5d><size=35>200%</c></outline>",
+    empty:
+      "<outline color=#000000 width=2><color=#F7F4F1>拥有指挥官，士兵在历练中经验最高增加</c><color=#7fff5d><size=35>200%</c></outline>",
   },
   UICollect_choose: {
     title: null,
@@ -1050,7 +1051,8 @@ const zh: LanguageTable = {
     des7: "<color=#4D4033>对他的城邦进行了</c><color=#A21818>掠夺</c><color=#4D4033>,获得了</c><color=#A21818>%d</c><color=#4D4033>金</c>",
     des8: "<color=#4D4033>他接受了</c><color=#A21818>和谈</c><color=#4D4033>,失去了</c><color=#A21818>%d</c><color=#4D4033>金</c>",
     des9: "<color=#4D4033>他成功</c><color=#A21818>要挟</c><color=#4D4033>,失去了</c><color=#A21818>%d</c><color=#4D4033>金</c>",
-    des10: "<color=#4D4033>城邦被他</c><color=#A21818>掠夺</c><color=#4D4033>,失去了</c><color=#A21818>%d</c><color=#4D4033>金</c>",
+    des10:
+      "<color=#4D4033>城邦被他</c><color=#A21818>掠夺</c><color=#4D4033>,失去了</c><color=#A21818>%d</c><color=#4D4033>金</c>",
   },
   UIFeedback: {
     notice1: "请先输入内容",

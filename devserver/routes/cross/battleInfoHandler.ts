@@ -27,8 +27,8 @@ export const battleInfoHandler = family("cross", "battleInfoHandler", {
   getSelfWantedList: stored((ctx) => (ctx.role().created ? [] : [{ player_id: 100777, state: 0 }])),
   /** The overall bounty board. */
   getRedPlayerInfo: stored([bounty(100777, "Gerold", 120, 30000, 2), bounty(100780, "Jorun", 60, 12000, 1)]),
-  /** The board of the player's level band. */
-  getRedPlayerInfoByLv: stored([bounty(100780, "Jorun", 60, 12000, 1)]),
+  /** The board of the player's level band: Gerold (beaten, his bounty earned) and Jorun. */
+  getRedPlayerInfoByLv: stored([bounty(100777, "Gerold", 120, 30000, 2), bounty(100780, "Jorun", 60, 12000, 1)]),
   /**
    * The opponent of a player battle, or the bare 1 while a match waits to be confirmed
    * (`pending`, which tests set) until `pvpConfirm` answers the opponent.
