@@ -32,6 +32,7 @@ export const PORT_OFFSETS = {
   argumentChecks: 28500,
   logout: 29000,
   deleteAccount: 29400,
+  mapExtras: 29800,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
