@@ -281,7 +281,7 @@ export class world_map extends UIWindow {
     }
   }
 
-  /** Collects a pool: refused at the gold cap; the effect, the flying coin, the request, the gain. */
+  /** Collects a pool: refused at the gold cap; the effect, the request, then the flying coin and the gain. */
   coinGet(ev: UITouchEvent | null, coin: Node): void {
     const cap = Number((Array.isArray(common.item) ? (common.item[0] as { maxCoin?: unknown }) : null)?.maxCoin) || 0;
     if (!collectAllowed(Number(common.goldcoin) || 0, cap)) {
@@ -303,11 +303,13 @@ export class world_map extends UIWindow {
       fx.active = true;
       fx.getComponent(TrackPlayer)?.setAnimation(0, "animation", false);
     }
-    this.flyCoin(ev?.getLocation() ?? null);
+    const at = ev?.getLocation() ?? null;
     void GameHelper.pomelo("area.buildingHandler.collectCoins", { villageLv: [pool.name] }).then((reply) => {
       if (!this.node?.isValid) return;
       const got = reply && typeof reply === "object" && "collectCoin" in reply ? reply.collectCoin : null;
+      // A refused collection flies no coin and shows no gain.
       if (got === null) return;
+      this.flyCoin(at);
       const num = fx?.getChildByName("num");
       if (num) {
         const label = num.getComponent(Label);

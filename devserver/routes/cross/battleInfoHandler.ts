@@ -23,8 +23,8 @@ function bounty(role_id: number, role_name: string, evil: number, wanted_amount:
 
 /** Player battles and the bounty board of the cross server. */
 export const battleInfoHandler = family("cross", "battleInfoHandler", {
-  /** Bounties the player has earned: the veteran beat Gerold and has not claimed it. */
-  getSelfWantedList: stored((ctx) => (ctx.role().created ? [] : [{ player_id: 100777, state: 0 }])),
+  /** Bounties the player has earned: none (tests lay claims out). */
+  getSelfWantedList: stored([]),
   /** The overall bounty board. */
   getRedPlayerInfo: stored([bounty(100777, "Gerold", 120, 30000, 2), bounty(100780, "Jorun", 60, 12000, 1)]),
   /** The board of the player's level band: Gerold (beaten, his bounty earned) and Jorun. */

@@ -116,6 +116,9 @@ describe.sequential("map extras over real sockets", () => {
   });
 
   it("claims an earned bounty", async () => {
+    // The veteran has beaten Gerold, and his bounty waits.
+    const records = dev.state.account(PLAYER1.uid)!.roles.get(1)!.records;
+    records.set("cross.battleInfoHandler.getSelfWantedList", [{ player_id: 100777, state: 0 }]);
     const gold = role().goldcoin;
     const board = await open(UIConfig.Prestige.prefabUrl, "self");
     const list = run.find(`${board}/windows/record/list`)!.getComponent(VirtualList)!;

@@ -59,6 +59,22 @@ describe("village gold pools", () => {
     expect(animation(2)).toBe("animation1");
   });
 
+  it("a collection the server refuses flies no coin and shows no gain", async () => {
+    await toMap();
+    common.goldcoin = 1000;
+    common.item = [{ maxCoin: 200_000 }] as typeof common.item;
+    run.host.override("area.buildingHandler.collectCoins", -201);
+    const flying = run.find("Canvas/sceneLayer/world/goldcoin");
+    const wasShown = flying?.active === true && flying.opacity > 0;
+    await run.tap(`${POOLS}/5/gold/gold`);
+    await run.idle(300);
+    run.host.release("area.buildingHandler.collectCoins");
+    const now = run.find("Canvas/sceneLayer/world/goldcoin");
+    expect(wasShown).toBe(false);
+    expect(now === null || now.opacity === 0 || !now.active).toBe(true);
+    expect(run.text(`${POOLS}/5/gold/get/num`) ?? "").toBe("");
+  });
+
   it("at the gold cap a tap only toasts", async () => {
     await toMap();
     const said = toasts();
