@@ -574,6 +574,8 @@ export const manifest: BundleManifest = {
     "spine/world/chest.skeleton.json",
     "spine/world/city.skeleton.json",
     "spine/world/clear.skeleton.json",
+    "spine/world/coin.skeleton.json",
+    "spine/world/get.skeleton.json",
     "spine/world/ruin.skeleton.json",
     "text/privacy_policy.txt",
     "text/user_agreement.txt",

@@ -28,10 +28,12 @@ import { isRouteName } from "../../protocol";
 import { ButtonPlus } from "../Common/Components/ButtonPlus";
 import { LanguageData } from "../i18n/LanguageData";
 import { GameHelper } from "../UIFrame/GameHelper";
+import { SoundMgr } from "../UIFrame/SoundMgr";
 import { UIWindow } from "../UIFrame/UIWindow";
 import { WindowMgr } from "../UIFrame/WindowMgr";
 import { uiConfigEntry } from "../UIScript/UIConfig";
 import { battle_com } from "./battle_com";
+import { collectAllowed, flightTime, poolDraw, poolEntries } from "./coinPoolRules";
 import { common, serverNow } from "./common";
 import { cityLevel } from "./session/loadFollowUps";
 import {
@@ -106,6 +108,12 @@ export function applyBattleEntry(entry: BattleEntry): void {
   if (entry.level !== undefined) battle_com.level = entry.level;
   battle_com.map_move = entry.map_move;
 }
+
+/** The pools are drawn again every minute. */
+const POOL_REDRAW = 60;
+/** Where the collected coin flies, in screen coordinates, and the screen's centre. */
+const COIN_TARGET = { x: 1800, y: 1020 };
+const SCREEN_CENTRE = { x: 960, y: 540 };
 
 export class world_map extends UIWindow {
   static override className = "world_map";
@@ -224,6 +232,120 @@ export class world_map extends UIWindow {
   override update(dt: number): void {
     if (this.click) this.moving += dt;
     this.tt += dt;
+    if (this.tt > POOL_REDRAW && Number(common.intro) !== 0) {
+      this.tt = 0;
+      this.coinSet(this.coinInfo);
+    }
+  }
+
+  // ---- village gold pools ----
+
+  /** Reads the pools and draws them (not while the tutorial runs). */
+  private loadPools(): void {
+    if (Number(common.intro) === 0) return;
+    void GameHelper.pomelo("area.buildingHandler.getCoinPoolInfo", {}).then((reply) => {
+      this.coinInfo = reply;
+      if (this.node?.isValid) this.coinSet(reply);
+    });
+  }
+
+  /** Draws each pool: shown after a minute, its coin looping the full animation above the capacity. */
+  coinSet(list: unknown): void {
+    const entries = poolEntries(list);
+    if (entries.length === 0) return;
+    const { lv, pass } = GameHelper.findVillage();
+    const count = Number((common.upgrade_info as { village?: unknown } | null)?.village) || 0;
+    for (const e of entries) {
+      if (e.last_collected_time === null || e.last_collected_time === undefined) {
+        e.last_collected_time = common.createTime;
+      }
+      const draw = poolDraw(e, serverNow(), common.createTime, { lv, pass, count });
+      const pool = draw && this.at(`world_map/village_gold/${draw.lv}`);
+      if (!draw || !pool) continue;
+      pool.active = draw.shown;
+      const holder = pool.getChildByName("gold");
+      if (!holder || !this.gold) continue;
+      let coin = holder.getChildByName("gold");
+      if (!coin) {
+        coin = instantiate(this.gold);
+        coin.name = "gold";
+        holder.addChild(coin);
+        const made = coin;
+        coin.on(TOUCH_END, (ev: UITouchEvent) => this.coinGet(ev, made), this);
+      }
+      coin.active = true;
+      coin.setPosition(0, 0);
+      for (const c of coin.children) {
+        if (c.active) c.getComponent(TrackPlayer)?.setAnimation(0, draw.animation, true);
+      }
+    }
+  }
+
+  /** Collects a pool: refused at the gold cap; the effect, the request, then the flying coin and the gain. */
+  coinGet(ev: UITouchEvent | null, coin: Node): void {
+    const cap = Number((Array.isArray(common.item) ? (common.item[0] as { maxCoin?: unknown }) : null)?.maxCoin) || 0;
+    if (!collectAllowed(Number(common.goldcoin) || 0, cap)) {
+      this.notice(LanguageData.t("UIWorld_map.notice4"), 1);
+      return;
+    }
+    const holder = coin.parent;
+    const pool = holder?.parent;
+    if (!holder || !pool) return;
+    let fx = holder.getChildByName("get");
+    if (!fx && this.get) {
+      fx = instantiate(this.get);
+      fx.name = "get";
+      holder.addChild(fx);
+    }
+    coin.active = false;
+    void SoundMgr.inst.playEffect("audio/gold");
+    if (fx) {
+      fx.active = true;
+      fx.getComponent(TrackPlayer)?.setAnimation(0, "animation", false);
+    }
+    const at = ev?.getLocation() ?? null;
+    void GameHelper.pomelo("area.buildingHandler.collectCoins", { villageLv: [pool.name] }).then((reply) => {
+      if (!this.node?.isValid) return;
+      const got = reply && typeof reply === "object" && "collectCoin" in reply ? reply.collectCoin : null;
+      // A refused collection flies no coin and shows no gain.
+      if (got === null) return;
+      this.flyCoin(at);
+      const num = fx?.getChildByName("num");
+      if (num) {
+        const label = num.getComponent(Label);
+        if (label) label.string = `+${got}`;
+        num.opacity = 255;
+        tween(num).to(1, { opacity: 0 }).start();
+      }
+      find("Canvas")?.emit("gold_update");
+      void GameHelper.pomelo("area.buildingHandler.getCoinPoolInfo", {}).then((list) => {
+        this.coinInfo = list;
+      });
+    });
+  }
+
+  /** The flying coin from the touch point to the gold counter, then faded out. */
+  private flyCoin(at: Vec2 | null): void {
+    const coin = this.flying();
+    if (!coin) return;
+    const from = at ? { x: at.x - SCREEN_CENTRE.x, y: at.y - SCREEN_CENTRE.y } : { x: 0, y: 0 };
+    const to = { x: COIN_TARGET.x - SCREEN_CENTRE.x, y: COIN_TARGET.y - SCREEN_CENTRE.y };
+    Tween.stopAllByTarget(coin);
+    coin.active = true;
+    coin.opacity = 255;
+    coin.setPosition(from.x, from.y);
+    tween(coin).to(flightTime(from, to), { x: to.x, y: to.y }).to(0.01, { opacity: 0 }).start();
+  }
+
+  /** The map's one flying coin, made from its template on first use. */
+  private flying(): Node | null {
+    const made = this.node.getChildByName("goldcoin");
+    if (made) return made;
+    if (!this.goldcoin) return null;
+    const coin = instantiate(this.goldcoin);
+    coin.name = "goldcoin";
+    this.node.addChild(coin);
+    return coin;
   }
 
   // ---- entry ----
@@ -258,6 +380,7 @@ export class world_map extends UIWindow {
     battle_com.map_move = null;
     this.i18n_change("World_map");
     for (const pool of this.at("world_map/village_gold")?.children ?? []) pool.active = false;
+    this.loadPools();
   }
 
   private resetNodes(): void {

@@ -42,6 +42,7 @@ import { chatHandler } from "./chat/chatHandler";
 import { entryHandler } from "./connector/entryHandler";
 import { roleHandler } from "./connector/roleHandler";
 import { battleInfoHandler as crossBattleInfoHandler } from "./cross/battleInfoHandler";
+import { ReputationHandler } from "./cross/ReputationHandler";
 import { gateHandler } from "./gate/gateHandler";
 import { payHandler } from "./pay/payHandler";
 import { RouteTable } from "./RouteTable";
@@ -97,6 +98,7 @@ export const ROUTE_FAMILIES = [
   challengeActHandler,
   // cross, chat, pay
   crossBattleInfoHandler,
+  ReputationHandler,
   chatHandler,
   payHandler,
 ];

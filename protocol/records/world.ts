@@ -22,11 +22,33 @@ export interface StageMapRecord {
   monster8?: number | null;
 }
 
+/** One village gold pool of "getCoinPoolInfo". */
+export interface CoinPoolEntry {
+  /** The village level; the pool node's name. */
+  lv: number;
+  /** The last collection (date text); null when never collected. */
+  last_collected_time: string | null;
+  /** Gold per minute. */
+  pre_profit: number;
+  maxCoin: number;
+}
+
 /** One experience map; `rate` null idle, below 1 running, 1 finished. */
 export interface ExperienceMap {
   map_id: number;
   map_name: string;
   rate: number | null;
+}
+
+/** The running mission of an experience map. */
+export interface ExperienceMission {
+  soldier_id: number;
+  /** Seconds left. */
+  remainingTime: number;
+  /** Seconds run. */
+  experienceTime: number;
+  /** Experience the soldier type gains. */
+  getExp: number;
 }
 
 /** The player met in a player battle. */

@@ -48,6 +48,7 @@ import { chatHandler } from "./chat/chatHandler";
 import { entryHandler } from "./connector/entryHandler";
 import { roleHandler } from "./connector/roleHandler";
 import { battleInfoHandler as crossBattleInfoHandler } from "./cross/battleInfoHandler";
+import { ReputationHandler } from "./cross/ReputationHandler";
 import { gateHandler } from "./gate/gateHandler";
 import { payHandler } from "./pay/payHandler";
 
@@ -95,6 +96,7 @@ export const ROUTES = {
   ...sandActHandler,
   ...signActHandler,
   ...crossBattleInfoHandler,
+  ...ReputationHandler,
   ...chatHandler,
   ...payHandler,
 } as const;

@@ -482,6 +482,15 @@ export const FAMILIES: readonly FamilyRule[] = [
     size: [110, 110],
   },
   {
+    prefix: "image/adv_soldier/",
+    ids: true,
+    style: "portrait",
+    glyph: "visored-helm",
+    palette: "iron",
+    mark: true,
+    size: [260, 260],
+  },
+  {
     prefix: "image/monster/",
     ids: true,
     style: "icon",

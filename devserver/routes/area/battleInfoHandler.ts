@@ -1,8 +1,11 @@
 import type { ArgsOf, BattlePreparation, BattleReport } from "../../../protocol";
 import { ReplyCode } from "../../../protocol";
 import { EMPTY_ROOM, FORMATIONS, HEROES, ITEM, NO_FORMATION, SOLDIERS, stack, TRAPS } from "../../fixture/catalog";
+import { before, DAY } from "../../fixture/clock";
 import { aiRoster, enemyRoster, ownedHero, ownRoster, settleFight, stageRoster } from "../../fixture/combat";
 import type { RouteContext } from "../../fixture/RouteContext";
+import { decodeStage, stageOf } from "../../fixture/stages";
+import { creditStacks } from "../../fixture/stock";
 import { family, stored } from "../RouteTable";
 
 const ROOMS = ["one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
@@ -69,6 +72,34 @@ function isOwnRole(ctx: RouteContext, roleId: unknown): boolean {
   return Number(roleId) === ctx.role().record.role_id;
 }
 
+/** Sweeps a stage allows a day. */
+const SWEEPS_A_DAY = 5;
+/** The sweep's refusals: no sweeps left, gold short, not a suburb stage. */
+const SWEEP_REFUSED = { spent: -311, gold: -312, stage: -201 } as const;
+/** A VIP sweep costs and yields three times. */
+const vipFactor = (ctx: RouteContext) => (ctx.role().record.vip_lv > 0 ? 3 : 1);
+
+/** The day's sweep counts by stage map id; a new server day starts them again. */
+function sweepCounts(ctx: RouteContext): Record<string, number> {
+  const book = ctx.stored<{ day: string; counts: Record<string, number> }>(
+    "area.battleInfoHandler.getSweepRecordsInfo",
+  );
+  const day = new Date(ctx.now()).toDateString();
+  if (book.day !== day) Object.assign(book, { day, counts: {} });
+  return book.counts;
+}
+
+/** The drops of one sweep: the stage's drops, each count times `v`. */
+function sweepDrops(items: string, v: number): string[] {
+  return items
+    .split(";")
+    .filter(Boolean)
+    .map((s) => {
+      const [id, count] = s.split("*");
+      return `${id}*${Number(count ?? 1) * v}`;
+    });
+}
+
 /** Battles of the area server: saved armies, defence, reports and the chapter rewards. */
 export const battleInfoHandler = family("area", "battleInfoHandler", {
   /** {role_id, type}: {battlePreparation}; -201 when the role has no army of that type yet, -206 for slots never saved. */
@@ -126,6 +157,41 @@ export const battleInfoHandler = family("area", "battleInfoHandler", {
   AIDefeated: (_args, ctx) => settleFight(ctx, { won: false }),
   /** {map_id}: a stage skipped counts as won; `type` 1 shows the victory. */
   skip: ({ map_id }, ctx) => ({ ...settleFight(ctx, { won: true, mapId: map_id }), type: 1 }),
+
+  /** {map_id}: the day's sweeps of the stage. */
+  getSweepRecordsInfo: stored<
+    { day: string; counts: Record<string, number> },
+    { count: number },
+    ArgsOf<"area.battleInfoHandler.getSweepRecordsInfo">
+  >({ day: "", counts: {} }, (_book, ctx, { map_id }) => ({
+    count: sweepCounts(ctx)[String(Number(map_id))] ?? 0,
+  })),
+  /**
+   * {map_id}: a suburb stage swept: five a day, `sweep_coin` gold taken (three times for a VIP,
+   * who also gets three times the drops), the drops credited and answered.
+   */
+  sweep: ({ map_id }, ctx) => {
+    const stage = decodeStage(map_id)?.map === 2 ? stageOf(map_id) : undefined;
+    if (!stage) return SWEEP_REFUSED.stage;
+    const counts = sweepCounts(ctx);
+    const key = String(Number(map_id));
+    if ((counts[key] ?? 0) >= SWEEPS_A_DAY) return SWEEP_REFUSED.spent;
+    const v = vipFactor(ctx);
+    const cost = Number(stage.sweep_coin ?? 0) * v;
+    const role = ctx.role().record;
+    if (role.goldcoin < cost) return SWEEP_REFUSED.gold;
+    role.goldcoin -= cost;
+    counts[key] = (counts[key] ?? 0) + 1;
+    const drops = sweepDrops(String(stage.sweep_items ?? ""), v);
+    creditStacks(ctx, drops.join(";"));
+    return drops;
+  },
+
+  /** {battleType, player_id}: whether the opponent can be fought now (a hidden opponent answers -313). */
+  checkBattleState: stored<number[], { code: number }, ArgsOf<"area.battleInfoHandler.checkBattleState">>(
+    [],
+    (hidden, _ctx, { player_id }) => ({ code: hidden.includes(Number(player_id)) ? -313 : 200 }),
+  ),
 
   /** {role_id}: the defence layout and the traps. */
   getDefenceOptions: stored(defence),
@@ -190,6 +256,18 @@ export const battleInfoHandler = family("area", "battleInfoHandler", {
     ctx.role().created
       ? []
       : [
+          // An attack lost two days ago: open to revenge.
+          {
+            id: 3,
+            player_id: 100780,
+            player_name: "Jorun",
+            battle_time: before(ctx.now(), 2 * DAY),
+            battle_type: 1,
+            result: 0,
+            type: 0,
+            gold_coin: 0,
+            revenge_state: 0,
+          },
           {
             id: 1,
             player_id: 100777,

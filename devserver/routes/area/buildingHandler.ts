@@ -1,10 +1,27 @@
-import type { BarracksRecord, HeroRecord, WarehouseInfo, WireRecord } from "../../../protocol";
+import type { BarracksRecord, CoinPoolEntry, HeroRecord, WarehouseInfo, WireRecord } from "../../../protocol";
 import { grainOf } from "../../fixture/barracks";
 import { HEROES, IMMUNITY_POTION, ITEM, POTIONS, TRAPS } from "../../fixture/catalog";
+import { before, formatTime, HOUR, MINUTE, SECOND } from "../../fixture/clock";
 import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { itemRecord, LAYOUT_PRICE, maxTroops, unitBudget, warehouseAt } from "../../fixture/stock";
 import { family, stored } from "../RouteTable";
+
+/**
+ * The veteran's village pools (levels 1 to 5 cleared, 6 being fought): level 1 never collected,
+ * level 2 half a minute ago, level 3 long enough to be full, the others some minutes ago.
+ */
+function coinPools(ctx: RouteContext): CoinPoolEntry[] {
+  if (ctx.role().created) return [];
+  const now = ctx.now();
+  const ago = [null, 30 * SECOND, 3 * HOUR, 10 * MINUTE, HOUR - 30 * SECOND, 5 * MINUTE];
+  return ago.map((ms, i) => ({
+    lv: i + 1,
+    last_collected_time: ms === null ? null : before(now, ms),
+    pre_profit: 10 * (i + 1),
+    maxCoin: 600 * (i + 1),
+  }));
+}
 
 /**
  * A veteran owns the first three heroes (the second has fragments enough for its next star);
@@ -185,6 +202,25 @@ export const buildingHandler = family("area", "buildingHandler", {
     ];
   }),
 
+  getCoinPoolInfo: stored(coinPools),
+  /**
+   * {villageLv: [level text]}: the pool's gold by whole minutes since its last collection (the
+   * role's creation when never collected), up to its capacity and the room left under the gold
+   * cap; the pool starts again.
+   */
+  collectCoins: ({ villageLv }, ctx) => {
+    const lv = Number(Array.isArray(villageLv) ? villageLv[0] : villageLv);
+    const pool = ctx.stored<CoinPoolEntry[]>("area.buildingHandler.getCoinPoolInfo").find((p) => p.lv === lv);
+    if (!pool) return -201;
+    const role = ctx.role();
+    const since = Date.parse(String(pool.last_collected_time ?? role.createTime).replace(" ", "T"));
+    const minutes = Math.max(0, Math.floor((ctx.now() - since) / MINUTE));
+    const room = Math.max(0, warehouseAt(role.record.city_lv).maxCoin - role.record.goldcoin);
+    const collectCoin = Math.min(minutes * pool.pre_profit, pool.maxCoin, room);
+    role.record.goldcoin += collectCoin;
+    pool.last_collected_time = formatTime(ctx.now());
+    return { collectCoin };
+  },
   getCoinInfo: (_args, ctx) => ({ goldcoin: ctx.role().record.goldcoin, diamond: ctx.role().record.diamond }),
 
   /** {lv}: the warehouse's gold cap at that level. */

@@ -85,6 +85,15 @@ export const battleInfoHandler = {
   "area.battleInfoHandler.AIVictory": route<ResultReward | number>()({ player_id: id() }),
   /** {player_id}: a battle against a computer opponent lost. */
   "area.battleInfoHandler.AIDefeated": route<ResultReward | number>()({ player_id: id() }),
+  /** {map_id}: how many times the stage has been swept (`count`). */
+  "area.battleInfoHandler.getSweepRecordsInfo": route<{ count: number } | number>()({ map_id: id() }),
+  /** {map_id}: a cleared stage swept for gold; the drops (ItemStacks), or a refusal. */
+  "area.battleInfoHandler.sweep": route<string | string[] | CodeRecord | number>()({ map_id: id() }),
+  /**
+   * {battleType 1 revenge or encounter / 4 bounty, player_id}: whether the opponent can be
+   * fought now: code 200, -313 hidden, -314 under attack.
+   */
+  "area.battleInfoHandler.checkBattleState": route<CodeRecord>()({ battleType: int(1, 4), player_id: id() }),
   /** {map_id}: a stage skipped; `type` is the result to show. */
   "area.battleInfoHandler.skip": route<ResultReward | number>()({ map_id: id() }),
 } as const;

@@ -8,6 +8,7 @@ import type {
   WarehouseHandbookRecord,
   WarehouseInfo,
 } from "../../records/items";
+import type { CoinPoolEntry } from "../../records/world";
 import { route } from "../../route";
 
 /** A city level: ids and tables carry it in two digits. */
@@ -23,6 +24,10 @@ export const buildingHandler = {
   "area.buildingHandler.getBarracksInfo": route<[BarracksRecord, HeroRecord[]]>()({}),
   "area.buildingHandler.getWarehouseInfo": route<WarehouseInfo>()({}),
   "area.buildingHandler.getCoinInfo": route<CoinRecord>()({}),
+  /** The village gold pools of the cleared levels. */
+  "area.buildingHandler.getCoinPoolInfo": route<CoinPoolEntry[]>()({}),
+  /** {villageLv: [the pool's level as text]}: collects the pool; `collectCoin` the gold. */
+  "area.buildingHandler.collectCoins": route<{ collectCoin: number } | number>()({ villageLv: any() }),
   "area.buildingHandler.getWarehouseHandbook": route<WarehouseHandbookRecord | CodeRecord>()(
     { lv: CITY_LEVEL },
     { code: -1 },

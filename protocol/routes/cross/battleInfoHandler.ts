@@ -1,6 +1,6 @@
 import { id, int, optional, str } from "../../fields";
 import type { BattleRosterReply, ResultReward, TrapReply } from "../../records/battle";
-import type { WireRecord } from "../../records/common";
+import type { CodeRecord, WireRecord } from "../../records/common";
 import { route } from "../../route";
 
 /** Player battles and the bounty board of the cross server. */
@@ -14,6 +14,12 @@ export const battleInfoHandler = {
    */
   "cross.battleInfoHandler.getPVPInfo": route<WireRecord | number>()({}),
   "cross.battleInfoHandler.pvpConfirm": route<WireRecord>()({}),
+  /** {player_id (the opponent of a report)}: the opponent's portrait and frame for a revenge. */
+  "cross.battleInfoHandler.getRevengeInfo": route<{ head_id: number; rahmen_id: number } | number>()({
+    player_id: id(),
+  }),
+  /** {player_id (a wanted player)}: claims the bounty earned on him; code 203 when claimed. */
+  "cross.battleInfoHandler.getWantedReward": route<CodeRecord>()({ player_id: id() }),
   /** {role_id (the opponent), type 5}: the opponent's fighting roster. */
   "cross.battleInfoHandler.setBattleInfo": route<BattleRosterReply | number>()({ role_id: id(), type: int(1, 11) }),
   /** {player_id, category 1 bounty / 2 other}: a player battle lost. */

@@ -223,8 +223,16 @@ function mapLayer(m: NodeBuilder): NodeBuilder {
     t
       .active(false)
       .child("goldcoin", (n) => pic(n, "coin", 50, 50))
-      .child("gold", (n) => pic(n, "coin", 50, 50))
-      .child("get", (n) => pic(n, "get", 60, 60).child("num", (l) => text(l, "", 24)))
+      .child("gold", (n) =>
+        pic(n, "coin", 50, 50).child("coin", (c) =>
+          c.size(90, 70).comp(TrackPlayer, { skeletonData: asset("spine/world/coin", "skeleton") }),
+        ),
+      )
+      .child("get", (n) =>
+        pic(n, "get", 60, 60)
+          .comp(TrackPlayer, { skeletonData: asset("spine/world/get", "skeleton") })
+          .child("num", (l) => text(l, "", 24)),
+      )
       .child("clear1", (n) =>
         n
           .size(360, 200)
