@@ -10,6 +10,7 @@ import { armyStateControl } from "../../../Script/battleScript/armyStateControl"
 import { effectControl } from "../../../Script/battleScript/effectControl";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
+import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { loggedIn, type Session, sessionEachTest } from "../support/session";
@@ -84,6 +85,8 @@ describe("swings", () => {
     for (const n of [...battle_com.ally_all, ...battle_com.enemy_all]) n.getComponent(motion)!.pause = true;
     const target = battle_com.ally_all[0]!;
     const attacker = battle_com.enemy_all[0]!;
+    // The mark's prefab is loaded once beforehand: a load from disk takes real time, which a busy machine stretches past the dose.
+    await GameHelper.loadResSync("prefab/effect/dot/blood", "prefab");
     const t0 = clock.wallNow();
     const before = attacks().length;
     effectControl.Instance.setDot("blood", 0, target, attacker);
