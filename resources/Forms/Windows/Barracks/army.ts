@@ -11,30 +11,11 @@ import {
   prefabRef,
   ref,
 } from "../../../../platform/assets";
-import { Label, Layout, Sprite } from "../../../../platform/ui";
+import { Layout, Sprite } from "../../../../platform/ui";
 import { army_Auto } from "../../../../Script/Auto/army_Auto";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
+import { dot, label, TEXT } from "../../../../Script/UIScript/Barracks/barracksParts";
 import { UIArmy } from "../../../../Script/UIScript/Barracks/UIArmy";
-
-const TEXT = "#4D4033";
-
-function label(
-  n: NodeBuilder,
-  size: number,
-  text = "",
-  color = TEXT,
-  more: { overflow?: "shrink"; horizontalAlign?: "left" } = {},
-): NodeBuilder {
-  return n.color(color).comp(Label, { string: text, fontSize: size, ...more });
-}
-
-function dot(n: NodeBuilder, x: number, y: number): NodeBuilder {
-  return n
-    .active(false)
-    .pos(x, y)
-    .size(30, 30)
-    .comp(Sprite, { spriteFrame: asset("image/notice/dot", "spriteFrame") });
-}
 
 function button(
   n: NodeBuilder,

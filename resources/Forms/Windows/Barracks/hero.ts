@@ -1,30 +1,11 @@
 // The hero page of the barracks: the hero list, the chosen hero's portrait, skills, stars,
 // fragment line and button, the attribute and equipment tabs and the details panel.
 import { asset, type HandlerRef, handler, type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
-import { Label, Layout, Mask, Sprite } from "../../../../platform/ui";
+import { Layout, Mask, Sprite } from "../../../../platform/ui";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
+import { dot, label, TEXT } from "../../../../Script/UIScript/Barracks/barracksParts";
 import { HERO_ROSTER } from "../../../../Script/UIScript/Barracks/heroRules";
 import { DETAIL_FIELDS, UIHero } from "../../../../Script/UIScript/Barracks/UIHero";
-
-const TEXT = "#4D4033";
-
-function label(
-  n: NodeBuilder,
-  size: number,
-  text = "",
-  color = TEXT,
-  more: { overflow?: "shrink"; horizontalAlign?: "left" } = {},
-): NodeBuilder {
-  return n.color(color).comp(Label, { string: text, fontSize: size, ...more });
-}
-
-function dot(n: NodeBuilder, x: number, y: number): NodeBuilder {
-  return n
-    .active(false)
-    .pos(x, y)
-    .size(30, 30)
-    .comp(Sprite, { spriteFrame: asset("image/notice/dot", "spriteFrame") });
-}
 
 function starRow(n: NodeBuilder, x: number, y: number): NodeBuilder {
   return n.pos(x, y).size(200, 32).comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 2 });

@@ -1,22 +1,12 @@
 // The recruit page of the barracks: one row per soldier type with level, attack, defence,
 // experience bar and amount; the cost against the gold held; the troops owned and the cap.
 import { asset, compRef, handler, type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
-import { EditBox, Label, Layout, Mask, ProgressBar, ScrollView, Sprite } from "../../../../platform/ui";
+import { EditBox, Layout, Mask, ProgressBar, ScrollView, Sprite } from "../../../../platform/ui";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
+import { label, TEXT } from "../../../../Script/UIScript/Barracks/barracksParts";
 import { recruit } from "../../../../Script/UIScript/Barracks/recruit";
 
-const TEXT = "#4D4033";
 const SOLDIERS = [41111001, 41121001, 41131001, 41141001, 41151001] as const;
-
-function label(
-  n: NodeBuilder,
-  size: number,
-  text = "",
-  color = TEXT,
-  more: { overflow?: "shrink"; horizontalAlign?: "left" } = {},
-): NodeBuilder {
-  return n.color(color).comp(Label, { string: text, fontSize: size, ...more });
-}
 
 function small(n: NodeBuilder, x: number, text: string): NodeBuilder {
   return n
