@@ -316,6 +316,8 @@ export class effectControl {
         mark.setScale(s, s);
         mark.setPosition(0, target.height / 2);
         target.addChild(mark, 7);
+        // A mark that arrives after its dose has run out is added hidden.
+        if (!this.dots.get(target)?.has(kind)) mark.active = false;
       });
       target.on(d.clear, () => {
         const mark = target.getChildByName(d.child);

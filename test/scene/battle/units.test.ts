@@ -106,6 +106,28 @@ describe("swings", () => {
   }, 60_000);
 });
 
+describe("a late mark", () => {
+  it("of a dose that has run out arrives hidden", async () => {
+    s.client.scripted.set("area.fightHandler.Attack", graze);
+    await fight();
+    for (const n of [...battle_com.ally_all, ...battle_com.enemy_all]) n.getComponent(motion)!.pause = true;
+    const target = battle_com.ally_all[0]!;
+    const prefab = await GameHelper.loadResSync("prefab/effect/dot/fire", "prefab");
+    let arrive: (p: unknown) => void = () => {};
+    const load = vi.spyOn(GameHelper, "loadResSync").mockReturnValue(new Promise((r) => (arrive = r)) as never);
+    try {
+      effectControl.Instance.setDot("fire", 0, target, battle_com.enemy_all[0]!);
+      await s.driver.advance(4000);
+      expect(effectControl.Instance.dotCount).toBe(0);
+      arrive(prefab);
+      await s.driver.settle();
+      expect(target.getChildByName("fireDot")?.active).toBe(false);
+    } finally {
+      load.mockRestore();
+    }
+  }, 60_000);
+});
+
 describe("floating numbers", () => {
   it("three numbers at once show 0.2 s apart, each in its kind's look; a critical hit reads like damage", async () => {
     s.client.scripted.set("area.fightHandler.Attack", graze);
