@@ -11,28 +11,17 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { kitKnows } from "../../resources/art/lookup";
 import { declaredPictures } from "../support/bundlePictures";
-import { launchChromium, skipReason } from "./chromium";
-import { buildAndServe, type Served } from "./serve";
+import { skipReason } from "./chromium";
+import { openProbePage, type Served } from "./serve";
 
 describe.skipIf(skipReason !== null)("the art kit and the fonts in the browser", () => {
   let served: Served;
   let browser: Browser;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
 
   beforeAll(async () => {
-    served = await buildAndServe({
-      entry: join(__dirname, "pages", "artSheet.ts"),
-      page: join(__dirname, "pages", "artSheet.html"),
-    });
-    browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1 });
-    page.on("pageerror", (e) => errors.push(e.message));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.goto(served.server.url);
-    await page.waitForFunction(() => (window as any).__art !== undefined, null, { timeout: 30_000 });
+    ({ served, browser, page, errors } = await openProbePage("artSheet", { width: 1920, height: 1080 }, "__art"));
   }, 60_000);
 
   afterAll(async () => {

@@ -1,13 +1,7 @@
-/**
- * The renderer's drawing, read back pixel by pixel in headless Chromium: one
- * small scene at a time on a 960 × 540 canvas (half a pixel per design
- * unit, the Canvas centre at screen (960, 540)), see pages/renderProbe.ts.
- */
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, skipReason } from "./chromium";
-import { buildAndServe, type Served } from "./serve";
+import { skipReason } from "./chromium";
+import { openProbePage, type Served } from "./serve";
 
 type Rgb = readonly [number, number, number];
 const BLACK: Rgb = [0, 0, 0];
@@ -149,21 +143,10 @@ describe.skipIf(skipReason !== null)("canvas renderer", () => {
   let served: Served;
   let browser: Browser;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
 
   beforeAll(async () => {
-    served = await buildAndServe({
-      entry: join(__dirname, "pages", "renderProbe.ts"),
-      page: join(__dirname, "pages", "renderProbe.html"),
-    });
-    browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 960, height: 540 }, deviceScaleFactor: 1 });
-    page.on("pageerror", (e) => errors.push(e.message));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.goto(served.server.url);
-    await page.waitForFunction(() => (window as any).__probe !== undefined);
+    ({ served, browser, page, errors } = await openProbePage("renderProbe", { width: 960, height: 540 }, "__probe"));
   }, 60000);
 
   afterAll(async () => {
