@@ -153,6 +153,9 @@ describe("the legion page", () => {
       (common.legion as LegionRecord[])[0]!.free_time = serverTime(serverNow(common) - 3598_000);
     });
     const train = await openTraining();
+    // Opening took some virtual time, more on a busy machine: start the countdown afresh from 3598 s.
+    (common.legion as LegionRecord[])[0]!.free_time = serverTime(serverNow(common) - 3598_000);
+    armyPage().freeCheck();
     const free = train.find("bg3/free/button")!;
     expect(armyPage().free_time).toBe(true);
     expect(free.getChildByName("notice")!.active).toBe(false);
