@@ -1,9 +1,10 @@
 /**
  * Builder pieces the barracks' prefabs share: the text colour of their parchment panels, a
- * label in it, and the hidden red dot of a tab or cell.
+ * label in it, the hidden red dot of a tab or cell, and the panels' picture button.
  */
-import { asset, type NodeBuilder } from "../../../platform/assets";
+import { asset, type HandlerRef, type NodeBuilder } from "../../../platform/assets";
 import { Label, Sprite } from "../../../platform/ui";
+import { ButtonPlus } from "../../Common/Components/ButtonPlus";
 
 export const TEXT = "#4D4033";
 
@@ -23,4 +24,19 @@ export function dot(n: NodeBuilder, x: number, y: number): NodeBuilder {
     .pos(x, y)
     .size(30, 30)
     .comp(Sprite, { spriteFrame: asset("image/notice/dot", "spriteFrame") });
+}
+
+export function button(
+  n: NodeBuilder,
+  x: number,
+  y: number,
+  w = 240,
+  h = 90,
+  props: { clickEvents?: HandlerRef[]; openLongPress?: boolean; longPressTime?: number } = {},
+): NodeBuilder {
+  return n
+    .pos(x, y)
+    .size(w, h)
+    .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
+    .comp(ButtonPlus, { zoom: 1.05, ...props });
 }

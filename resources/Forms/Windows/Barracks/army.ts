@@ -1,36 +1,12 @@
 // The legion page of the barracks: the soldier types, the chosen type's figure, level,
 // bonuses and supervisor, and the training panel with the ability dials and the three
 // ways to train.
-import {
-  asset,
-  compRef,
-  type HandlerRef,
-  handler,
-  type NodeBuilder,
-  prefab,
-  prefabRef,
-  ref,
-} from "../../../../platform/assets";
+import { asset, compRef, handler, type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
 import { Layout, Sprite } from "../../../../platform/ui";
 import { army_Auto } from "../../../../Script/Auto/army_Auto";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
-import { dot, label, TEXT } from "../../../../Script/UIScript/Barracks/barracksParts";
+import { button, dot, label, TEXT } from "../../../../Script/UIScript/Barracks/barracksParts";
 import { UIArmy } from "../../../../Script/UIScript/Barracks/UIArmy";
-
-function button(
-  n: NodeBuilder,
-  x: number,
-  y: number,
-  w = 240,
-  h = 90,
-  props: { clickEvents?: HandlerRef[]; openLongPress?: boolean; longPressTime?: number } = {},
-): NodeBuilder {
-  return n
-    .pos(x, y)
-    .size(w, h)
-    .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
-    .comp(ButtonPlus, { zoom: 1.05, ...props });
-}
 
 const DIAL_POS: Record<string, [number, number]> = {
   str: [-300, 220],

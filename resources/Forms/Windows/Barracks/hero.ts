@@ -1,9 +1,9 @@
 // The hero page of the barracks: the hero list, the chosen hero's portrait, skills, stars,
 // fragment line and button, the attribute and equipment tabs and the details panel.
-import { asset, type HandlerRef, handler, type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
+import { asset, handler, type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
 import { Layout, Mask, Sprite } from "../../../../platform/ui";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
-import { dot, label, TEXT } from "../../../../Script/UIScript/Barracks/barracksParts";
+import { button, dot, label, TEXT } from "../../../../Script/UIScript/Barracks/barracksParts";
 import { HERO_ROSTER } from "../../../../Script/UIScript/Barracks/heroRules";
 import { DETAIL_FIELDS, UIHero } from "../../../../Script/UIScript/Barracks/UIHero";
 
@@ -27,21 +27,6 @@ function heroCell(n: NodeBuilder, i: number, id: number): NodeBuilder {
     .child("notice", (c) => dot(c, 50, 50))
     .child("lv", (c) => label(c.pos(-30, -45), 22, "", "#FFFFFF"))
     .child("star", (c) => starRow(c, 0, -62).scale(0.5));
-}
-
-function button(
-  n: NodeBuilder,
-  x: number,
-  y: number,
-  w = 240,
-  h = 90,
-  props: { clickEvents?: HandlerRef[]; openLongPress?: boolean; longPressTime?: number } = {},
-): NodeBuilder {
-  return n
-    .pos(x, y)
-    .size(w, h)
-    .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
-    .comp(ButtonPlus, { zoom: 1.05, ...props });
 }
 
 function skills(n: NodeBuilder): NodeBuilder {
