@@ -179,6 +179,11 @@ export class battleControl extends Component {
     return this.node.getChildByName("fight_scene");
   }
 
+  /** The live unit in a slot: a unit destroyed this frame stays a child until the frame ends. */
+  private unitAt(field: Node | null | undefined, name: string): Node | null {
+    return field?.children.find((n) => n.isValid && n.name === name) ?? null;
+  }
+
   /** Set-up chain; each step awaited. */
   async initial(): Promise<void> {
     if (this.test && battleControl.testLogin && !(await battleControl.testLogin())) return;
@@ -671,7 +676,7 @@ export class battleControl extends Component {
       if (cellNode) cellNode.opacity = 255;
       const label = this.hpContent?.getChildByName(String(cell));
       if (slot.id === null || slot.id === undefined) {
-        const old = field?.getChildByName(slot.name);
+        const old = this.unitAt(field, slot.name);
         if (old) old.active = false;
         if (label) label.active = false;
         continue;
@@ -697,7 +702,7 @@ export class battleControl extends Component {
       const d = cellDir(slot.x, slot.y, false);
       const pos = screenPos(slot.x, slot.y, d, false, defence);
       const model = heroModel(slot.id);
-      let node = field?.getChildByName(slot.name) ?? null;
+      let node = this.unitAt(field, slot.name);
       let agent = -1;
       if (node && String(motionOf(node)?.id) === String(model)) {
         node.active = true;
@@ -713,12 +718,17 @@ export class battleControl extends Component {
         }
         if (!node) continue;
         if (agent < 0) agent = armyStateControl.Instance.insertArmy(pos, { x: 40 * d.dx, y: 20 * d.dy });
+        // Named before it joins the field, so a newer placement finds it by its slot and keeps or replaces it.
+        node.name = slot.name;
         field.addChild(node);
         const gods = Array.isArray(common.gods) ? (common.gods as Rec[]) : [];
         const god = gods.find(
           (g) => Number(g.isLocked) === 1 && String(GameHelper.godToGeneral(Number(g.deities_id))) === String(model),
         );
-        if (god) await this.addGod(node, model, "god");
+        if (god) {
+          await this.addGod(node, model, "god");
+          if (version !== this.placing || !this.node.isValid || !node.isValid) return;
+        }
       }
       let ac = node.getComponent(armyControl);
       if (!ac) {
@@ -919,7 +929,7 @@ export class battleControl extends Component {
     if (!this.node.isValid) return;
     const r = isRec(reply) ? reply : {};
     this.mapTrigger();
-    const hero = field?.getChildByName("hero");
+    const hero = this.unitAt(field, "hero");
     const heroGod = hero?.getChildByName("god");
     if (heroGod) {
       heroGod.opacity = 255;
@@ -942,7 +952,7 @@ export class battleControl extends Component {
         unit = el.find((x) => hasId(x, "40"));
         deity = el.find((x) => x !== unit) ?? null;
       }
-      const node = field?.getChildByName(slot);
+      const node = this.unitAt(field, slot);
       if (!node || !isUnit(unit)) return;
       const g = node.getChildByName("god");
       if (g) {
