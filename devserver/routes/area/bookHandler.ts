@@ -114,8 +114,13 @@ export const bookHandler = family("area", "bookHandler", {
   /** A level-10 record of a colour, one level-7 of the same and two more level-7 records: the upper tier of that colour. */
   bookBreakThrough: ({ data }, ctx) => {
     if (!Array.isArray(data) || data.length !== 4) return -1;
-    const [first] = data.map(String);
-    if (!first || levelOf(Number(first)) !== 10 || isUpperTier(Number(first))) return -1;
+    const ids = data.map(String);
+    if (ids.some((v) => !/^57\d{6}$/.test(v) || isUpperTier(Number(v)))) return -1;
+    // A golden record (digit 3 is 4) counts as level 7 of the colour its digit 8 gives.
+    const level = (v: string) => (v[2] === "4" ? 7 : levelOf(Number(v)));
+    const colourOf = (v: string) => (v[2] === "4" ? ({ "1": "1", "2": "3" }[v[7]!] ?? "2") : v[2]);
+    const [first, second] = ids as [string, string];
+    if (level(first) !== 10 || ids.slice(1).some((v) => level(v) !== 7) || colourOf(second) !== first[2]) return -1;
     if (!consume(books(ctx), data)) return -1;
     const colour = first[2]!;
     give(books(ctx), colour === "2" ? 57241001 : Number(`57${colour}31001`));
