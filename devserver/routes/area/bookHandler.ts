@@ -68,7 +68,7 @@ function fuse(ctx: RouteContext, data: unknown, rate: unknown, color: unknown): 
   return { book_id: id };
 }
 
-/** The war records (family 57) a veteran owns; a new role owns none. */
+/** The war records (family 57) a veteran owns (four copies of one, enough to fuse); a new role owns none. */
 export const bookHandler = family("area", "bookHandler", {
   getBookInfo: stored((ctx) =>
     ctx.role().created
@@ -76,7 +76,7 @@ export const bookHandler = family("area", "bookHandler", {
       : [
           { book_id: 57111003, quantity: 2, equip_num: 1, attack: 30 },
           { book_id: 57211002, quantity: 1, equip_num: 0, defence: 20 },
-          { book_id: 57311001, quantity: 3, equip_num: 0, hp: 100 },
+          { book_id: 57311001, quantity: 4, equip_num: 0, hp: 100 },
         ],
   ),
   /** {book_id}: the record's handbook entry with its attributes (null where it has none). */
