@@ -345,6 +345,19 @@ export const CODE_GLYPHS: Readonly<Record<string, string>> = {
 };
 
 /**
+ * Window parts named by the end of their code in a "code" family (a
+ * window's "post_bg", a row's "report_row", a "tab"): drawn as the part,
+ * not as a glyph icon stretched over the window. The first match wins.
+ */
+export const CODE_PARTS: readonly (readonly [RegExp, KitRow])[] = [
+  [/(^|_)(bg|board|window)$/, ["paper", "", "parchment"]],
+  [/(^|_)(button|btn)$/, ["button", "", "gold"]],
+  [/(^|_)(row|item)$/, ["plate", "", "stone"]],
+  [/(^|_)(tab|plate|frame|title)$/, ["plate", "", "night"]],
+  [/(^|_)(bar|slider)$/, ["bar", "", "night"]],
+];
+
+/**
  * A family rule: paths under `prefix` followed by an id or a code. `glyph`
  * names a fixed glyph or "family" (by the id's leading digits) or "code" (by
  * the code after the prefix, see CODE_GLYPHS); `quality` takes the colour
