@@ -8,6 +8,9 @@ import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
 import { DONATION_ROWS, UISoldier_donate } from "../../../../Script/UIScript/Expedition/UISoldier_donate";
 import { back, button, pic, text } from "./parts";
 
+/** Add and reduce repeat while held. */
+const HOLD = { openLongPress: true, longPressTime: 0.5 };
+
 export default prefab("UISoldier_donate", (root) =>
   root
     .size(1920, 1080)
@@ -24,7 +27,7 @@ export default prefab("UISoldier_donate", (root) =>
                 .size(90, 90)
                 .comp(Sprite, { spriteFrame: asset(`image/soldier/${id}`, "spriteFrame") }),
             )
-            .child("reduce", (b) => pic(b.pos(-60, 0), "minus", 64, 64).comp(ButtonPlus, {}))
+            .child("reduce", (b) => pic(b.pos(-60, 0), "minus", 64, 64).comp(ButtonPlus, HOLD))
             .child("num", (e) =>
               pic(e.pos(100, 0), "num_box", 200, 60).comp(EditBox, {
                 string: "0",
@@ -33,7 +36,7 @@ export default prefab("UISoldier_donate", (root) =>
                 fontSize: 28,
               }),
             )
-            .child("add", (b) => pic(b.pos(260, 0), "plus", 64, 64).comp(ButtonPlus, {})),
+            .child("add", (b) => pic(b.pos(260, 0), "plus", 64, 64).comp(ButtonPlus, HOLD)),
         );
       });
       return s;
