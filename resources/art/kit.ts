@@ -518,6 +518,7 @@ export const FAMILIES: readonly FamilyRule[] = [
   },
   { prefix: "image/effect/", style: "icon", glyph: "explosion-rays", palette: "ember", size: [160, 160] },
   { prefix: "image/world/", style: "icon", glyph: "code", palette: "stone", size: [160, 160] },
+  { prefix: "image/expedition/", style: "icon", glyph: "code", palette: "crimson", size: [160, 160] },
   { prefix: "image/attribute/", style: "icon", glyph: "star-medal", palette: "gold", size: [40, 40] },
   // The academy's formations: list pictures, large pictures, skill pictures.
   { prefix: "image/array/", style: "icon", glyph: "swords-emblem", palette: "crimson", mark: true, size: [160, 160] },
