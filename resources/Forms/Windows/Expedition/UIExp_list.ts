@@ -7,7 +7,7 @@ import { prefab, ref } from "../../../../platform/assets";
 import { Layout, Mask, ScrollView } from "../../../../platform/ui";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
 import { UIExp_list } from "../../../../Script/UIScript/Expedition/UIExp_list";
-import { back, pic, text } from "./parts";
+import { back, pic, text } from "../../../../Script/UIScript/Expedition/expeditionParts";
 
 const COLUMNS: [string, number][] = [
   ["rank", -450],

@@ -7,7 +7,7 @@ import { prefab, ref } from "../../../../platform/assets";
 import { Layout, RichText, Sprite } from "../../../../platform/ui";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
 import { UIExpedition_prepare } from "../../../../Script/UIScript/Expedition/UIExpedition_prepare";
-import { back, button, cell, img, pic, text } from "./parts";
+import { back, button, cell, img, pic, text } from "../../../../Script/UIScript/Expedition/expeditionParts";
 
 const cells = (n: Parameters<typeof cell>[0]) =>
   n.size(600, 110).comp(Layout, { type: "horizontal", spacingX: 10, resizeMode: "container" });

@@ -6,7 +6,7 @@
 import { prefab } from "../../../../platform/assets";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
 import { UIWait } from "../../../../Script/UIScript/Expedition/UIWait";
-import { back, pic, text } from "./parts";
+import { back, pic, text } from "../../../../Script/UIScript/Expedition/expeditionParts";
 
 const side = (n: Parameters<typeof pic>[0], x: number, name: string) =>
   pic(n.active(false).pos(x, 60), `${name}_panel`, 560, 360)

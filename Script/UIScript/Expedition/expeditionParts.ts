@@ -2,10 +2,10 @@
  * Builder pieces the expedition's lobby windows share: pictures of the
  * expedition family, labels, buttons with a label, and the item cell.
  */
-import { asset, type NodeBuilder } from "../../../../platform/assets";
-import { Label, Sprite } from "../../../../platform/ui";
-import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
-import { item_click } from "../../../../Script/Common/Components/item_click";
+import { asset, type NodeBuilder } from "../../../platform/assets";
+import { Label, Sprite } from "../../../platform/ui";
+import { ButtonPlus } from "../../Common/Components/ButtonPlus";
+import { item_click } from "../../Common/Components/item_click";
 
 export const img = (name: string) => asset(`image/expedition/${name}`, "spriteFrame");
 
