@@ -19,9 +19,9 @@ function tab(n: NodeBuilder, y: number, key: string, text: string): NodeBuilder 
             .active(false)
             .size(180, 90)
             .comp(Sprite, { spriteFrame: asset("image/workshop/tab_on", "spriteFrame") }),
-        ),
-    )
-    .child(`$${key}`, (l) => label(l, 32, text, "#FFF4D6"));
+        )
+        .child(`$${key}`, (l) => label(l, 32, text, "#FFF4D6")),
+    );
 }
 
 export default prefab("UIWorkshop", (root) =>
