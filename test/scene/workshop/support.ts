@@ -174,3 +174,15 @@ export function sent(game: CityBoot): [string, unknown][] {
 export function answer(game: CityBoot, event: string, value: unknown): void {
   game.canvas.emit(event, value);
 }
+
+/** Answers one route with the given replies in turn (the last one repeats); other routes go to the server. */
+export function replyWith(route: string, ...replies: unknown[]): MockInstance {
+  const real = GameHelper.pomelo.bind(GameHelper) as (r: string, a: unknown) => Promise<unknown>;
+  let k = 0;
+  return vi.spyOn(GameHelper, "pomelo").mockImplementation(((r: string, a: unknown) => {
+    if (r !== route) return real(r, a);
+    const reply = replies[Math.min(k, replies.length - 1)];
+    k += 1;
+    return Promise.resolve(reply);
+  }) as never);
+}
