@@ -33,7 +33,10 @@ afterEach(() => {
 
 const FORGE = "area.forgeHandler.EquipmentForge";
 const WAREHOUSE = "area.buildingHandler.getWarehouseInfo";
-const cells = () => pageNode("craft")!.find("scrollView/mask/content")!.children.map((c) => c.name);
+const cells = () =>
+  pageNode("craft")!
+    .find("scrollView/mask/content")!
+    .children.map((c) => c.name);
 const gets = () => openings(game!, UIConfig.Get.prefabUrl);
 const forges = () => sent(game!).filter(([r]) => r === FORGE);
 
@@ -67,7 +70,10 @@ describe("the equipment forge's choices", () => {
   it("offers the weapon classes whose heroes are owned and renames the kind's cell to the variant picked", async () => {
     const page = await openForge();
     await tap(game!, pageNode("craft")!.find("material/weapon"));
-    const variants = () => pageNode("craft")!.find("choose/content/mask/content")!.children.map((c) => c.name);
+    const variants = () =>
+      pageNode("craft")!
+        .find("choose/content/mask/content")!
+        .children.map((c) => c.name);
     // The veteran owns the heroes of classes 1 to 3.
     expect(variants()).toEqual(["1211001", "1221001", "1231001"]);
     expect(game!.events).toContain("craft_weapon");
@@ -198,7 +204,10 @@ describe("a forge press", () => {
     game!.clearLog();
     await tap(game!, bag);
     await settle(game!);
-    expect(sent(game!).find(([r]) => r === "area.equipmentHandler.useItem")?.[1]).toEqual({ item_id: 11141044, num: 2 });
+    expect(sent(game!).find(([r]) => r === "area.equipmentHandler.useItem")?.[1]).toEqual({
+      item_id: 11141044,
+      num: 2,
+    });
     expect(openings(game!, UIConfig.Item_show.prefabUrl)).toEqual([["11111010*4"]]);
     expect(bag.active).toBe(false);
   });

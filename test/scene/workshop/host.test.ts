@@ -7,8 +7,17 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
-import { openWorkshop, pageNode, settle, startWorkshop, tap, WORKSHOP_URL, type WorkshopBoot, workshopWindow } from "./support";
 import { until } from "../support/city";
+import {
+  openWorkshop,
+  pageNode,
+  settle,
+  startWorkshop,
+  tap,
+  WORKSHOP_URL,
+  type WorkshopBoot,
+  workshopWindow,
+} from "./support";
 
 let game: WorkshopBoot | null = null;
 afterEach(() => {
@@ -20,7 +29,10 @@ afterEach(() => {
 const GRAIL_TEC = { technology_id: 17111014, locked: 1 };
 const tabsShown = () =>
   ["craft", "trap", "gem", "fuse", "grail"].filter((t) => workshopWindow()!.node.find(`switch/${t}`)!.active);
-const scenePages = () => workshopWindow()!.node.getChildByName("scene")!.children.map((c) => [c.name, c.active]);
+const scenePages = () =>
+  workshopWindow()!
+    .node.getChildByName("scene")!
+    .children.map((c) => [c.name, c.active]);
 
 describe("the workshop window", () => {
   it.each([

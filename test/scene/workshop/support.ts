@@ -142,10 +142,7 @@ export function toasts(game: CityBoot): string[] {
   return game.canvas.children
     .filter((c) => c.isValid && c.getComponent("notice_info"))
     .map(
-      (c) =>
-        c.getChildByName("label")?.getComponent(Label)?.string ||
-        c.getComponentInChildren(RichText)?.string ||
-        "",
+      (c) => c.getChildByName("label")?.getComponent(Label)?.string || c.getComponentInChildren(RichText)?.string || "",
     );
 }
 

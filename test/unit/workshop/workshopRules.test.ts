@@ -30,7 +30,8 @@ import {
 } from "../../../Script/UIScript/Workshop/grailRules";
 import { offeredTabs } from "../../../Script/UIScript/Workshop/workshopRules";
 
-const stock = (pairs: Record<number, number>) => Object.entries(pairs).map(([id, q]) => ({ item_id: Number(id), quantity: q }));
+const stock = (pairs: Record<number, number>) =>
+  Object.entries(pairs).map(([id, q]) => ({ item_id: Number(id), quantity: q }));
 
 describe("the forges", () => {
   it("group the list by runs: weapons together, each armour piece by its first three digits", () => {
@@ -134,12 +135,24 @@ describe("gems", () => {
   it.each([
     ["base defence only", { basicsDef: 10 }, [], [["defence", "10", null]]],
     ["base defence and a defence gem", { basicsDef: 10 }, [{ defence: 8 }], [["defence", "10", "+8"]]],
-    ["an attack gem on a piece without attack", { basicsDef: 10 }, [{ attack: 16 }], [["attack", null, "16"], ["defence", "10", null]]],
+    [
+      "an attack gem on a piece without attack",
+      { basicsDef: 10 },
+      [{ attack: 16 }],
+      [
+        ["attack", null, "16"],
+        ["defence", "10", null],
+      ],
+    ],
     [
       "the fixed order, gems of both sockets summed",
       { skillDef: 3, attack: 100, basicsAtk: 20, pierce: 5 },
       [{ attack: 8 }, { attack: 16 }],
-      [["attack", "120", "+24"], ["pierce", "5", null], ["skillDef", "3", null]],
+      [
+        ["attack", "120", "+24"],
+        ["pierce", "5", null],
+        ["skillDef", "3", null],
+      ],
     ],
   ])("list the attribute lines of %s", (_, piece, gems, lines) => {
     expect(attributeLines(piece, gems).map((l) => [l.attribute, l.piece, l.gems])).toEqual(lines);
@@ -147,7 +160,15 @@ describe("gems", () => {
 });
 
 describe("artifacts", () => {
-  const r = (f: Record<string, unknown>) => ({ isLocked: 1, state: 0, lv: 20, exp: 0.5, star: 0, forgeTimes: null, ...f });
+  const r = (f: Record<string, unknown>) => ({
+    isLocked: 1,
+    state: 0,
+    lv: 20,
+    exp: 0.5,
+    star: 0,
+    forgeTimes: null,
+    ...f,
+  });
   it.each([
     [{ isLocked: 0 }, "Locked", null],
     [{ state: 1 }, "ToActivate", "UIGrail.make"],
@@ -174,7 +195,15 @@ describe("artifacts", () => {
   });
 
   it("upgrade automatically only the artifacts in the upgrading stage", () => {
-    const list = [r({}), r({ isLocked: 0 }), r({ state: 1 }), r({ lv: 60, exp: 1 }), r({ lv: 100, star: 5 }), r({ lv: 180 }), r({ lv: 99 })];
+    const list = [
+      r({}),
+      r({ isLocked: 0 }),
+      r({ state: 1 }),
+      r({ lv: 60, exp: 1 }),
+      r({ lv: 100, star: 5 }),
+      r({ lv: 180 }),
+      r({ lv: 99 }),
+    ];
     expect(autoCandidates(list)).toEqual([0, 6]);
   });
 
