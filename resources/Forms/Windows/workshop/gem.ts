@@ -60,10 +60,10 @@ export default prefab("gem", (root) =>
             .child("att", (i) => i.pos(-40, 0).size(40, 40).comp(Sprite, {}))
             .child("num", (l) => label(l.pos(30, 0), 28, "", LIGHT)),
         )
-        .child("des", (l) => label(l.pos(0, -200), 24, "", LIGHT))
-        .child("fuse_ani", (a) => effect(a, "spine/workshop/gem_fuse", 240))
-        .child("break_ani", (a) => effect(a, "spine/workshop/gem_break", 240)),
+        .child("des", (l) => label(l.pos(0, -200), 24, "", LIGHT)),
     )
+    .child("fuse_ani", (a) => effect(a, "spine/workshop/gem_fuse", 240).pos(420, 120))
+    .child("break_ani", (a) => effect(a, "spine/workshop/gem_break", 240).pos(420, 120))
     .child("button1", (e) => button(e, 300, -300, 240, 90).child("$fuse", (l) => label(l, 34, "合成", LIGHT)))
     .child("button2", (e) => button(e, 560, -300, 240, 90).child("$break", (l) => label(l, 34, "拆解", LIGHT)))
     .child("bag1", (e) =>
