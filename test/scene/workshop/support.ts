@@ -167,9 +167,19 @@ export function sent(game: CityBoot): [string, unknown][] {
     .filter(([r]) => r !== "area.buildingHandler.getCoinInfo" && r !== "area.playerHandler.getTime");
 }
 
-/** Answers a chooser as it would: emits its event on "Canvas". */
-export function answer(game: CityBoot, event: string, value: unknown): void {
+const CHOOSERS: Record<string, string> = {
+  weapon_choose: UIConfig.Weapon_choose.prefabUrl,
+  gem_choose: UIConfig.Gem_choose.prefabUrl,
+};
+
+/** Answers a chooser as it would: emits its event on "Canvas" and closes. */
+export async function answer(game: CityBoot, event: string, value: unknown): Promise<void> {
+  const url = CHOOSERS[event];
+  const name = url?.split("/").pop();
+  if (name) await until(game, () => !!director.find(`${POPUP}/${name}`)?.activeInHierarchy && !game.stop.active);
   game.canvas.emit(event, value);
+  if (url) await WindowMgr.close(url);
+  await settle(game);
 }
 
 /** Answers one route with the given replies in turn (the last one repeats); other routes go to the server. */
