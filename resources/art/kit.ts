@@ -536,7 +536,9 @@ export const FAMILIES: readonly FamilyRule[] = [
   { prefix: "image/effect/", style: "icon", glyph: "explosion-rays", palette: "ember", size: [160, 160] },
   { prefix: "image/world/", style: "icon", glyph: "code", palette: "stone", size: [160, 160] },
   // The artifacts by availability folder (0, 1, 3 the recast picture) and place.
-  { prefix: "image/grail/", style: "icon", glyph: "holy-grail", palette: "violet", mark: true, size: [180, 180] },
+  { prefix: "image/grail/0/", style: "icon", glyph: "holy-grail", palette: "stone", mark: true, size: [180, 180] },
+  { prefix: "image/grail/1/", style: "icon", glyph: "holy-grail", palette: "violet", mark: true, size: [180, 180] },
+  { prefix: "image/grail/3/", style: "icon", glyph: "holy-grail", palette: "gold", mark: true, size: [300, 300] },
   { prefix: "image/attribute/", style: "icon", glyph: "star-medal", palette: "gold", size: [40, 40] },
   // The academy's formations: list pictures, large pictures, skill pictures.
   { prefix: "image/array/", style: "icon", glyph: "swords-emblem", palette: "crimson", mark: true, size: [160, 160] },

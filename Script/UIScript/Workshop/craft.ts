@@ -105,6 +105,8 @@ export class craft extends UIWindow {
   private buildList(): void {
     for (const n of ["blueprint", "metal", "core"]) setText(this.node.find(`material/${n}/num`), "");
     setPicture(this.node.find("material/weapon/image"), null);
+    setItemIcon(this.node.find("material/metal/image"), IRON, 8);
+    setItemIcon(this.node.find("material/core/image"), STAR_FRAGMENT, 8);
     const content = this.node.find("scrollView/mask/content");
     const template = this.node.find("template/cell");
     if (!content || !template) return;

@@ -72,6 +72,8 @@ export class trap extends UIWindow {
   private buildList(): void {
     for (const n of ["blueprint", "metal", "materials"]) setText(this.node.find(`material/${n}/num`), "");
     setPicture(this.node.find("material/trap/image"), null);
+    setItemIcon(this.node.find("material/metal/image"), IRON, 8);
+    setItemIcon(this.node.find("material/materials/image"), DUST, 8);
     const content = this.node.find("scrollView/mask/content");
     const template = this.node.find("template/cell");
     if (!content || !template) return;

@@ -7,7 +7,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { common } from "../../../Script/Scene/common";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { until } from "../support/city";
 import {
   answer,
   openings,
@@ -19,8 +18,10 @@ import {
   startWorkshop,
   tap,
   text,
+  toastSeen,
   toasts,
   type WorkshopBoot,
+  waitFor,
 } from "./support";
 
 let game: WorkshopBoot | null = null;
@@ -43,7 +44,7 @@ const upgrades = () =>
 async function openGrail(before?: (list: Artifact[]) => void) {
   game = await startWorkshop(before ? { before: (g) => before(g.server<Artifact[]>(LIST)) } : {});
   await openWorkshop(game, "grail");
-  await until(game, () => !!weapon(6).getChildByName("unlock_page") && !!weapon(1).find("craft_page/lock_page"));
+  await waitFor(game, () => !!weapon(6).getChildByName("unlock_page") && !!weapon(1).find("craft_page/lock_page"));
   await settle(game);
   return pages.grail();
 }
@@ -80,7 +81,7 @@ describe("the artifact page", () => {
     game!.clearLog();
     await tap(game!, button(2));
     expect(common.goldcoin).toBeLessThanOrEqual(before - 100000);
-    await until(game!, () => game!.events.includes("grail_change"));
+    await waitFor(game!, () => game!.events.includes("grail_change"));
     await game!.driver.advance(500);
     await settle(game!);
     expect(sent(game!).map(([r]) => r)).toEqual(expect.arrayContaining(["area.artifactHandler.unLockArtifact", LIST]));
@@ -90,7 +91,7 @@ describe("the artifact page", () => {
   it("opens the how-to-obtain window for gold when short, sending nothing", async () => {
     game = await startWorkshop({ after: () => (common.goldcoin = 10) });
     await openWorkshop(game, "grail");
-    await until(game, () => !!weapon(2).find("craft_page/craft/button"));
+    await waitFor(game, () => !!weapon(2).find("craft_page/craft/button"));
     await settle(game);
     game.clearLog();
     await tap(game, button(2));
@@ -102,17 +103,17 @@ describe("the artifact page", () => {
     await openGrail();
     await tap(game!, button(1));
     await settle(game!);
-    expect(toasts(game!).some((t) => t.includes("锻造+1"))).toBe(true);
+    expect(await toastSeen(game!, "锻造+1")).toBe(true);
     expect(text(weapon(1), "craft_page/lock_page/slider/num")).toBe("75%");
     await tap(game!, button(5));
-    expect(toasts(game!)).toContain("未解锁该科技，请前往学院解锁");
+    expect(await toastSeen(game!, "未解锁该科技，请前往学院解锁")).toBe(true);
   });
 
   it("keeps upgrading while the button is held and stops at level 60 with a full bar", async () => {
     const page = await openGrail((list) => Object.assign(list[0]!, { lv: 59, exp: 0.5 }));
     game!.clearLog();
     button(1).emit("longclickStart");
-    await until(game!, () => page.data[0]?.lv === 60 && page.data[0]?.exp === 1, 5000);
+    await waitFor(game!, () => page.data[0]?.lv === 60 && page.data[0]?.exp === 1, 5000);
     await settle(game!, 20);
     const sentNow = upgrades().length;
     await settle(game!, 20);

@@ -7,7 +7,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { common } from "../../../Script/Scene/common";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { until } from "../support/city";
 import {
   openings,
   openWorkshop,
@@ -20,8 +19,10 @@ import {
   startWorkshop,
   tap,
   text,
+  toastSeen,
   toasts,
   type WorkshopBoot,
+  waitFor,
 } from "./support";
 
 let game: WorkshopBoot | null = null;
@@ -43,7 +44,7 @@ const forges = () => sent(game!).filter(([r]) => r === FORGE);
 async function openForge(opts: Parameters<typeof startWorkshop>[0] = {}) {
   game = await startWorkshop(opts);
   await openWorkshop(game, "craft");
-  await until(game, () => pageNode("craft")?.find("scrollView/mask/content")?.children.length !== undefined);
+  await waitFor(game, () => pageNode("craft")?.find("scrollView/mask/content")?.children.length !== undefined);
   await settle(game);
   return pages.craft();
 }
@@ -124,7 +125,7 @@ describe("a forge press", () => {
     const page = await openForge();
     game!.clearLog();
     await tap(game!, pageNode("craft")!.getChildByName("enter"));
-    await until(game!, () => !page.forging);
+    await waitFor(game!, () => !page.forging);
     await settle(game!);
     expect(forges()).toEqual([[FORGE, { equip_id: 1211001, debris: null, flag: false }]]);
     const routes = sent(game!).map(([r]) => r);
@@ -137,6 +138,7 @@ describe("a forge press", () => {
     expect(picture(pageNode("craft"), "material/weapon")).toContain("purple");
     expect(pageNode("craft")!.find("material/weapon/hole1")!.active).toBe(true);
     expect(pageNode("craft")!.find("material/weapon/hole2")!.active).toBe(true);
+    expect(await toastSeen(game!, "锻造成功")).toBe(true);
     expect(toasts(game!).some((t) => t.includes("锻造成功") && t.includes("#D26ED2"))).toBe(true);
     // Two blueprints and five iron are gone from the reloaded warehouse.
     expect(text(pageNode("craft"), "material/blueprint/num")).toBe("1/2");
@@ -151,7 +153,7 @@ describe("a forge press", () => {
     const page = await openForge();
     replyWith(FORGE, { equip_id: 12110012, ...piece });
     page.craft_enter();
-    await until(game!, () => !page.forging);
+    await waitFor(game!, () => !page.forging);
     await settle(game!, 4);
     const display = pageNode("craft")!.find("material/weapon")!;
     expect([display.getChildByName("hole1")!.active, display.getChildByName("hole2")!.active]).toEqual(holes);
@@ -175,9 +177,9 @@ describe("a forge press", () => {
     replyWith(FORGE, reply);
     game!.clearLog();
     page.craft_enter();
-    await until(game!, () => !page.forging);
+    await waitFor(game!, () => !page.forging);
     await settle(game!);
-    expect(toasts(game!)).toContain(toast);
+    expect(await toastSeen(game!, toast)).toBe(true);
     expect(sent(game!).map(([r]) => r)).not.toContain(WAREHOUSE);
     expect(game!.events.includes("craft_success")).toBe(success);
   });
@@ -187,7 +189,7 @@ describe("a forge press", () => {
     game!.clearLog();
     page.craft_enter();
     page.craft_enter();
-    await until(game!, () => !page.forging);
+    await waitFor(game!, () => !page.forging);
     await settle(game!);
     expect(forges()).toHaveLength(1);
     page.craft = null;
@@ -215,7 +217,7 @@ describe("a forge press", () => {
   it("goes to the donation: the collect window, then workshopClose", async () => {
     await openForge();
     await tap(game!, pageNode("craft")!.getChildByName("collect"));
-    await until(game!, () => game!.events.includes("workshopClose"));
+    await waitFor(game!, () => game!.events.includes("workshopClose"));
     expect(openings(game!, UIConfig.Collect.prefabUrl)).toHaveLength(1);
   });
 });

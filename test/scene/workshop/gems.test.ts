@@ -6,7 +6,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
-import { until } from "../support/city";
 import {
   openWorkshop,
   pageNode,
@@ -16,8 +15,9 @@ import {
   startWorkshop,
   tap,
   text,
-  toasts,
+  toastSeen,
   type WorkshopBoot,
+  waitFor,
 } from "./support";
 
 let game: WorkshopBoot | null = null;
@@ -91,10 +91,10 @@ describe("the gem page", () => {
     );
     game!.clearLog();
     await tap(game!, pageNode("gem")!.getChildByName("button1"));
-    await until(game!, () => !page.busy);
+    await waitFor(game!, () => !page.busy);
     await settle(game!);
     expect(requests()).toHaveLength(n);
-    expect(toasts(game!)).toContain(toast);
+    expect(await toastSeen(game!, toast)).toBe(true);
   });
 
   it.each([
@@ -111,7 +111,7 @@ describe("the gem page", () => {
     game!.clearLog();
     await tap(game!, pageNode("gem")!.getChildByName(button));
     expect(requests()).toEqual([]);
-    expect(toasts(game!)).toContain(toast);
+    expect(await toastSeen(game!, toast)).toBe(true);
   });
 
   it("a synthesis of the last two pieces: the gem leaves the list, the detail clears, the next level shows", async () => {
@@ -122,7 +122,7 @@ describe("the gem page", () => {
     );
     game!.clearLog();
     await tap(game!, pageNode("gem")!.getChildByName("button1"));
-    await until(game!, () => !page.busy);
+    await waitFor(game!, () => !page.busy);
     await settle(game!);
     expect(requests()).toEqual([["area.gemHandler.gemSynthesis", { gem_id: 51111102 }]]);
     expect(list().map((c) => c.name)).toEqual(["51111003", "51111201", "51111103"]);

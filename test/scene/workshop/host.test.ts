@@ -7,7 +7,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
-import { until } from "../support/city";
 import {
   openWorkshop,
   pageNode,
@@ -16,6 +15,7 @@ import {
   tap,
   WORKSHOP_URL,
   type WorkshopBoot,
+  waitFor,
   workshopWindow,
 } from "./support";
 
@@ -69,7 +69,7 @@ describe("the workshop window", () => {
     const loads = vi.spyOn(GameHelper, "loadResSync");
     const craftPage = pageNode("craft")!;
     await tap(game, w.node.find("switch/gem/image"));
-    await until(game, () => pageNode("gem") !== null);
+    await waitFor(game, () => pageNode("gem") !== null);
     await settle(game);
     expect(scenePages()).toEqual([
       ["craft", false],
@@ -95,7 +95,7 @@ describe("the workshop window", () => {
     const dot = w.node.find("notice/grail")!;
     common.grail_data = [];
     await tap(game, w.node.find("switch/grail/image"));
-    await until(game, () => pageNode("grail") !== null);
+    await waitFor(game, () => pageNode("grail") !== null);
     expect(pageNode("grail")!.getComponent("grail")).toHaveProperty("data", opening);
     // The second artifact waits to be activated: the dot shows once the page says something changed.
     common.grail_data = opening;
@@ -110,7 +110,7 @@ describe("the workshop window", () => {
     vi.spyOn(GameHelper, "loadResSync").mockImplementation(((path: string, kind?: never) =>
       path === "Forms/Windows/workshop/craft" ? Promise.resolve(null) : real(path, kind)) as never);
     void WindowMgr.open(WORKSHOP_URL, "craft");
-    await until(game, () => workshopWindow() !== null);
+    await waitFor(game, () => workshopWindow() !== null);
     await settle(game, 30);
     expect(workshopWindow()!.node.active).toBe(false);
     expect(workshopWindow()!.ready).toBe(false);
@@ -120,7 +120,7 @@ describe("the workshop window", () => {
     game = await startWorkshop();
     await openWorkshop(game, "craft");
     game.canvas.emit("workshopClose");
-    await until(game, () => workshopWindow() === null);
+    await waitFor(game, () => workshopWindow() === null);
     expect(workshopWindow()).toBeNull();
     expect(game.events).toContain("workshop_close");
   });

@@ -85,20 +85,30 @@ export async function startWorkshop(opts: WorkshopOptions = {}): Promise<Worksho
   void loadWorkshopState().then(() => {
     done = true;
   });
-  if (!(await until(city, () => done))) throw new Error("the workshop's records did not load");
+  if (!(await until(city, () => done, 10000))) throw new Error("the workshop's records did not load");
   opts.after?.();
   game.openSpy = vi.spyOn(WindowMgr, "open");
   return game;
+}
+
+/** Steps frames until `pred` holds, for up to ten real seconds (loads are slow on a busy machine). */
+export function waitFor(game: CityBoot, pred: () => boolean, maxRealMs = 10000): Promise<boolean> {
+  return until(game, pred, maxRealMs);
 }
 
 /** Opens the workshop with an argument and waits until it shows with its page in place. */
 export async function openWorkshop(game: WorkshopBoot, arg: unknown = "craft"): Promise<UIWorkshop> {
   game.clearLog();
   void WindowMgr.open(WORKSHOP_URL, arg);
-  const shown = await until(game, () => {
-    const w = workshopWindow();
-    return !!w && w.node.activeInHierarchy && !game.stop.active;
-  });
+  const tab = typeof arg === "string" ? arg : "craft";
+  const shown = await until(
+    game,
+    () => {
+      const w = workshopWindow();
+      return !!w && w.node.activeInHierarchy && !game.stop.active && !!pageNode(tab)?.activeInHierarchy;
+    },
+    10000,
+  );
   if (!shown) throw new Error("the workshop did not show");
   await settle(game);
   return workshopWindow()!;
@@ -132,9 +142,14 @@ export async function settle(game: CityBoot, frames = 12): Promise<void> {
 /** Taps a node once no input blocker is up and lets the replies come in. */
 export async function tap(game: CityBoot, node: Node | null | undefined): Promise<void> {
   if (!node) throw new Error("nothing to tap");
-  await until(game, () => !game.stop.active);
+  await until(game, () => !game.stop.active && game.driver.isHittable(node), 10000);
   if (!(await game.driver.tap(node))) throw new Error(`${node.name} could not be tapped`);
   await settle(game);
+}
+
+/** Waits (a few real seconds at most) until a toast with the text shows. */
+export async function toastSeen(game: CityBoot, text: string): Promise<boolean> {
+  return until(game, () => toasts(game).some((t) => t === text || t.includes(text)), 10000);
 }
 
 /** Texts of the toasts under "Canvas" now (rich text toasts too). */
@@ -176,7 +191,9 @@ const CHOOSERS: Record<string, string> = {
 export async function answer(game: CityBoot, event: string, value: unknown): Promise<void> {
   const url = CHOOSERS[event];
   const name = url?.split("/").pop();
-  if (name) await until(game, () => !!director.find(`${POPUP}/${name}`)?.activeInHierarchy && !game.stop.active);
+  if (name) {
+    await until(game, () => !!director.find(`${POPUP}/${name}`)?.activeInHierarchy && !game.stop.active, 10000);
+  }
   game.canvas.emit(event, value);
   if (url) await WindowMgr.close(url);
   await settle(game);

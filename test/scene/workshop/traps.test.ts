@@ -5,7 +5,6 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { until } from "../support/city";
 import {
   openings,
   openWorkshop,
@@ -17,8 +16,9 @@ import {
   startWorkshop,
   tap,
   text,
-  toasts,
+  toastSeen,
   type WorkshopBoot,
+  waitFor,
 } from "./support";
 
 let game: WorkshopBoot | null = null;
@@ -81,7 +81,7 @@ describe("the trap forge", () => {
     ]);
     game!.clearLog();
     await tap(game!, pageNode("trap")!.getChildByName("enter"));
-    await until(game!, () => !page.forging);
+    await waitFor(game!, () => !page.forging);
     await settle(game!);
     expect(sent(game!).map(([r, a]) => [r, a])).toEqual(
       expect.arrayContaining([["area.forgeHandler.TrapForge", { trap_id: 11131012, debris: null, flag: false }]]),
@@ -90,7 +90,7 @@ describe("the trap forge", () => {
     expect(routes.indexOf("area.battleInfoHandler.getDefenceOptions")).toBeGreaterThan(
       routes.indexOf("area.forgeHandler.TrapForge"),
     );
-    expect(toasts(game!)).toContain("陷阱制作成功");
+    expect(await toastSeen(game!, "陷阱制作成功")).toBe(true);
     expect(cells()).toEqual([
       ["11131012", "3"],
       ["11131021", "1"],
@@ -105,9 +105,9 @@ describe("the trap forge", () => {
     replyWith("area.forgeHandler.TrapForge", -201);
     game!.clearLog();
     page.trap_enter();
-    await until(game!, () => !page.forging);
+    await waitFor(game!, () => !page.forging);
     await settle(game!);
-    expect(toasts(game!)).toContain("打造失败");
+    expect(await toastSeen(game!, "打造失败")).toBe(true);
     expect(sent(game!).map(([r]) => r)).not.toContain("area.battleInfoHandler.getDefenceOptions");
     expect(cells()[0]).toEqual(["11131012", "2"]);
   });
