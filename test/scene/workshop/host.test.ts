@@ -104,6 +104,18 @@ describe("the workshop window", () => {
     expect(dot.active).toBe(true);
   });
 
+  it("hands a returning artifact tab the list as the page last read it, not the opening's", async () => {
+    game = await startWorkshop({ after: () => (common.tec = [...(common.tec as never[]), GRAIL_TEC] as never) });
+    const w = await openWorkshop(game, "grail");
+    const page = pageNode("grail")!.getComponent("grail") as unknown as { data: unknown };
+    const fresh = [{ artifact_id: 1, isLocked: 1, state: 0, lv: 21 }];
+    common.grail_data = fresh as never;
+    await tap(game, w.node.find("switch/gem/image"));
+    await waitFor(game, () => pageNode("gem")?.activeInHierarchy === true);
+    await tap(game, w.node.find("switch/grail/image"));
+    expect(page.data).toBe(fresh);
+  });
+
   it("stays hidden when its first page cannot load", async () => {
     game = await startWorkshop();
     const real = GameHelper.loadResSync.bind(GameHelper);
