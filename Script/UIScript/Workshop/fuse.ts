@@ -7,7 +7,6 @@
  * Only the latest chooser opening is answered.
  */
 import { instantiate } from "../../../platform/assets";
-import type { Node } from "../../../platform/core";
 import { TOUCH_END } from "../../../platform/ui";
 import type { CatalogId } from "../../Common/Utils/CatalogId";
 import { isRefusal } from "../../Common/Utils/replyRefusal";

@@ -7,10 +7,10 @@
  */
 import { instantiate, type Prefab } from "../../../platform/assets";
 import type { Node } from "../../../platform/core";
-import { Label, Sprite, TOUCH_END } from "../../../platform/ui";
+import { Sprite, TOUCH_END } from "../../../platform/ui";
 import { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { isRefusal } from "../../Common/Utils/replyRefusal";
-import { setRich, setText, show, t } from "../../Common/Utils/viewText";
+import { setText, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { UIWindow } from "../../UIFrame/UIWindow";
