@@ -40,6 +40,8 @@ export const PORT_OFFSETS = {
   browserAcademy: 17000,
   browserBattleHud: 16500,
   mapExtras: 16000,
+  browserMapExtras: 13500,
+  academyRoad: 10500,
   workshopRoad: 12500,
   browserWorkshop: 12750,
 } as const;
