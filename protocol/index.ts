@@ -18,6 +18,7 @@ export type * from "./records/role";
 export type * from "./records/session";
 export type * from "./records/shop";
 export type * from "./records/tasks";
+export type * from "./records/workshop";
 export type * from "./records/world";
 export * from "./route";
 export * from "./routes";

@@ -5,6 +5,7 @@ import { before, formatTime, HOUR, MINUTE, SECOND } from "../../fixture/clock";
 import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { itemRecord, LAYOUT_PRICE, maxTroops, unitBudget, warehouseAt } from "../../fixture/stock";
+import { sandOf } from "../../fixture/workshop";
 import { family, stored } from "../RouteTable";
 
 /**
@@ -146,6 +147,7 @@ function warehouseLists(ctx: RouteContext): WireRecord[][] {
       itemRecord(POTIONS[1], 2),
       itemRecord(POTIONS[2], 3),
       itemRecord(IMMUNITY_POTION, 1),
+      itemRecord(ITEM.blueprintBag, 2),
     ],
   ];
 }
@@ -195,7 +197,7 @@ export const buildingHandler = family("area", "buildingHandler", {
     const { maxCoin, size } = warehouseAt(role.city_lv);
     const [equipment = [], treasures = [], items = []] = lists;
     return [
-      { goldcoin: role.goldcoin, diamond: role.diamond, size, maxCoin, feat: 40, sand: 120, votes: 0 },
+      { goldcoin: role.goldcoin, diamond: role.diamond, size, maxCoin, feat: 40, sand: sandOf(ctx), votes: 0 },
       equipment,
       treasures,
       items,

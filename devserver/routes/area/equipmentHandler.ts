@@ -1,6 +1,8 @@
 import type { HeroEquipRecord } from "../../../protocol";
-import { HEROES, POTIONS } from "../../fixture/catalog";
+import { gemId, HEROES, ITEM, POTIONS, stack } from "../../fixture/catalog";
 import { EQUIP_HANDBOOK, ITEM_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
+import { creditStacks } from "../../fixture/stock";
+import { takeAll } from "../../fixture/workshop";
 import { family, stored } from "../RouteTable";
 
 /** Equipment and the catalogues of items, equipment, treasures and potions. */
@@ -25,4 +27,22 @@ export const equipmentHandler = family("area", "equipmentHandler", {
           { general_id: HEROES[0], equip_type: 7, equip_id: 14111001 },
         ],
   ),
+
+  /**
+   * {item_id, num}: opens that many of an owned bag; the blueprint bag holds two weapon
+   * blueprints, the gem bag two level-1 sunstones, the advanced gem bag one level-3 moonstone.
+   * -201 for another item or more than owned.
+   */
+  useItem: ({ item_id, num }, ctx) => {
+    const contents: Record<number, [number, number][]> = {
+      [ITEM.blueprintBag]: [[ITEM.weaponBlueprint, 2]],
+      [ITEM.luckyBag]: [[gemId(0, 1), 2]],
+      [ITEM.advancedGemBag]: [[gemId(1, 3), 1]],
+    };
+    const inside = contents[item_id];
+    if (!inside || !takeAll(ctx, [[item_id, num]])) return -201;
+    const given = inside.map(([id, n]) => stack(id, n * num));
+    creditStacks(ctx, given.join(";"));
+    return given;
+  },
 });

@@ -1,4 +1,4 @@
-import { any, int, optional } from "../../fields";
+import { any, id, int, optional } from "../../fields";
 import type { BarracksRecord, HeroRecord } from "../../records/army";
 import type { CodeRecord } from "../../records/common";
 import type {
@@ -22,7 +22,8 @@ export const buildingHandler = {
   /** Gold per minute from the villages. */
   "area.buildingHandler.getVillageRevenue": route<number>()({}),
   "area.buildingHandler.getBarracksInfo": route<[BarracksRecord, HeroRecord[]]>()({}),
-  "area.buildingHandler.getWarehouseInfo": route<WarehouseInfo>()({}),
+  /** {role_id?}: the forges send the role, other callers nothing (the session's role answers). */
+  "area.buildingHandler.getWarehouseInfo": route<WarehouseInfo>()({ role_id: optional(id()) }),
   "area.buildingHandler.getCoinInfo": route<CoinRecord>()({}),
   /** The village gold pools of the cleared levels. */
   "area.buildingHandler.getCoinPoolInfo": route<CoinPoolEntry[]>()({}),
