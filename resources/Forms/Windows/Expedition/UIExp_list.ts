@@ -6,8 +6,8 @@
 import { prefab, ref } from "../../../../platform/assets";
 import { Layout, Mask, ScrollView } from "../../../../platform/ui";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
-import { UIExp_list } from "../../../../Script/UIScript/Expedition/UIExp_list";
 import { back, pic, text } from "../../../../Script/UIScript/Expedition/expeditionParts";
+import { UIExp_list } from "../../../../Script/UIScript/Expedition/UIExp_list";
 
 const COLUMNS: [string, number][] = [
   ["rank", -450],

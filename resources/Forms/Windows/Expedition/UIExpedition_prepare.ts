@@ -6,8 +6,8 @@
 import { prefab, ref } from "../../../../platform/assets";
 import { Layout, RichText, Sprite } from "../../../../platform/ui";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
-import { UIExpedition_prepare } from "../../../../Script/UIScript/Expedition/UIExpedition_prepare";
 import { back, button, cell, img, pic, text } from "../../../../Script/UIScript/Expedition/expeditionParts";
+import { UIExpedition_prepare } from "../../../../Script/UIScript/Expedition/UIExpedition_prepare";
 
 const cells = (n: Parameters<typeof cell>[0]) =>
   n.size(600, 110).comp(Layout, { type: "horizontal", spacingX: 10, resizeMode: "container" });

@@ -7,8 +7,8 @@
  */
 import { prefab, ref } from "../../../../platform/assets";
 import { Layout } from "../../../../platform/ui";
-import { UIExpedition_subscribe } from "../../../../Script/UIScript/Expedition/UIExpedition_subscribe";
 import { back, button, cell, pic, text } from "../../../../Script/UIScript/Expedition/expeditionParts";
+import { UIExpedition_subscribe } from "../../../../Script/UIScript/Expedition/UIExpedition_subscribe";
 
 export default prefab("UIExpedition_subscribe", (root) =>
   root

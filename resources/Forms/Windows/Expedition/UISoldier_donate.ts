@@ -5,8 +5,8 @@
 import { asset, prefab } from "../../../../platform/assets";
 import { EditBox, Sprite } from "../../../../platform/ui";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
-import { DONATION_ROWS, UISoldier_donate } from "../../../../Script/UIScript/Expedition/UISoldier_donate";
 import { back, button, pic, text } from "../../../../Script/UIScript/Expedition/expeditionParts";
+import { DONATION_ROWS, UISoldier_donate } from "../../../../Script/UIScript/Expedition/UISoldier_donate";
 
 /** Add and reduce repeat while held. */
 const HOLD = { openLongPress: true, longPressTime: 0.5 };

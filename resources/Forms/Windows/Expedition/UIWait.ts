@@ -5,8 +5,8 @@
  */
 import { prefab } from "../../../../platform/assets";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
-import { UIWait } from "../../../../Script/UIScript/Expedition/UIWait";
 import { back, pic, text } from "../../../../Script/UIScript/Expedition/expeditionParts";
+import { UIWait } from "../../../../Script/UIScript/Expedition/UIWait";
 
 const side = (n: Parameters<typeof pic>[0], x: number, name: string) =>
   pic(n.active(false).pos(x, 60), `${name}_panel`, 560, 360)
