@@ -449,3 +449,106 @@ describe("potions in the combat model", () => {
     });
   });
 });
+
+describe("skills and shields in the combat model", () => {
+  type State = Record<string, unknown>;
+  const stateOf = (t: unknown) => ((t as Triple)[0].target as unknown as State) ?? {};
+
+  it("skills on the caster's own side help: the priest heals the living, others shield; nothing is damaged", async () => {
+    const host = await enteredHost();
+    const { own } = await stageFight(host);
+    const fight = currentFight(role(host))!;
+    const general = fight.units.get(own.getGeneralInfo.key)!;
+    const mates = [...fight.units.values()].filter((u) => u.side === "own" && !u.deityOf);
+    general.id = 40151001;
+    mates[1]!.hp = 0;
+    mates[2]!.hp = 10;
+    const heal = (await host.request("area.fightHandler.Attack", {
+      skill: 2,
+      attacker: general.key,
+      targets: mates.slice(1, 3).map((u) => u.key),
+    })) as { target: string; recoverHP: number; target_Hp: number }[];
+    expect(heal).toEqual([
+      {
+        target: mates[2]!.key,
+        attacker: general.key,
+        recoverHP: Math.ceil(mates[2]!.maxHP * 0.2),
+        target_Hp: 10 + Math.ceil(mates[2]!.maxHP * 0.2),
+      },
+    ]);
+    expect(mates[1]!.hp).toBe(0);
+    general.id = 40111001;
+    const shields = (await host.request("area.fightHandler.Attack", {
+      skill: 2,
+      attacker: general.key,
+      targets: [mates[2]!.key],
+    })) as Triple[];
+    expect(stateOf(shields[0])).toMatchObject({ temporaryShield: general.attack, currentHP: mates[2]!.hp });
+  });
+
+  it('the recoil shield throws hits back and reports "false" when spent; a guard shield reports "0" when broken', async () => {
+    const host = await enteredHost();
+    const { own } = await stageFight(host);
+    const fight = currentFight(role(host))!;
+    fight.random = () => 0.5;
+    const m1 = fight.units.get("M1")!;
+    m1.id = 42213101;
+    const general = fight.units.get(own.getGeneralInfo.key)!;
+    await host.request("area.fightHandler.Attack", { skill: 3, attacker: "M1", targets: ["M1"] });
+    const hit = async () =>
+      (
+        (await host.request("area.fightHandler.Attack", {
+          skill: 0,
+          attacker: general.key,
+          targets: ["M1"],
+        })) as Triple[]
+      )[0]!;
+    m1.hp = m1.maxHP = 100000;
+    const states: unknown[] = [];
+    const self: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const t = await hit();
+      states.push(stateOf(t).recoilShield);
+      self.push(Number((t[2] as Record<string, unknown>).selfDamage));
+    }
+    expect(states).toEqual([true, true, "false", false]);
+    expect(self.map((d) => d > 0)).toEqual([true, true, true, false]);
+
+    const target = fight.units.get("M2")!;
+    target.magicShield = 1;
+    const [broken] = (await host.request("area.fightHandler.Attack", {
+      skill: 0,
+      attacker: general.key,
+      targets: ["M2"],
+    })) as Triple[];
+    expect(stateOf(broken).magicShield).toBe("0");
+  });
+
+  it("a monster skill puts statuses on a seeded chance, held off by the immunity potion", async () => {
+    const run = async (immune: boolean) => {
+      const host = await enteredHost(5);
+      const { own } = await stageFight(host);
+      const fight = currentFight(role(host))!;
+      fight.immune = immune;
+      const flags: string[] = [];
+      for (let i = 0; i < 40; i++) {
+        const general = fight.units.get(own.getGeneralInfo.key)!;
+        general.hp = general.maxHP;
+        const [t] = (await host.request("area.fightHandler.Attack", {
+          skill: 3,
+          attacker: "M1",
+          targets: [general.key],
+        })) as Triple[];
+        const f = t![2] as Record<string, unknown>;
+        for (const k of ["entangled", "petrified", "dazed", "immunity"]) if (f[k]) flags.push(k);
+      }
+      return flags;
+    };
+    const open = await run(false);
+    expect(open.some((f) => f !== "immunity")).toBe(true);
+    expect(open).not.toContain("immunity");
+    const guarded = await run(true);
+    expect(guarded.length).toBeGreaterThan(0);
+    expect(new Set(guarded)).toEqual(new Set(["immunity"]));
+  });
+});
