@@ -74,9 +74,9 @@ async function stillField(caster: number): Promise<{ hero: Node; allies: Node[];
   const hero = battle_com.hero_node!;
   const allies = [hero, ...battle_com.ally_all.filter((n) => n !== hero)];
   expect(allies.length).toBeGreaterThanOrEqual(4);
-  allies.forEach((n, i) => place(n, ALLIES[i] ?? [-1200, -300 + 150 * (i % 5), 3]));
+  for (const [i, n] of allies.entries()) place(n, ALLIES[i] ?? [-1200, -300 + 150 * (i % 5), 3]);
   const monsters = ["M1", "M2", "M3", "M4"].map((k) => field().getChildByName(k)!);
-  monsters.forEach((n, i) => place(n, MONSTERS[i]!));
+  for (const [i, n] of monsters.entries()) place(n, MONSTERS[i]!);
   // The visuals the bodies wait on are loaded beforehand, so their loads take no real time.
   for (const p of ["42213001/ani1", "42213001/ani2", "shield/42213101", "elite/wind", "42213201/blast"])
     await GameHelper.loadResSync(`prefab/effect/${p}`, "prefab");

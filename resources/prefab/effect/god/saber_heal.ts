@@ -3,9 +3,7 @@ import { ArmaturePlayer } from "../../../../platform/anim";
 import { prefab } from "../../../../platform/assets";
 
 export default prefab("saber_heal", (root) =>
-  root
-    .size(150, 150)
-    .comp(ArmaturePlayer, {
-      armatureData: { path: "dragonbones/effect/saber_heal", animations: { newAnimation: 0.8 } },
-    }),
+  root.size(150, 150).comp(ArmaturePlayer, {
+    armatureData: { path: "dragonbones/effect/saber_heal", animations: { newAnimation: 0.8 } },
+  }),
 );
