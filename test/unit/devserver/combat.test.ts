@@ -362,9 +362,20 @@ describe("combat model over the route table", () => {
     };
     expect(pvp.getSoldierInfo.slice(1)).toEqual([48111000, 0, false]);
     expect(pvp.getDeitiesInfo.key).toBe(pvp.getGeneralInfo.key.replace("G", "D"));
+    // The computer's maze: a trap in each row, the other rooms empty (one as text, one missing).
     for (const route of ["area.battleInfoHandler.getAIDefenceOptions", "cross.battleInfoHandler.getDefenceOptions"]) {
       const [rooms] = (await host.request(route, { role_id: 49111001 })) as Record<string, unknown>[];
-      expect(Object.values(rooms!).slice(1)).toEqual(Array(9).fill(47110001));
+      expect(Object.values(rooms!).slice(1)).toEqual([
+        47111011,
+        47110001,
+        null,
+        47110001,
+        47111021,
+        "47110001",
+        47111032,
+        47110001,
+        47110001,
+      ]);
     }
     const mine = (await host.request("area.battleInfoHandler.setBattleInfo", { role_id: 100777, type: 10 })) as {
       setRedis: Unit[];
@@ -550,5 +561,51 @@ describe("skills and shields in the combat model", () => {
     const guarded = await run(true);
     expect(guarded.length).toBeGreaterThan(0);
     expect(new Set(guarded)).toEqual(new Set(["immunity"]));
+  });
+});
+
+describe("the opponent's maze", () => {
+  async function playerFight(host: InProcessHost) {
+    await host.request("area.battleInfoHandler.setAI", { role_id: 49111001 });
+    await host.request("area.battleInfoHandler.setBattleInfo", { role_id: 100001, type: 1 });
+    return currentFight(role(host))!;
+  }
+  const fire = (host: InProcessHost, trap_id: unknown, armyNum = 9) =>
+    host.request("cross.battleInfoHandler.TriggerTrap", {
+      trap_id,
+      type: "Z",
+      player_id: 49111001,
+      armyNum,
+    }) as Promise<{
+      generalInfo?: Record<string, unknown>;
+      soldierInfo?: { target: string; target_Hp: number }[];
+    }>;
+
+  it("a hitting trap hurts the living own units up to armyNum; a morale trap lowers the morale by its level", async () => {
+    const host = await enteredHost();
+    const fight = await playerFight(host);
+    const own = [...fight.units.values()].filter((u) => u.side === "own" && !u.deityOf);
+    expect(own.length).toBeGreaterThanOrEqual(3);
+    own[1]!.hp = 0;
+    const before = own.map((u) => u.hp);
+    const hit = await fire(host, 47111011, 2);
+    const general = own.find((u) => u.key.endsWith("GM"))!;
+    expect(hit.generalInfo).toEqual({ target: general.key, target_Hp: before[own.indexOf(general)]! - 40 });
+    // The fallen unit is passed over: the second unit hit is the next living one.
+    expect(hit.soldierInfo).toEqual([{ target: own[2]!.key, target_Hp: before[2]! - 40 }]);
+    expect(own[3]?.hp).toBe(before[3]);
+    expect(await fire(host, 47111021)).toEqual({ generalInfo: { morale: 90 }, soldierInfo: [] });
+    expect((await fire(host, 47111032)).soldierInfo!.every((r, i) => r.target_Hp < before[i + 2]!)).toBe(true);
+    expect((await fire(host, 47111021)).generalInfo).toEqual({ morale: 80 });
+  });
+
+  it("a trap the maze does not hold, or no player fight, changes nothing", async () => {
+    const host = await enteredHost();
+    expect(await fire(host, 47111011)).toEqual({});
+    const fight = await playerFight(host);
+    const hp = [...fight.units.values()].map((u) => u.hp);
+    expect(await fire(host, 47111099)).toEqual({});
+    expect(await fire(host, 47110001)).toEqual({});
+    expect([...fight.units.values()].map((u) => u.hp)).toEqual(hp);
   });
 });
