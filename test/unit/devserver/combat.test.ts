@@ -581,19 +581,20 @@ describe("the opponent's maze", () => {
       soldierInfo?: { target: string; target_Hp: number }[];
     }>;
 
-  it("a hitting trap hurts the living own units up to armyNum; a morale trap lowers the morale by its level", async () => {
+  it("a hitting trap hurts the living own units; a morale trap lowers the morale by its level", async () => {
     const host = await enteredHost();
     const fight = await playerFight(host);
     const own = [...fight.units.values()].filter((u) => u.side === "own" && !u.deityOf);
     expect(own.length).toBeGreaterThanOrEqual(3);
     own[1]!.hp = 0;
     const before = own.map((u) => u.hp);
-    const hit = await fire(host, 47111011, 2);
+    // The first row fires before the client has listed the army: its count is 0.
+    const hit = await fire(host, 47111011, 0);
     const general = own.find((u) => u.key.endsWith("GM"))!;
     expect(hit.generalInfo).toEqual({ target: general.key, target_Hp: before[own.indexOf(general)]! - 40 });
-    // The fallen unit is passed over: the second unit hit is the next living one.
-    expect(hit.soldierInfo).toEqual([{ target: own[2]!.key, target_Hp: before[2]! - 40 }]);
-    expect(own[3]?.hp).toBe(before[3]);
+    // The fallen unit is passed over.
+    expect(hit.soldierInfo).toEqual(own.slice(2).map((u, i) => ({ target: u.key, target_Hp: before[i + 2]! - 40 })));
+    expect(own[1]!.hp).toBe(0);
     expect(await fire(host, 47111021)).toEqual({ generalInfo: { morale: 90 }, soldierInfo: [] });
     expect((await fire(host, 47111032)).soldierInfo!.every((r, i) => r.target_Hp < before[i + 2]!)).toBe(true);
     expect((await fire(host, 47111021)).generalInfo).toEqual({ morale: 80 });
