@@ -574,6 +574,45 @@ export class effect extends Component {
     return out;
   }
 
+  // ---- unused: nothing in the game calls these three ----
+
+  /** An attack's extra by unit id: only 42215201, which copies its "mark" onto the first record's target. */
+  attack(id: unknown, unit: Node, records: unknown[]): void {
+    if (String(id) === "42215201") this.attack_42215201(unit, records);
+  }
+
+  private attack_42215201(unit: Node, records: unknown[]): void {
+    const first = Array.isArray(records[0]) ? (records[0][0] as { target?: unknown } | undefined) : undefined;
+    const key =
+      typeof first?.target === "object" && first.target ? (first.target as { key?: unknown }).key : first?.target;
+    const target = key === undefined ? null : find(`${FIELD_PATH}/${String(key)}`);
+    const mark = unit.getChildByName("mark");
+    if (!target || !mark) return;
+    target.addChild(instantiate(mark));
+  }
+
+  /** The axe hero's old skill look: its sound and the armature "newAnimation" of its child "skill". */
+  axe_skill(unit: Node): void {
+    sound("40131001_2");
+    unit.getChildByName("skill")?.getComponent(ArmaturePlayer)?.playAnimation("newAnimation", 1);
+  }
+
+  /** The rider's old skill look: the child "skill" shown, its sound named after the parent's unit id, hidden when done. */
+  rider_skill(unit: Node): void {
+    const skill = unit.getChildByName("skill");
+    const player = skill?.getComponent(ArmaturePlayer);
+    if (!skill || !player) return;
+    const status = unit.parent?.getComponent("status") as { id?: unknown } | null | undefined;
+    sound(status?.id === undefined ? "" : `${String(status.id)}_2`);
+    skill.active = true;
+    player.playAnimation("newAnimation", 1);
+    const done = () => {
+      skill.active = false;
+      player.removeEventListener("complete", done);
+    };
+    player.addEventListener("complete", done);
+  }
+
   // ---- hit visuals ----
 
   /** A prefab played once on the unit and removed when done; `base` divides the width (150 or 200). */
