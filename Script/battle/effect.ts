@@ -725,7 +725,7 @@ export class effect extends Component {
         if (!unit.isValid) return;
         motionOf(unit)?.setAniOnce("skill_3");
         const shadow = unit.getChildByName("shadow");
-        if (shadow) shadow.setScale(0.9, 0.9);
+        if (shadow) tween(shadow).to(0.5, { scale: 0.9, x: 0 }).start();
       });
       return;
     }
