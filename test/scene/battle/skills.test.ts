@@ -7,10 +7,7 @@ import { describe, expect, it } from "vitest";
 import { clock, type Node } from "../../../platform/core";
 import { effect } from "../../../Script/battle/effect";
 import { motion } from "../../../Script/battle/motion";
-import { armyStateControl } from "../../../Script/battleScript/armyStateControl";
 import { battle_com } from "../../../Script/Scene/battle_com";
-import { common } from "../../../Script/Scene/common";
-import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { loggedIn, type Session, sessionEachTest } from "../support/session";
 import { stillField as still } from "./stillField";
 
