@@ -12,6 +12,7 @@ interface BenchModule {
 const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["engine", () => import("./engine")],
   ["battle", () => import("./battle")],
+  ["storm", () => import("./effectStorm")],
   ["net", () => import("./net")],
   ["render", () => import("./render")],
   ["startup", () => import("./startup")],

@@ -9,9 +9,10 @@
  * Its delays are plain timeouts on the engine clock, not held by the battle
  * pause; bodies test `result` when they fire.
  */
-import { TrackPlayer } from "../../platform/anim";
+import { ArmaturePlayer, TrackPlayer } from "../../platform/anim";
 import { instantiate } from "../../platform/assets";
-import { Component, clock, find, Node, random, tween } from "../../platform/core";
+import { Component, clock, find, Node, random, type TimerId, tween } from "../../platform/core";
+import { visibleSize } from "../../platform/ui";
 import { isBattleError, planAttack } from "../battleScript/damageRules";
 import { earthSaved, effectControl, effectHook, FIELD_PATH, motionOf, playOnce } from "../battleScript/effectControl";
 import { battle_com } from "../Scene/battle_com";
@@ -57,6 +58,25 @@ function hit(skill: number, targets: Node[], attacker: Node): void {
   void effectControl.Instance.attack_test(skill, targets, attacker);
 }
 
+/**
+ * A hero skill's hit: sent when the battle runs and someone is left to hit; otherwise the
+ * caster's rage lock is cleared here, since no answer will clear it.
+ */
+function heroHit(targets: readonly Node[], caster: Node): void {
+  const list = targets.filter((t) => t?.isValid);
+  if (!running() || list.length === 0) {
+    release(caster);
+    return;
+  }
+  hit(2, list, caster);
+}
+
+/** Clears the rage lock of a player's hero whose skill sends nothing. */
+function release(caster: Node): void {
+  const m = motionOf(caster);
+  if (m && !m.enemy) m.spLock = false;
+}
+
 /** Units near a point: horizontally below 200, vertically below 100. */
 function near(list: readonly Node[], p: Node): Node[] {
   return list.filter((u) => Math.abs(u.x - p.x) < 200 && Math.abs(u.y - p.y) < 100);
@@ -83,7 +103,7 @@ export class effect extends Component {
     ["40151001", (u) => this.skill_40151001(u)],
     ["40171001", (u) => this.skill_40171001(u)],
     ["42115001", (u) => this.skill_42115001(u)],
-    ["42115101", (u) => this.selfSide(u, 0)],
+    ["42115101", (u) => this.selfSide(u)],
     ["42215101", (u) => this.onItself(u)],
     ["42521101", (u) => this.onItself(u)],
     ["42212201", (u) => this.skill_42212201(u)],
@@ -122,26 +142,32 @@ export class effect extends Component {
     sound("40111001_2");
     const targets = [...mySide(u)];
     later(400, () => {
-      if (!running()) return;
+      if (!running()) {
+        release(u);
+        return;
+      }
       for (const t of targets) {
+        if (!t.isValid) continue;
         this.shield_put("saber", t);
         const m = motionOf(t);
         if (m) m.isTSD = true;
       }
-      hit(2, targets, u);
+      heroHit(targets, u);
     });
     later(500, () => this.showSkillEffect(u));
   }
 
   private skill_40121001(u: Node): void {
+    const targets = [...otherSide(u)];
     later(400, () => {
-      if (!alive(u)) return;
+      if (!alive(u)) {
+        release(u);
+        return;
+      }
       sound("40121001_2");
       later(this.beforeMs(u), () => {
-        if (!running()) return;
-        const targets = [...otherSide(u)];
-        for (const t of targets) this.visual("prefab/effect/arc_hurt", t, 0, t.zIndex + 1, 1.5, 150);
-        hit(2, targets, u);
+        if (running()) for (const t of targets) if (t.isValid) this.arc_hurt(t);
+        heroHit(targets, u);
       });
     });
   }
@@ -150,11 +176,10 @@ export class effect extends Component {
     later(500, () => {
       if (alive(u)) sound("40131001_2");
     });
+    const targets = this.find_first(!!motionOf(u)?.enemy, otherSide(u));
     later(this.beforeMs(u), () => {
-      if (!running()) return;
-      const targets = this.find_first(!!motionOf(u)?.enemy, otherSide(u));
-      for (const t of targets) this.visual("prefab/effect/axe_hurt", t, 0, 10, 2, 150);
-      hit(2, targets, u);
+      if (running()) for (const t of targets) if (t.isValid) this.axe_hurt(t);
+      heroHit(targets, u);
     });
   }
 
@@ -164,18 +189,22 @@ export class effect extends Component {
     });
     later(this.beforeMs(u), () => {
       const t = motionOf(u)?.target;
-      if (!t || !running()) return;
-      hit(2, [t], u);
+      if (t?.isValid && running()) this.mage_hurt(t);
+      heroHit(t ? [t] : [], u);
     });
   }
 
   private skill_40151001(u: Node): void {
+    const targets = [...mySide(u)];
     later(300, () => {
-      if (!alive(u)) return;
+      if (!alive(u)) {
+        release(u);
+        return;
+      }
       sound("40151001_2");
       later(this.beforeMs(u), () => {
-        if (!running()) return;
-        hit(2, [...mySide(u)], u);
+        if (running()) for (const t of targets) if (t.isValid) this.pastor_heal(t);
+        heroHit(targets, u);
       });
     });
   }
@@ -193,7 +222,7 @@ export class effect extends Component {
         if (u.scaleX === -1 && o.x > u.x + 200) return false;
         return true;
       });
-      later(700, () => hit(2, targets, u));
+      later(700, () => heroHit(targets, u));
     });
   }
 
@@ -214,11 +243,9 @@ export class effect extends Component {
     });
   }
 
-  private selfSide(u: Node, ms: number): void {
-    later(ms, () => {
-      sound(motionOf(u)?.skill_audio);
-      hit(3, [...battle_com.enemy_all], u);
-    });
+  private selfSide(u: Node): void {
+    sound(motionOf(u)?.skill_audio);
+    hit(3, [...battle_com.enemy_all], u);
   }
 
   private onItself(u: Node): void {
@@ -276,7 +303,7 @@ export class effect extends Component {
     if (!t) return;
     later(100, () => sound(motionOf(u)?.skill_audio));
     later(500, () => {
-      this.besideTarget("prefab/effect/42212001/ani2", u, t, 40);
+      void this.besideTarget("prefab/effect/42212001/ani2", u, t, 40);
       hit(3, near(battle_com.ally_all, t), u);
     });
   }
@@ -298,9 +325,10 @@ export class effect extends Component {
     later(200, () => sound(motionOf(u)?.skill_audio));
     later(600, () => {
       if (!alive(u)) return;
-      // The two visuals are the skill's look; the hit goes out whether they load or not.
-      this.besideTarget("prefab/effect/42213001/ani1", u, t, t.height / 2, -1);
-      void GameHelper.loadResSync("prefab/effect/42213001/ani2", "prefab").then(() => this.attack_test(3, [t], u));
+      const k = ((u.width * Math.abs(u.scaleX)) / 200) * 2.5;
+      // The two visuals are the skill's look; the hit goes out once the second has loaded, or failed to.
+      this.besideTarget("prefab/effect/42213001/ani1", u, t, t.height / 2, -1, k);
+      this.besideTarget("prefab/effect/42213001/ani2", u, t, 0, 1, k).then(() => this.attack_test(3, [t], u));
     });
   }
 
@@ -337,7 +365,23 @@ export class effect extends Component {
     later(200, () => {
       if (alive(u)) sound(motionOf(u)?.skill_audio);
     });
-    later(1200, () => hit(3, [...battle_com.ally_all], u));
+    later(1200, () => {
+      const all = [...battle_com.ally_all];
+      hit(3, all, u);
+      const k = ((u.width * Math.abs(u.scaleX)) / 200) * 0.7;
+      void GameHelper.loadResSync("prefab/effect/42213201/blast", "prefab").then((p) => {
+        if (!p) return;
+        for (const a of all) {
+          if (!a.isValid) continue;
+          sound("fly_hurt");
+          const n = instantiate(p);
+          n.setScale(k, k);
+          n.setPosition(0, a.height / 1.8);
+          a.addChild(n, a.zIndex + 1);
+          removeWhenDone(n, "animation");
+        }
+      });
+    });
   }
 
   private skill_42214001(u: Node): void {
@@ -352,7 +396,7 @@ export class effect extends Component {
     if (!t) return;
     sound(motionOf(u)?.skill_audio);
     later(1000, () => {
-      this.besideTarget("prefab/effect/42211001/thorn", u, t, -20, 1, 1);
+      void this.besideTarget("prefab/effect/42211001/thorn", u, t, -20, 1, 1);
       hit(3, near(battle_com.ally_all, t), u);
     });
   }
@@ -423,7 +467,8 @@ export class effect extends Component {
 
   /**
    * The shell: "skill_1", then "skill_2" looping under a shield that hides the server's
-   * shields; 4 s later (never for 42521501) the shield ends and "skill_3" frees the unit.
+   * shields; 4 s later the shield ends and "skill_3" frees the unit. 42521501 runs the same
+   * shell and ends it by the same 4 s rule: nothing else would ever free it.
    */
   private skill_42116201(u: Node): void {
     const m = motionOf(u);
@@ -433,20 +478,17 @@ export class effect extends Component {
     m.setAniOnce("skill_1");
     const shadow = u.getChildByName("shadow");
     if (shadow) tween(shadow).delay(0.2).to(0.5, { scale: 0.6, x: 0 }).start();
-    const keeps = String(m.id) === "42521501";
     body.setCompleteListener((e) => {
       const name = e.animation.name;
       if (name === "skill_1") {
         m.anima = "";
         m.setAni("skill_2");
-        if (!keeps) {
-          later(4000, () => {
-            if (!u.isValid) return;
-            const shield = u.getChildByName("shield");
-            if (shield) playOnce(shield, "end");
-            m.setAniOnce("skill_3");
-          });
-        }
+        later(4000, () => {
+          if (!u.isValid) return;
+          const shield = u.getChildByName("shield");
+          if (shield) playOnce(shield, "end");
+          m.setAniOnce("skill_3");
+        });
       } else if (name === "skill_3") {
         m.monsterSD = false;
         const shield = u.getChildByName("shield");
@@ -476,8 +518,8 @@ export class effect extends Component {
   }
 
   /** A visual played once in the target's parent at its position raised by `dy`, removed when done. */
-  private besideTarget(path: string, caster: Node, t: Node, dy: number, dz = 1, scale?: number): void {
-    void GameHelper.loadResSync(path, "prefab").then((p) => {
+  private besideTarget(path: string, caster: Node, t: Node, dy: number, dz = 1, scale?: number): Promise<void> {
+    return GameHelper.loadResSync(path, "prefab").then((p) => {
       const parent = t.parent;
       if (!p || !parent?.isValid) return;
       const n = instantiate(p);
@@ -532,6 +574,45 @@ export class effect extends Component {
     return out;
   }
 
+  // ---- unused: nothing in the game calls these three ----
+
+  /** An attack's extra by unit id: only 42215201, which copies its "mark" onto the first record's target. */
+  attack(id: unknown, unit: Node, records: unknown[]): void {
+    if (String(id) === "42215201") this.attack_42215201(unit, records);
+  }
+
+  private attack_42215201(unit: Node, records: unknown[]): void {
+    const first = Array.isArray(records[0]) ? (records[0][0] as { target?: unknown } | undefined) : undefined;
+    const key =
+      typeof first?.target === "object" && first.target ? (first.target as { key?: unknown }).key : first?.target;
+    const target = key === undefined ? null : find(`${FIELD_PATH}/${String(key)}`);
+    const mark = unit.getChildByName("mark");
+    if (!target || !mark) return;
+    target.addChild(instantiate(mark));
+  }
+
+  /** The axe hero's old skill look: its sound and the armature "newAnimation" of its child "skill". */
+  axe_skill(unit: Node): void {
+    sound("40131001_2");
+    unit.getChildByName("skill")?.getComponent(ArmaturePlayer)?.playAnimation("newAnimation", 1);
+  }
+
+  /** The rider's old skill look: the child "skill" shown, its sound named after the parent's unit id, hidden when done. */
+  rider_skill(unit: Node): void {
+    const skill = unit.getChildByName("skill");
+    const player = skill?.getComponent(ArmaturePlayer);
+    if (!skill || !player) return;
+    const status = unit.parent?.getComponent("status") as { id?: unknown } | null | undefined;
+    sound(status?.id === undefined ? "" : `${String(status.id)}_2`);
+    skill.active = true;
+    player.playAnimation("newAnimation", 1);
+    const done = () => {
+      skill.active = false;
+      player.removeEventListener("complete", done);
+    };
+    player.addEventListener("complete", done);
+  }
+
   // ---- hit visuals ----
 
   /** A prefab played once on the unit and removed when done; `base` divides the width (150 or 200). */
@@ -551,6 +632,44 @@ export class effect extends Component {
   att_hurt(target: Node): void {
     const anim = `Animation${1 + Math.floor(random() * 3)}`;
     this.visual("prefab/effect/hit", target, target.height / 2, 6, 1.5, 200, anim);
+  }
+
+  axe_hurt(unit: Node): void {
+    this.visual("prefab/effect/axe_hurt", unit, 0, 10, 2, 150);
+  }
+
+  arc_hurt(unit: Node): void {
+    this.visual("prefab/effect/arc_hurt", unit, 0, unit.zIndex + 1, 1.5, 150);
+  }
+
+  /** Beside the unit (in its parent, 30 lower), shown only while the battle still runs. */
+  mage_hurt(unit: Node): void {
+    void GameHelper.loadResSync("prefab/effect/mage_hurt", "prefab").then((p) => {
+      const parent = unit.parent;
+      if (!p || !unit.isValid || !parent?.isValid || !running()) return;
+      const n = instantiate(p);
+      const k = (2 * unit.width * Math.abs(unit.scaleX)) / 150;
+      n.setScale(k, k);
+      n.setPosition(unit.x, unit.y - 30);
+      parent.addChild(n, unit.zIndex + 10);
+      removeWhenDone(n, "Animation");
+    });
+  }
+
+  /** The heal flash, placed 500 ms after it has loaded. */
+  pastor_heal(unit: Node): void {
+    void GameHelper.loadResSync("prefab/effect/pastor_heal", "prefab").then((p) => {
+      if (!p) return;
+      later(500, () => {
+        if (!unit.isValid) return;
+        const n = instantiate(p);
+        const k = (2 * unit.width * Math.abs(unit.scaleX)) / 150;
+        n.setScale(k, k);
+        n.setPosition(0, unit.height / 2);
+        unit.addChild(n, 10);
+        removeWhenDone(n, "animation");
+      });
+    });
   }
 
   basic_skill(unit: Node): void {
@@ -606,7 +725,7 @@ export class effect extends Component {
         if (!unit.isValid) return;
         motionOf(unit)?.setAniOnce("skill_3");
         const shadow = unit.getChildByName("shadow");
-        if (shadow) shadow.setScale(0.9, 0.9);
+        if (shadow) tween(shadow).to(0.5, { scale: 0.9, x: 0 }).start();
       });
       return;
     }
@@ -618,6 +737,283 @@ export class effect extends Component {
       return;
     }
     if (kind === "normal" || kind === "saber" || kind === "anti") removeWhenDone(child, "end");
+  }
+
+  // ---- deity skills and deity hit visuals ----
+
+  /**
+   * Loads `path` and, `delayMs` after it has loaded, puts a copy on `host` at (x, y) and
+   * z-order `z`, scaled by `k` (÷ the host's own scale with `unscaled`); resolves with the
+   * node, or null when it did not load or the host is gone.
+   */
+  private async place(
+    path: string,
+    host: Node,
+    at: { x?: number; y: number; z: number; k: number; unscaled?: boolean; delayMs?: number; name?: string },
+  ): Promise<Node | null> {
+    const p = await GameHelper.loadResSync(path, "prefab");
+    if (!p) return null;
+    if (at.delayMs) await new Promise<void>((r) => later(at.delayMs!, r));
+    if (!host.isValid) return null;
+    const n = instantiate(p);
+    if (at.name) n.name = at.name;
+    const sx = at.unscaled ? at.k / (host.scaleX || 1) : at.k;
+    const sy = at.unscaled ? at.k / (host.scaleY || 1) : at.k;
+    n.setScale(n.scaleX * Math.abs(sx), n.scaleY * Math.abs(sy));
+    n.setPosition(at.x ?? 0, at.y);
+    host.addChild(n, at.z);
+    return n;
+  }
+
+  private ws(unit: Node, base: number): number {
+    return (unit.width * Math.abs(unit.scaleX)) / base;
+  }
+
+  /** The saber deity's recover shield and its flash on the weakest unit. */
+  saber_god_shield(unit: Node): void {
+    if (!unit?.isValid) return;
+    later(500, () => sound("40111001_g2"));
+    const flash = unit.getChildByName("saber_effect");
+    if (flash) {
+      const shield = unit.getChildByName("recover_shield");
+      if (shield) {
+        shield.active = true;
+        shield.getComponent(TrackPlayer)?.setAnimation(0, "loop", true);
+      }
+      later(600, () => {
+        if (flash.isValid) playOnce(flash, "animation");
+      });
+      return;
+    }
+    const k = this.ws(unit, 200);
+    void this.place("prefab/effect/god/saber_shield", unit, {
+      y: unit.height / 2,
+      z: 10,
+      k: k * 2,
+      unscaled: true,
+      delayMs: 800,
+      name: "recover_shield",
+    }).then((n) => n?.getComponent(TrackPlayer)?.setAnimation(0, "loop", true));
+    void this.place("prefab/effect/god/saber_effect", unit, {
+      y: 1.5 * unit.height,
+      z: 12,
+      k: k * 1.5,
+      unscaled: true,
+      name: "saber_effect",
+    }).then((n) => n && playOnce(n, "animation"));
+  }
+
+  /** One arrow of the archer deity's volley on the weakest unit. */
+  archer_god_skill(_deity: Node, unit: Node): void {
+    if (!unit?.isValid) return;
+    later(200, () => sound("40121001_g2"));
+    void this.place("prefab/effect/god/archer_skill", unit, {
+      y: unit.height / 1.2,
+      z: 10,
+      k: this.ws(unit, 200) * 2,
+      unscaled: true,
+    }).then((n) => n && removeWhenDone(n, "animation"));
+  }
+
+  /** The rider deity's charge across the front of the field. */
+  rider_god_skill(_unit: Node): void {
+    sound("40171001_g2");
+    const front = find("Canvas/sceneLayer/fight/front_bg");
+    if (!front) return;
+    void this.place("prefab/effect/god/rider_skill", front, {
+      x: 250 - (visibleSize().width - 1920) / 2,
+      y: 0,
+      z: 0,
+      k: 1,
+    }).then((n) => n && removeWhenDone(n, "animation"));
+  }
+
+  private readonly circleEnds = new WeakMap<Node, TimerId>();
+  private readonly curseEnds = new WeakMap<Node, TimerId>();
+
+  /** The mage deity's burst and its 10 s magic circle; a second cast restarts the 10 s. */
+  mage_god_skill(unit: Node): void {
+    if (!unit?.isValid) return;
+    sound("40141001_g2");
+    const k = this.ws(unit, 200);
+    void this.place("prefab/effect/god/mage_skill", unit, {
+      y: unit.height / 2,
+      z: 10,
+      k: k * 1.5,
+      unscaled: true,
+    }).then((n) => n && removeWhenDone(n, "animation"));
+    const timeCircle = () => {
+      const old = this.circleEnds.get(unit);
+      if (old !== undefined) clock.clearTimer(old);
+      this.circleEnds.set(
+        unit,
+        clock.setTimeout(() => {
+          const circle = unit.isValid ? unit.getChildByName("mage_array") : null;
+          const player = circle?.getComponent(TrackPlayer);
+          if (!circle || !player) return;
+          player.setAnimation(0, "end", false);
+          player.setCompleteListener((e) => {
+            if (e.animation.name !== "end") return;
+            circle.active = false;
+            const wind = unit.getChildByName("mage_wind");
+            if (wind) wind.active = false;
+          });
+        }, 10_000),
+      );
+    };
+    const circle = unit.getChildByName("mage_array");
+    if (circle) {
+      circle.active = true;
+      circle.getComponent(TrackPlayer)?.setAnimation(0, "loop", true);
+      const wind = unit.getChildByName("mage_wind");
+      if (wind) wind.active = true;
+      timeCircle();
+      return;
+    }
+    later(500, () => {
+      void this.place("prefab/effect/god/mage_array", unit, { y: 0, z: 1, k, name: "mage_array" }).then((n) =>
+        n?.getComponent(TrackPlayer)?.setAnimation(0, "loop", true),
+      );
+      void this.place("prefab/effect/god/mage_wind", unit, { y: 0, z: 8, k, name: "mage_wind" }).then((n) =>
+        n?.getComponent(TrackPlayer)?.setAnimation(0, "animation", true),
+      );
+      timeCircle();
+    });
+  }
+
+  /** The axe deity's curse, 9.2 s on each unit it is put on; nothing on an immune unit. */
+  axer_god_skill(unit: Node): void {
+    if (!unit?.isValid || motionOf(unit)?.immunity) return;
+    later(400, () => sound("40131001_g2"));
+    const timeEnd = (curse: Node) => {
+      const old = this.curseEnds.get(unit);
+      if (old !== undefined) clock.clearTimer(old);
+      this.curseEnds.set(
+        unit,
+        clock.setTimeout(() => {
+          if (curse.isValid) removeWhenDone(curse, "end");
+        }, 9200),
+      );
+    };
+    const old = unit.getChildByName("axer_skill2");
+    if (old) {
+      timeEnd(old);
+      return;
+    }
+    void this.place("prefab/effect/god/axer_skill2", unit, {
+      y: 0,
+      z: 10,
+      k: this.ws(unit, 200) * 1.5,
+      unscaled: true,
+      delayMs: 800,
+      name: "axer_skill2",
+    }).then((n) => {
+      if (!n) return;
+      const player = n.getComponent(TrackPlayer);
+      player?.setAnimation(0, "start", false);
+      player?.addAnimation(0, "loop", true);
+      timeEnd(n);
+    });
+  }
+
+  /** The axe deity's blow on its target. */
+  axer_god_skill1(target: Node): void {
+    const parent = target?.isValid ? target.parent : null;
+    if (!parent) return;
+    void this.place("prefab/effect/god/axer_skill1", parent, {
+      x: target.x,
+      y: target.y,
+      z: target.zIndex + 20,
+      k: 1,
+    }).then((n) => n && removeWhenDone(n, "animation"));
+  }
+
+  /** The priest deity's sky flash and its immunity shield on the weakest unit. */
+  priest_god_shield(unit: Node): void {
+    if (!unit?.isValid) return;
+    const back = find("Canvas/sceneLayer/fight/back_bg");
+    if (back) {
+      void this.place("prefab/effect/god/priest_sky", back, { y: 0, z: 0, k: 1 }).then(
+        (n) => n && removeWhenDone(n, "animation"),
+      );
+    }
+    const old = unit.getChildByName("immunity_shield");
+    if (old) {
+      old.active = true;
+      old.getComponent(TrackPlayer)?.setAnimation(0, "loop", true);
+      return;
+    }
+    sound("40151001_g2");
+    void this.place("prefab/effect/god/priest_shield", unit, {
+      y: 0.38 * unit.height,
+      z: 10,
+      k: this.ws(unit, 150),
+      delayMs: 800,
+      name: "immunity_shield",
+    }).then((n) => {
+      const player = n?.getComponent(TrackPlayer);
+      player?.setAnimation(0, "start", false);
+      player?.addAnimation(0, "loop", true);
+    });
+  }
+
+  private godHurt(path: string, unit: Node, y: number, z: number, k: number, unscaled: boolean, delayMs = 0): void {
+    if (!unit?.isValid) return;
+    const s = Math.abs(unit.scaleX) || 1;
+    void this.place(path, unit, { y, z, k: k / s, unscaled, delayMs }).then((n) => n && removeWhenDone(n, "animation"));
+  }
+
+  archer_god_hurt(unit: Node): void {
+    if (!unit?.isValid) return;
+    const s = Math.abs(unit.scaleX) || 1;
+    void GameHelper.loadResSync("prefab/effect/god/archer_hurt", "prefab").then((p) => {
+      if (!p) return;
+      later(700, () => {
+        if (!unit.isValid) return;
+        const n = instantiate(p);
+        n.setScale(1 / s / (unit.scaleX || 1), 1 / s / (unit.scaleY || 1));
+        n.setPosition(n.x, unit.height / 2);
+        unit.addChild(n, 10);
+        removeWhenDone(n, "animation");
+      });
+    });
+  }
+
+  axer_god_hurt(unit: Node): void {
+    this.godHurt("prefab/effect/god/axer_hurt", unit, unit?.height / 2, 10, 1, true);
+  }
+
+  mage_god_hurt(unit: Node): void {
+    this.godHurt("prefab/effect/god/mage_hurt", unit, unit?.height / 2, 10, 1, false);
+  }
+
+  priest_god_hurt(unit: Node): void {
+    this.godHurt("prefab/effect/god/priest_grass", unit, 0, 1, 1, false);
+    this.godHurt("prefab/effect/god/priest_hurt", unit, 20, 10, 1, false);
+  }
+
+  rider_god_hurt(unit: Node): void {
+    if (!unit?.isValid) return;
+    void this.place("prefab/effect/god/rider_hurt", unit, { y: unit.height / 1.5, z: 10, k: 1.5, unscaled: true }).then(
+      (n) => n && removeWhenDone(n, "animation"),
+    );
+  }
+
+  /** Nothing calls these two. */
+  saber_god_hurt(unit: Node): void {
+    this.godHurt("prefab/effect/god/saber_hurt", unit, unit?.height / 2, 10, 1, true, 600);
+  }
+
+  saber_god_heal(unit: Node): void {
+    if (!unit?.isValid) return;
+    void this.place("prefab/effect/god/saber_heal", unit, {
+      x: -10,
+      y: 0,
+      z: 10,
+      k: this.ws(unit, 200) * 2.5,
+      unscaled: true,
+      delayMs: 50,
+    }).then((n) => n?.getComponent(ArmaturePlayer)?.playAnimation("newAnimation", 1));
   }
 
   // ---- damage-over-time marks (nothing calls these two) ----

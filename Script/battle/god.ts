@@ -14,6 +14,7 @@ import { battle_com } from "../Scene/battle_com";
 import { common } from "../Scene/common";
 import { GameHelper } from "../UIFrame/GameHelper";
 import { SoundMgr } from "../UIFrame/SoundMgr";
+import { effect } from "./effect";
 import { deityTarget } from "./godRules";
 import type { motion } from "./motion";
 
@@ -100,6 +101,7 @@ export class god extends Component {
     const own = this.state ?? motionOf(this.node.parent);
     const target = this.target;
     if (!own || !target) return;
+    this.strikeVisual(String(own.id), target);
     this.attack_effect();
     if (this.attack_audio)
       this.scheduleOnce(
@@ -146,6 +148,17 @@ export class god extends Component {
     effectControl.Instance.damage_check(first);
   }
 
+  /** The hit visual of the deity's strike on its target, by the id of its unit. */
+  private strikeVisual(id: string, target: Node): void {
+    const fx = effect.getInstance();
+    const at = (s: number, fn: () => void) => this.scheduleOnce(fn, s);
+    if (id === "40121001") fx.archer_god_hurt(target);
+    else if (id === "40131001") at(0.5, () => fx.axer_god_hurt(target));
+    else if (id === "40141001") at(1.2, () => fx.mage_god_hurt(target));
+    else if (id === "40151001") at(1, () => fx.priest_god_hurt(target));
+    else if (id === "40171001") at(0.6, () => fx.rider_god_hurt(target));
+  }
+
   /** The deity skill named by the reply's second record. */
   skill_effect(reply: unknown[]): void {
     const r = isRec(reply[1]) ? reply[1] : {};
@@ -153,13 +166,31 @@ export class god extends Component {
     if (!own) return;
     const weakest = find(`${FIELD_PATH}/${String(r.weakest)}`);
     const damage = Number(r.damage) || 0;
+    const fx = effect.getInstance();
+    const live = weakest?.isValid ? weakest : null;
     switch (String(own.id)) {
+      case "40111001":
+        if (live) fx.saber_god_shield(live);
+        break;
+      case "40141001":
+        if (live) fx.mage_god_skill(live);
+        break;
+      case "40151001":
+        if (live) fx.priest_god_shield(live);
+        break;
+      case "40131001": {
+        const others = own.enemy ? battle_com.ally_all : battle_com.enemy_all;
+        for (const u of [...others]) fx.axer_god_skill(u);
+        if (this.target?.isValid) fx.axer_god_skill1(this.target);
+        break;
+      }
       case "40121001": {
         const times = Number(r.times) || 0;
         void this.archerSky();
         for (let k = 0; k < times; k++) {
           this.scheduleOnce(
             () => {
+              if (weakest?.isValid) fx.archer_god_skill(this.node, weakest);
               this.scheduleOnce(() => {
                 if (weakest?.isValid) weakest.emit("number", ["trueDamage", damage]);
                 if (k === times - 1) {
@@ -175,6 +206,7 @@ export class god extends Component {
       }
       case "40171001": {
         const others = own.enemy ? battle_com.ally_all : battle_com.enemy_all;
+        if (this.node.parent?.isValid) fx.rider_god_skill(this.node.parent);
         this.scheduleOnce(() => {
           for (const u of [...others]) if (u.isValid) u.emit("number", ["trueDamage", damage]);
         }, 0.5);
@@ -208,10 +240,12 @@ export class god extends Component {
 
   /** Nothing calls these two. */
   god_pause(): void {
+    this.ani?.animationState?.stop();
     this.pause = true;
   }
 
   god_resume(): void {
+    this.ani?.animationState?.play();
     this.pause = false;
   }
 }

@@ -47,3 +47,11 @@ export function ticksBeforeRequest(skillTimeMs: number): number {
   }
   return ticks;
 }
+
+/**
+ * The light boss's request delays (ms) for units at `xs`: 0.8 ms per px the unit stands to
+ * the boss's left; a unit to its right is struck at once.
+ */
+export function strikeDelays(bossX: number, xs: readonly number[]): number[] {
+  return xs.map((x) => Math.max(0, 0.8 * (bossX - x)));
+}

@@ -4,8 +4,10 @@
  * "shadow" the shadow's ("animation" standing, "animation2" running). One
  * module per bundle path calls `unitPrefab(modelId)`.
  */
-import { TrackPlayer } from "../../platform/anim";
+import { ArmaturePlayer, TrackPlayer } from "../../platform/anim";
 import { type PrefabDescriptor, prefab, prefabRef } from "../../platform/assets";
+import { god_shadow } from "./god_shadow";
+import { light_god } from "./light_god";
 import { motion } from "./motion";
 import { tuningOf } from "./unitTuning";
 
@@ -48,6 +50,55 @@ export function unitPrefab(modelId: string): PrefabDescriptor {
               defaultAnimation: "idle",
             }),
         )
+    );
+  });
+}
+
+/**
+ * The two bosses drawn as armatures rather than by the unit's own body: the light boss
+ * 42311101 ("ani" standing "待机" and striking "技能", a hidden "shield" with "start", "loop"
+ * and "end", a hidden "skill" flash) and the shadow boss 42311001 ("ani" "待机" looping).
+ */
+export function bossPrefab(modelId: "42311101" | "42311001"): PrefabDescriptor {
+  const t = tuningOf(modelId);
+  return prefab(modelId, (root) => {
+    root
+      .size(t.size[0], t.size[1])
+      .anchor(0.5, 0)
+      .comp(motion, { ...t.motion, id: Number(modelId) });
+    if (modelId === "42311101") {
+      root
+        .comp(light_god)
+        .child("ani", (a) =>
+          a.z(5).comp(ArmaturePlayer, {
+            armatureData: { path: `dragonbones/boss/${modelId}`, animations: { 待机: 1.5, 技能: 1.6 } },
+          }),
+        )
+        .child("shield", (c) =>
+          c
+            .active(false)
+            .z(10)
+            .comp(ArmaturePlayer, {
+              armatureData: {
+                path: `dragonbones/boss/${modelId}_shield`,
+                animations: { start: 0.4, loop: 1, end: 0.4 },
+              },
+            }),
+        )
+        .child("skill", (c) =>
+          c
+            .active(false)
+            .z(6)
+            .comp(TrackPlayer, { skeletonData: { path: `spine/unit/${modelId}_skill`, animations: { animation: 1 } } }),
+        );
+      return root;
+    }
+    return root.comp(god_shadow).child("ani", (a) =>
+      a.z(5).comp(ArmaturePlayer, {
+        armatureData: { path: `dragonbones/boss/${modelId}`, animations: { 待机: 1.5 } },
+        defaultAnimation: "待机",
+        playTimes: 0,
+      }),
     );
   });
 }

@@ -98,7 +98,14 @@ export class effectControl {
     if (skill === 1 && !am.enemy) this.skillCooldown(attacker);
     let list = targets.filter((t) => t?.isValid);
     if (am.attack_type === 1) list = [...battle_com.ally_all];
-    if (list.length === 0) return;
+    // A rage skill that sends nothing gets no answer to clear its lock: clear it here.
+    const unlock = () => {
+      if (skill === 2 && !am.enemy) am.spLock = false;
+    };
+    if (list.length === 0) {
+      unlock();
+      return;
+    }
 
     const plan = planAttack(
       skill,
@@ -110,13 +117,17 @@ export class effectControl {
     for (const key of plan.misses) this.unit(key)?.emit("number", ["miss"]);
     if (plan.immune !== null) {
       this.unit(plan.immune)?.emit("number", ["immunity"]);
+      unlock();
       return;
     }
     if (Number(common.intro) === 0 && Number(common.intro_id) < 25) {
       this.localHits(skill, list, attacker, am);
       return;
     }
-    if (!plan.request) return;
+    if (!plan.request) {
+      unlock();
+      return;
+    }
 
     const reply = await GameHelper.pomelo("area.fightHandler.Attack", plan.request);
     // No reply (or a lost connection): the hit is lost.

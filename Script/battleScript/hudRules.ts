@@ -164,3 +164,19 @@ export function retreatPlan(e: {
   if (e.result !== 0) return "nothing";
   return e.army === 4 ? "city" : "defeat";
 }
+
+/**
+ * The ready marks of the two skill buttons: skill 1 is ready when its cooldown fill is 0, the
+ * rage skill when its cover ("frame") is hidden. `keepRage` (the commander, or no general)
+ * leaves the rage mark as it is. A missing part gives null: that mark is left alone.
+ */
+export function readyMarks(
+  fill1: number | null,
+  frame2Shown: boolean | null,
+  keepRage: boolean,
+): { skill1: boolean | null; skill2: boolean | null } {
+  return {
+    skill1: fill1 === null ? null : fill1 === 0,
+    skill2: keepRage || frame2Shown === null ? null : !frame2Shown,
+  };
+}

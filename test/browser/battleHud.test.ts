@@ -1,12 +1,13 @@
 /**
  * A village stage in headless Chromium against the devserver: the fight started from the
  * setup panel, the HUD filled (names, potion bar, clock), a heal potion drunk by a tap on its
- * button and answered by the server, and a screenshot of the running battle:
+ * button and answered by the server, the general's deity striking beside it, and a
+ * screenshot of the running battle:
  * artifacts/battle-hud.png.
  */
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { DevServerHandle } from "../../devserver";
+import { DEV_ACCOUNTS, type DevServerHandle } from "../../devserver";
 import { PORT_OFFSETS } from "../support/portSets";
 import { skipReason } from "./chromium";
 import { CITY, find, loginToCity, openGame, screenshot, shown, tap, waitIn, withGame } from "./gamePage";
@@ -24,7 +25,11 @@ describe.skipIf(skipReason !== null)("a battle with its HUD in the browser", () 
   const errors: string[] = [];
   withGame({ portOffset: PORT_OFFSETS.browserBattleHud }, (rig) => ({ dev, served, browser } = rig));
 
-  it("fights a village stage with the HUD filled and a heal potion drunk", async () => {
+  it("fights a village stage with the HUD filled, a heal potion drunk and the general's deity striking", async () => {
+    // The general's god is owned, so its deity fights beside it.
+    dev
+      .stored<{ deities_id: number; isLocked: number }[]>(DEV_ACCOUNTS[0]!.uid, "area.godTempleHandler.getDeitiesInfo")
+      .find((g) => g.deities_id === 58121001)!.isLocked = 1;
     const page = await openGame(browser, served, errors);
     await loginToCity(page);
     await tap(page, `${CITY}/layer/battle/out`);
@@ -55,6 +60,12 @@ describe.skipIf(skipReason !== null)("a battle with its HUD in the browser", () 
       `${FIGHT}/fight_scene/healPotion1`,
     );
     expect(dev.requestLog.filter((e) => e.route === "area.fightHandler.usePotion")).toHaveLength(1);
+    const deityStrikes = () =>
+      dev.requestLog.filter(
+        (e) => e.route === "area.fightHandler.Attack" && (e.args as { skill?: number }).skill === 4,
+      );
+    for (let i = 0; i < 40 && deityStrikes().length === 0; i++) await page.waitForTimeout(250);
+    expect((deityStrikes()[0]?.args as { attacker?: string } | undefined)?.attacker).toBe("PD58121001");
     await screenshot(page, "battle-hud.png", 200);
     expect(errors).toEqual([]);
     await page.close();

@@ -44,6 +44,7 @@ export const PORT_OFFSETS = {
   academyRoad: 10500,
   workshopRoad: 12500,
   browserWorkshop: 12750,
+  pvpMaze: 10000,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

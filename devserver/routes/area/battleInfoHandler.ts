@@ -3,6 +3,7 @@ import { ReplyCode } from "../../../protocol";
 import { EMPTY_ROOM, FORMATIONS, HEROES, ITEM, NO_FORMATION, SOLDIERS, stack, TRAPS } from "../../fixture/catalog";
 import { before, DAY } from "../../fixture/clock";
 import { aiRoster, enemyRoster, ownedHero, ownRoster, settleFight, stageRoster } from "../../fixture/combat";
+import { defenceLayout } from "../../fixture/maze";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { decodeStage, stageOf } from "../../fixture/stages";
 import { creditStacks } from "../../fixture/stock";
@@ -138,12 +139,8 @@ export const battleInfoHandler = family("area", "battleInfoHandler", {
   /** {role_id}: a computer opponent's army (a new fight). */
   setAI: ({ role_id }, ctx) => aiRoster(ctx, role_id),
 
-  /** {role_id}: a computer opponent's defence rooms: all empty. */
-  getAIDefenceOptions: ({ role_id }) => {
-    const layout: Record<string, unknown> = { role_id: Number(role_id) };
-    for (const room of ROOMS) layout[`room_${room}`] = EMPTY_ROOM;
-    return [layout];
-  },
+  /** {role_id}: a computer opponent's defence rooms. */
+  getAIDefenceOptions: ({ role_id }) => [defenceLayout(role_id)],
 
   /** The storm formation's judgement; nothing to answer. */
   arrayJudge: () => ({ code: 200 }),

@@ -1,8 +1,7 @@
-import { EMPTY_ROOM, ITEM, stack } from "../../fixture/catalog";
+import { ITEM, stack } from "../../fixture/catalog";
 import { enemyRoster, settleFight } from "../../fixture/combat";
+import { defenceLayout, triggerTrap } from "../../fixture/maze";
 import { family, stored } from "../RouteTable";
-
-const ROOMS = ["one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
 
 /** A computer opponent (ids beginning 49) for the player-battle entry. */
 const OPPONENT = {
@@ -52,14 +51,10 @@ export const battleInfoHandler = family("cross", "battleInfoHandler", {
   },
   /** {role_id (the opponent), type 5}: the opponent's roster (a new fight). */
   setBattleInfo: ({ role_id }, ctx) => enemyRoster(ctx, role_id),
-  /** {role_id}: the opponent's defence rooms: all empty. */
-  getDefenceOptions: ({ role_id }) => {
-    const layout: Record<string, unknown> = { role_id: Number(role_id) };
-    for (const room of ROOMS) layout[`room_${room}`] = EMPTY_ROOM;
-    return [layout];
-  },
-  /** {trap_id, type, player_id, armyNum}: the opponent's rooms are empty, so a room does nothing. */
-  TriggerTrap: () => ({}),
+  /** {role_id}: the opponent's defence rooms. */
+  getDefenceOptions: ({ role_id }) => [defenceLayout(role_id)],
+  /** {trap_id, type, player_id, armyNum}: a room of the opponent's maze fires on the own army. */
+  TriggerTrap: (args, ctx) => triggerTrap(ctx, args),
   /** {player_id, category}: a player battle lost. */
   PvpDefeated: (_args, ctx) => settleFight(ctx, { won: false }),
   /** {player_id, category, type}: the terms of a won battle; a plunder (3) takes 3000 gold, a threat (2) gives prestige. */

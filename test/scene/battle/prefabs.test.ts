@@ -4,7 +4,7 @@
  * its logic waits on; and every visual path the code names, letter for letter.
  */
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { TrackPlayer } from "../../../platform/anim";
+import { ArmaturePlayer, TrackPlayer } from "../../../platform/anim";
 import { checkOutline, instantiate, load } from "../../../platform/assets";
 import { motion } from "../../../Script/battle/motion";
 import { MODEL_FAMILIES, UNIT_TUNING } from "../../../Script/battle/unitTuning";
@@ -93,7 +93,24 @@ describe("the battle's prefabs", () => {
     expect(checkOutline(prefab!, expected)).toEqual([]);
   });
 
-  const models = [...new Set([...Object.keys(UNIT_TUNING), ...MODEL_FAMILIES.map((f) => `${f}01`)])];
+  // The two armature bosses are checked on their own below.
+  const bosses: Record<string, Record<string, string[]>> = {
+    "42311101": { ani: ["待机", "技能"], shield: ["start", "loop", "end"] },
+    "42311001": { ani: ["待机"] },
+  };
+  const models = [...new Set([...Object.keys(UNIT_TUNING), ...MODEL_FAMILIES.map((f) => `${f}01`)])].filter(
+    (id) => !bosses[id],
+  );
+  it.each(Object.entries(bosses))("boss %s: motion off its body, armature children", async (id, children) => {
+    const node = instantiate((await load(unitPrefabPath(id, true), "prefab"))!);
+    const m = node.getComponent(motion)!;
+    expect([m.id, m.isSpine]).toEqual([Number(id), false]);
+    expect(node.getComponent(id === "42311101" ? "light_god" : "god_shadow")).not.toBeNull();
+    for (const [child, names] of Object.entries(children)) {
+      const player = node.getChildByName(child)!.getComponent(ArmaturePlayer)!;
+      for (const n of names) expect(player.hasAnimation(n), `${child} ${n}`).toBe(true);
+    }
+  });
   it.each(models)("unit %s: motion, body clips and shadow", async (id) => {
     const prefab = await load(unitPrefabPath(id, true), "prefab");
     expect(prefab, id).not.toBeNull();
@@ -132,6 +149,33 @@ describe("the battle's prefabs", () => {
     ["prefab/effect/42124201/mark", null],
     ["prefab/effect/common/dead", ["animation"]],
     ["prefab/effect/common/dead2", ["animation"]],
+    ["prefab/effect/42212001/ani2", ["animation"]],
+    ["prefab/effect/42213001/ani1", ["animation"]],
+    ["prefab/effect/42213001/ani2", ["animation"]],
+    ["prefab/effect/42211001/thorn", ["animation"]],
+    ["prefab/effect/42213201/blast", ["animation"]],
+    ["prefab/effect/god/saber_shield", ["loop", "end"]],
+    ["prefab/effect/god/mage_array", ["loop", "end"]],
+    ["prefab/effect/god/axer_skill2", ["start", "loop", "end"]],
+    ["prefab/effect/god/priest_shield", ["start", "loop", "end"]],
+    ...(
+      [
+        "saber_effect",
+        "archer_skill",
+        "archer_sky",
+        "rider_skill",
+        "mage_skill",
+        "mage_wind",
+        "axer_skill1",
+        "priest_sky",
+        "archer_hurt",
+        "axer_hurt",
+        "mage_hurt",
+        "priest_grass",
+        "priest_hurt",
+        "rider_hurt",
+      ] as const
+    ).map((n) => [`prefab/effect/god/${n}`, ["animation"]] as const),
     ["prefab/shoot/arrow", null],
     ["prefab/shoot/ball", null],
   ] as const)("%s loads with its clips", async (path, clips) => {

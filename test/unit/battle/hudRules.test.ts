@@ -9,6 +9,7 @@ import {
   headIdChange,
   hintKey,
   rageStep,
+  readyMarks,
   retreatPlan,
   skipRefusal,
   stageBoss,
@@ -148,5 +149,17 @@ describe("the potion stock", () => {
     const items: PotionItem[] = [{ item_id: 11331001, quantity: 0, quality: "green" }, { item_id: 11011001 }];
     expect(findPotion(items, "3", true)).toEqual({ num: 0, max: 0, get: false, quality: "white", use_item: null });
     expect(items[0]!.quantity).toBe(0);
+  });
+});
+
+describe("ready marks of the skill buttons", () => {
+  it.each([
+    // skill-1 fill, rage cover shown, keep the rage mark, marks
+    [0, true, false, { skill1: true, skill2: false }],
+    [0.4, false, false, { skill1: false, skill2: true }],
+    [0, false, true, { skill1: true, skill2: null }],
+    [null, null, false, { skill1: null, skill2: null }],
+  ] as const)("fill %s, cover %s, keep %s", (fill, cover, keep, marks) => {
+    expect(readyMarks(fill, cover, keep)).toEqual(marks);
   });
 });

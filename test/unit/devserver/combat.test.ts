@@ -362,9 +362,20 @@ describe("combat model over the route table", () => {
     };
     expect(pvp.getSoldierInfo.slice(1)).toEqual([48111000, 0, false]);
     expect(pvp.getDeitiesInfo.key).toBe(pvp.getGeneralInfo.key.replace("G", "D"));
+    // The computer's maze: a trap in each row, the other rooms empty (one as text, one missing).
     for (const route of ["area.battleInfoHandler.getAIDefenceOptions", "cross.battleInfoHandler.getDefenceOptions"]) {
       const [rooms] = (await host.request(route, { role_id: 49111001 })) as Record<string, unknown>[];
-      expect(Object.values(rooms!).slice(1)).toEqual(Array(9).fill(47110001));
+      expect(Object.values(rooms!).slice(1)).toEqual([
+        47111011,
+        47110001,
+        null,
+        47110001,
+        47111021,
+        "47110001",
+        47111032,
+        47110001,
+        47110001,
+      ]);
     }
     const mine = (await host.request("area.battleInfoHandler.setBattleInfo", { role_id: 100777, type: 10 })) as {
       setRedis: Unit[];
@@ -447,5 +458,155 @@ describe("potions in the combat model", () => {
     expect(await host.request("area.fightHandler.usePotion", { potionId: 11311001, targets: [] })).toEqual({
       code: -1,
     });
+  });
+});
+
+describe("skills and shields in the combat model", () => {
+  type State = Record<string, unknown>;
+  const stateOf = (t: unknown) => ((t as Triple)[0].target as unknown as State) ?? {};
+
+  it("skills on the caster's own side help: the priest heals the living, others shield; nothing is damaged", async () => {
+    const host = await enteredHost();
+    const { own } = await stageFight(host);
+    const fight = currentFight(role(host))!;
+    const general = fight.units.get(own.getGeneralInfo.key)!;
+    const mates = [...fight.units.values()].filter((u) => u.side === "own" && !u.deityOf);
+    general.id = 40151001;
+    mates[1]!.hp = 0;
+    mates[2]!.hp = 10;
+    const heal = (await host.request("area.fightHandler.Attack", {
+      skill: 2,
+      attacker: general.key,
+      targets: mates.slice(1, 3).map((u) => u.key),
+    })) as { target: string; recoverHP: number; target_Hp: number }[];
+    expect(heal).toEqual([
+      {
+        target: mates[2]!.key,
+        attacker: general.key,
+        recoverHP: Math.ceil(mates[2]!.maxHP * 0.2),
+        target_Hp: 10 + Math.ceil(mates[2]!.maxHP * 0.2),
+      },
+    ]);
+    expect(mates[1]!.hp).toBe(0);
+    general.id = 40111001;
+    const shields = (await host.request("area.fightHandler.Attack", {
+      skill: 2,
+      attacker: general.key,
+      targets: [mates[2]!.key],
+    })) as Triple[];
+    expect(stateOf(shields[0])).toMatchObject({ temporaryShield: general.attack, currentHP: mates[2]!.hp });
+  });
+
+  it('the recoil shield throws hits back and reports "false" when spent; a guard shield reports "0" when broken', async () => {
+    const host = await enteredHost();
+    const { own } = await stageFight(host);
+    const fight = currentFight(role(host))!;
+    fight.random = () => 0.5;
+    const m1 = fight.units.get("M1")!;
+    m1.id = 42213101;
+    const general = fight.units.get(own.getGeneralInfo.key)!;
+    await host.request("area.fightHandler.Attack", { skill: 3, attacker: "M1", targets: ["M1"] });
+    const hit = async () =>
+      (
+        (await host.request("area.fightHandler.Attack", {
+          skill: 0,
+          attacker: general.key,
+          targets: ["M1"],
+        })) as Triple[]
+      )[0]!;
+    m1.hp = m1.maxHP = 100000;
+    const states: unknown[] = [];
+    const self: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const t = await hit();
+      states.push(stateOf(t).recoilShield);
+      self.push(Number((t[2] as Record<string, unknown>).selfDamage));
+    }
+    expect(states).toEqual([true, true, "false", false]);
+    expect(self.map((d) => d > 0)).toEqual([true, true, true, false]);
+
+    const target = fight.units.get("M2")!;
+    target.magicShield = 1;
+    const [broken] = (await host.request("area.fightHandler.Attack", {
+      skill: 0,
+      attacker: general.key,
+      targets: ["M2"],
+    })) as Triple[];
+    expect(stateOf(broken).magicShield).toBe("0");
+  });
+
+  it("a monster skill puts statuses on a seeded chance, held off by the immunity potion", async () => {
+    const run = async (immune: boolean) => {
+      const host = await enteredHost(5);
+      const { own } = await stageFight(host);
+      const fight = currentFight(role(host))!;
+      fight.immune = immune;
+      const flags: string[] = [];
+      for (let i = 0; i < 40; i++) {
+        const general = fight.units.get(own.getGeneralInfo.key)!;
+        general.hp = general.maxHP;
+        const [t] = (await host.request("area.fightHandler.Attack", {
+          skill: 3,
+          attacker: "M1",
+          targets: [general.key],
+        })) as Triple[];
+        const f = t![2] as Record<string, unknown>;
+        for (const k of ["entangled", "petrified", "dazed", "immunity"]) if (f[k]) flags.push(k);
+      }
+      return flags;
+    };
+    const open = await run(false);
+    expect(open.some((f) => f !== "immunity")).toBe(true);
+    expect(open).not.toContain("immunity");
+    const guarded = await run(true);
+    expect(guarded.length).toBeGreaterThan(0);
+    expect(new Set(guarded)).toEqual(new Set(["immunity"]));
+  });
+});
+
+describe("the opponent's maze", () => {
+  async function playerFight(host: InProcessHost) {
+    await host.request("area.battleInfoHandler.setAI", { role_id: 49111001 });
+    await host.request("area.battleInfoHandler.setBattleInfo", { role_id: 100001, type: 1 });
+    return currentFight(role(host))!;
+  }
+  const fire = (host: InProcessHost, trap_id: unknown, armyNum = 9) =>
+    host.request("cross.battleInfoHandler.TriggerTrap", {
+      trap_id,
+      type: "Z",
+      player_id: 49111001,
+      armyNum,
+    }) as Promise<{
+      generalInfo?: Record<string, unknown>;
+      soldierInfo?: { target: string; target_Hp: number }[];
+    }>;
+
+  it("a hitting trap hurts the living own units; a morale trap lowers the morale by its level", async () => {
+    const host = await enteredHost();
+    const fight = await playerFight(host);
+    const own = [...fight.units.values()].filter((u) => u.side === "own" && !u.deityOf);
+    expect(own.length).toBeGreaterThanOrEqual(3);
+    own[1]!.hp = 0;
+    const before = own.map((u) => u.hp);
+    // The first row fires before the client has listed the army: its count is 0.
+    const hit = await fire(host, 47111011, 0);
+    const general = own.find((u) => u.key.endsWith("GM"))!;
+    expect(hit.generalInfo).toEqual({ target: general.key, target_Hp: before[own.indexOf(general)]! - 40 });
+    // The fallen unit is passed over.
+    expect(hit.soldierInfo).toEqual(own.slice(2).map((u, i) => ({ target: u.key, target_Hp: before[i + 2]! - 40 })));
+    expect(own[1]!.hp).toBe(0);
+    expect(await fire(host, 47111021)).toEqual({ generalInfo: { morale: 90 }, soldierInfo: [] });
+    expect((await fire(host, 47111032)).soldierInfo!.every((r, i) => r.target_Hp < before[i + 2]!)).toBe(true);
+    expect((await fire(host, 47111021)).generalInfo).toEqual({ morale: 80 });
+  });
+
+  it("a trap the maze does not hold, or no player fight, changes nothing", async () => {
+    const host = await enteredHost();
+    expect(await fire(host, 47111011)).toEqual({});
+    const fight = await playerFight(host);
+    const hp = [...fight.units.values()].map((u) => u.hp);
+    expect(await fire(host, 47111099)).toEqual({});
+    expect(await fire(host, 47110001)).toEqual({});
+    expect([...fight.units.values()].map((u) => u.hp)).toEqual(hp);
   });
 });

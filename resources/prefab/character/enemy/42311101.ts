@@ -1,4 +1,4 @@
-// Battle unit 42311101, built from the tuning table.
-import { unitPrefab } from "../../../../Script/battle/unitPrefab";
+// Battle unit 42311101, a boss drawn as an armature.
+import { bossPrefab } from "../../../../Script/battle/unitPrefab";
 
-export default unitPrefab("42311101");
+export default bossPrefab("42311101");

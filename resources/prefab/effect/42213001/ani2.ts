@@ -1,0 +1,4 @@
+// The front half of 42213001's strike.
+import { effectPrefab } from "../../../../Script/battle/effectPrefab";
+
+export default effectPrefab("ani2_42213001", { animation: 0.8 });
