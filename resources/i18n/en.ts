@@ -127,7 +127,7 @@ const en: LanguageTable = {
   UIPVP: {
     report: "Successfully reported",
     retreat: "Retreat will consume %d gold",
-    post: null,
+    post: "Lord, a demon has been found. Report it to the empire and post a bounty? (Cost: %d gold)",
     free: "free for this time",
   },
   UIMaincity: {
@@ -1208,7 +1208,7 @@ const en: LanguageTable = {
     b3: "Conquering the demon gains 15 to 30 minutes of revenue and gains 10 reputation",
     c1: "Plunder",
     c2: "Get 30-60 min gold income from the player, and get 20 magic points",
-    c3: null,
+    c3: "Conquering the demon gains 30 to 60 minutes of revenue and no evil points",
     choose: "Choose",
   },
   UITask: {
