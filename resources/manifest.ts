@@ -571,6 +571,7 @@ export const manifest: BundleManifest = {
     "spine/city/gate.skeleton.json",
     "spine/clickEffect.skeleton.json",
     "spine/fog.skeleton.json",
+    "spine/hammer.skeleton.json",
     "spine/pvp/card.skeleton.json",
     "spine/world/chest.skeleton.json",
     "spine/world/city.skeleton.json",
