@@ -243,6 +243,7 @@ export const manifest: BundleManifest = {
     "prefab/common/dot": () => import("./prefab/common/dot"),
     "prefab/common/star1": () => import("./prefab/common/star1"),
     "prefab/common/star2": () => import("./prefab/common/star2"),
+    "prefab/common/weapon_item": () => import("./prefab/common/weapon_item"),
     "prefab/effect/42124201/mark": () => import("./prefab/effect/42124201/mark"),
     "prefab/effect/arc_hurt": () => import("./prefab/effect/arc_hurt"),
     "prefab/effect/array/48111001/array": () => import("./prefab/effect/array/48111001/array"),
