@@ -245,12 +245,12 @@ const en: LanguageTable = {
   },
   UIGet: {
     click: null,
-    repeat1: null,
+    repeat1: "You already have the general and will be converted into fragments",
     lv: null,
-    troop: null,
-    attack: null,
-    defence: null,
-    repeat2: null,
+    troop: "Hp. Growth",
+    attack: "Atk. Growth",
+    defence: "Def. Growth",
+    repeat2: "You already own this statue and will be converted into 20 fragments",
   },
   UIItem_show: {
     get: "Solution",

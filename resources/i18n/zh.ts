@@ -247,9 +247,9 @@ const zh: LanguageTable = {
     click: null,
     repeat1: "已拥有该将领，将转化为英雄之魂",
     lv: null,
-    troop: null,
-    attack: null,
-    defence: null,
+    troop: "兵力成长",
+    attack: "攻击成长",
+    defence: "防御成长",
     repeat2: "已拥有该神像，将转化为20块神像碎片",
   },
   UIItem_show: {
