@@ -32,15 +32,19 @@ export function setFrame(node: Node | null | undefined, path: string | null): vo
 
 /** Sets a sprite from the item atlas by the piece's picture name (null empties it). */
 export function setPiecePicture(node: Node | null | undefined, id: unknown): void {
+  setAtlasFrame(node, id === null || id === undefined ? null : piecePicture(id));
+}
+
+/** Sets a sprite from the item atlas by frame name (null empties it). */
+export function setAtlasFrame(node: Node | null | undefined, name: string | null): void {
   const sprite = node?.getComponent(Sprite);
   if (!sprite || !node) return;
   const n = ++drawCount;
   draws.set(node, n);
-  if (id === null || id === undefined) {
+  if (name === null) {
     sprite.spriteFrame = null;
     return;
   }
-  const name = piecePicture(id);
   void GameHelper.loadResSync("image/item", "atlas").then((atlas: SpriteAtlas | null) => {
     if (atlas && draws.get(node) === n && sprite.isValid) sprite.setFrameByName(name, atlas);
   });
