@@ -245,6 +245,7 @@ export const manifest: BundleManifest = {
     "prefab/common/gem_item": () => import("./prefab/common/gem_item"),
     "prefab/common/star1": () => import("./prefab/common/star1"),
     "prefab/common/star2": () => import("./prefab/common/star2"),
+    "prefab/common/title_item": () => import("./prefab/common/title_item"),
     "prefab/common/weapon_item": () => import("./prefab/common/weapon_item"),
     "prefab/effect/42124201/mark": () => import("./prefab/effect/42124201/mark"),
     "prefab/effect/arc_hurt": () => import("./prefab/effect/arc_hurt"),
