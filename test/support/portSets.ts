@@ -40,9 +40,9 @@ export const PORT_OFFSETS = {
   browserAcademy: 17000,
   browserBattleHud: 16500,
   mapExtras: 16000,
-  // the player-battle road and the pickers' windows, and the raided account
+  // the player-battle road and the pickers' windows, and the same in the browser
   pvpRoad: 11000,
-  raidNotice: 11250,
+  browserPvp: 11250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
