@@ -330,6 +330,9 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "spine/fog": ["scene", "mist", "stone"],
   "spine/clickEffect": ["icon", "circle-sparks", "gold"],
   "spine/card/marker": ["plate", "position-marker", "gold"],
+  // the player-battle encounter card and the raid notice's hammer
+  "spine/pvp/card": ["icon", "crossed-swords", "crimson"],
+  "spine/hammer": ["icon", "gear-hammer", "iron"],
 };
 
 /** Quality colours, quality 1 (common) to 6 (legendary); 0 and beyond fall back to grey. */

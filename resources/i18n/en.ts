@@ -127,7 +127,7 @@ const en: LanguageTable = {
   UIPVP: {
     report: "Successfully reported",
     retreat: "Retreat will consume %d gold",
-    post: null,
+    post: "Lord, a demon has been found. Report it to the empire and post a bounty? (Cost: %d gold)",
     free: "free for this time",
   },
   UIMaincity: {
@@ -245,12 +245,12 @@ const en: LanguageTable = {
   },
   UIGet: {
     click: null,
-    repeat1: null,
+    repeat1: "You already have the general and will be converted into fragments",
     lv: null,
-    troop: null,
-    attack: null,
-    defence: null,
-    repeat2: null,
+    troop: "Hp. Growth",
+    attack: "Atk. Growth",
+    defence: "Def. Growth",
+    repeat2: "You already own this statue and will be converted into 20 fragments",
   },
   UIItem_show: {
     get: "Solution",
@@ -911,8 +911,8 @@ const en: LanguageTable = {
     notice1: "Please unlock quality traning of this arms in the academy",
     notice2: "The max num today has been reached. Upgrading the drill ground can get additional times",
     notice3: "The max num today has been reached.",
-    take_off: null,
-    take_on: null,
+    take_off: "Remove all",
+    take_on: "Auto Wear",
     attribute: null,
     start: "Train",
     free: "Free",
@@ -995,8 +995,8 @@ const en: LanguageTable = {
     title2: "Formation training",
   },
   UIChoose: {
-    title1: null,
-    empty: null,
+    title1: "Equipment Selection",
+    empty: "Not selected yet",
     enter: "Confirm",
     title2: "Diamonds selection",
     title3: "Record Selection",
@@ -1208,7 +1208,7 @@ const en: LanguageTable = {
     b3: "Conquering the demon gains 15 to 30 minutes of revenue and gains 10 reputation",
     c1: "Plunder",
     c2: "Get 30-60 min gold income from the player, and get 20 magic points",
-    c3: null,
+    c3: "Conquering the demon gains 30 to 60 minutes of revenue and no evil points",
     choose: "Choose",
   },
   UITask: {

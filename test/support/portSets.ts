@@ -45,6 +45,9 @@ export const PORT_OFFSETS = {
   workshopRoad: 12500,
   browserWorkshop: 12750,
   pvpMaze: 10000,
+  // the player-battle road and the pickers' windows, and the same in the browser
+  pvpRoad: 11000,
+  browserPvp: 11250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

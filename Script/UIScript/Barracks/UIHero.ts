@@ -6,11 +6,15 @@
  * the star. The barracks window instantiates the page once and shows and
  * hides it with its tab, so the work runs in `onEnable`.
  *
- * The equipment tab is the slot frame only (its red dots); wearing and
- * taking off pieces belongs to the equipment page.
+ * The equipment tab dresses the chosen hero in eight slots (six pieces and
+ * two treasures): a sliding panel lists what a slot may take and shows the
+ * worn piece's attributes; a candidate tap puts it on or takes it off, and
+ * two buttons put on the best or take everything off. Changes are mirrored
+ * in `common` only when the server reports no error; otherwise the tab
+ * reads the warehouse and the worn pieces again.
  */
 import { instantiate, load, type Prefab } from "../../../platform/assets";
-import { director, type Node } from "../../../platform/core";
+import { director, type Node, tween } from "../../../platform/core";
 import { isRequestFailure } from "../../../platform/net";
 import { Sprite, TOUCH_END } from "../../../platform/ui";
 import { ButtonPlus } from "../../Common/Components/ButtonPlus";
@@ -23,6 +27,20 @@ import { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
 import { UIConfig } from "../UIConfig";
 import { storeBarracksReply } from "./barracksRecords";
+import { drawAttributeRows, drawPiece, setFrame, setPiecePicture } from "./equipCells";
+import {
+  candidates,
+  type EquipSlot,
+  equipAttributeRows,
+  equippedList,
+  isErrorReply,
+  pieceId,
+  TAKE_OFF_FULL,
+  TAKE_OFF_FULL_TEXT,
+  takeOffFrom,
+  type WornPiece,
+  wearIn,
+} from "./equipRules";
 import {
   COMMANDER,
   commanderBonus,
@@ -54,6 +72,28 @@ export const HERO_ROUTE = {
   vice: "area.characterHandler.setViceGeneral",
   barracks: "area.buildingHandler.getBarracksInfo",
 } as const;
+
+export const EQUIP_ROUTE = {
+  on: "area.equipmentHandler.switchEquip",
+  off: "area.equipmentHandler.removeSingleEquip",
+  best: "area.equipmentHandler.quickEquip",
+  allOff: "area.equipmentHandler.removeAllEquip",
+  worn: "area.equipmentHandler.getAllGeneralEquips",
+  warehouse: "area.buildingHandler.getWarehouseInfo",
+} as const;
+
+/** Where the equipment panel stands while it is in. */
+const PANEL_IN_X = 50;
+/** The panel's slide. */
+const PANEL_SLIDE = 0.2;
+
+type Rec = Record<string, unknown>;
+
+function warehouseList(k: 1 | 2): Rec[] {
+  const item = common.item as unknown[];
+  const list = Array.isArray(item) ? item[k] : null;
+  return Array.isArray(list) ? (list as Rec[]) : [];
+}
 
 /** The details panel's labels and the fields they show. */
 export const DETAIL_FIELDS: readonly [string, string][] = [
@@ -109,6 +149,20 @@ export class UIHero extends UIWindow {
   open = false;
   /** The eight equipment slots. */
   slots: (Node | null)[] = [];
+  /** The candidate cell of a piece (bg, image, frame, notice, gem1, gem2). */
+  item_prefab: Prefab | null = null;
+  /** An attribute row (label "num", icon "att" with its tip). */
+  att: Prefab | null = null;
+  /** The candidate cells. */
+  content: Node | null = null;
+  /** The chosen slot's node, or null. */
+  equip_choose: Node | null = null;
+  /** The candidate cell marked as the slot's piece, or null. */
+  item_choose: Node | null = null;
+  /** The chosen slot index, 0 to 7. */
+  c_equip = 0;
+  /** A worn piece missing from the warehouse has made the tab read it again once. */
+  private reloadedForMissing = false;
   /** What the buy / star-up button does now. */
   private buttonAction: (() => void) | null = null;
   /** Bumped by every drawing, so an older detail answer does not draw over a newer choice. */
@@ -119,6 +173,11 @@ export class UIHero extends UIWindow {
     up?.addClick(() => this.buttonAction?.(), this);
     const desc = this.node.getChildByName("bg")?.getChildByName("detail")?.getComponent(ButtonPlus);
     desc?.addClick(() => this.describe(), this);
+    const equipment = this.node.getChildByName("equipment");
+    for (let i = 1; i <= 8; i++) {
+      const slot = equipment?.getChildByName(`equip${i}`);
+      slot?.on(TOUCH_END, () => this.equip_open(slot), this);
+    }
   }
 
   override start(): void {
@@ -140,7 +199,15 @@ export class UIHero extends UIWindow {
     this.slots = [1, 2, 3, 4, 5, 6, 7, 8].map((i) => equipment?.getChildByName(`equip${i}`) ?? null);
     this.hero_set();
     this.panelOut();
+    this.equip_clear();
+    if (this.choose_hero && Number(this.choose_hero.star) > 0) this.rebuildEquipped();
+    this.equip();
     if (this.choose_hero) await this.hero_data(!isOwned(this.choose_hero));
+  }
+
+  /** The chosen hero's equipped list from the worn-piece list. */
+  private rebuildEquipped(): void {
+    common.equip = equippedList(common.heroEquip, this.choose_hero?.general_id) as typeof common.equip;
   }
 
   // ---- the list ----
@@ -207,6 +274,10 @@ export class UIHero extends UIWindow {
     show(second, vice);
     if (vice) show(second?.getChildByName("open"), Number(record.viceGeneral) === 1);
     this.choose_hero = record;
+    this.equip_choose = null;
+    this.equip_clear();
+    this.rebuildEquipped();
+    this.equip();
     const notOwned = !isOwned(record);
     void this.hero_data(notOwned);
     if (notOwned) this.attribute_click();
@@ -557,6 +628,8 @@ export class UIHero extends UIWindow {
       if (this.detail) this.detail.x = PANEL_OUT_X;
       this.open = false;
     }
+    this.equip_choose = null;
+    this.equip_clear();
   }
 
   equipment_click(): void {
@@ -584,10 +657,277 @@ export class UIHero extends UIWindow {
     void this.help_click(event);
   }
 
-  /** The equipment panel out at once. */
+  /** The catch-all area: an open panel forgets its slot and slides out. */
   private panelOut(): void {
+    if (this.open) {
+      this.equip_choose = null;
+      this.equip_close();
+      return;
+    }
     if (this.detail) this.detail.x = PANEL_OUT_X;
+  }
+
+  // ---- the equipment tab ----
+
+  /** The red-dot pass, then every slot drawn. */
+  equip(): void {
+    this.notice_check();
+    for (let i = 0; i < 6; i++) {
+      show(this.slots[i]?.find("item/gem1"), false);
+      show(this.slots[i]?.find("item/gem2"), false);
+    }
+    this.slots.forEach((slot, i) => {
+      this.equip_set(i, slot);
+    });
+  }
+
+  /** One slot: a worn piece with its picture, background and gems (no dot), or the empty look of its kind. */
+  equip_set(i: number, slot: Node | null): void {
+    if (!slot) return;
+    const id = (common.equip ?? [])[i];
+    const item = slot.getChildByName("item");
+    if (id === null || id === undefined) {
+      setFrame(item?.getChildByName("bg"), i >= 6 ? "image/quality/idle" : null);
+      setPiecePicture(item?.getChildByName("image"), null);
+      return;
+    }
+    const r = this.recordOf(id);
+    drawPiece(item, id, r);
+    show(slot.getChildByName("notice"), false);
+  }
+
+  /** The warehouse record of a worn piece; a missing one makes the tab read the warehouse again, once. */
+  private recordOf(id: unknown): Rec | null {
+    const r = common.find_warehouse(id as number) as Rec | null;
+    if (r || this.reloadedForMissing) return r;
+    this.reloadedForMissing = true;
+    void this.reloadEquipment();
+    return null;
+  }
+
+  /** Reads the warehouse and the worn pieces again, then redraws the slots. */
+  private async reloadEquipment(): Promise<void> {
+    const item = await GameHelper.pomelo(EQUIP_ROUTE.warehouse, {});
+    if (!isRequestFailure(item) && Array.isArray(item)) common.item = item as unknown as typeof common.item;
+    const worn = await GameHelper.pomelo(EQUIP_ROUTE.worn, {});
+    if (!isRequestFailure(worn) && Array.isArray(worn)) common.heroEquip = worn as typeof common.heroEquip;
+    if (!this.isValid) return;
+    this.rebuildEquipped();
+    this.equip();
+  }
+
+  /** A slot tapped: the panel lists what it takes and slides in. */
+  equip_open(event?: { currentTarget?: Node | null; target?: Node | null } | Node | null): void {
+    const node = (event && "currentTarget" in event ? event.currentTarget : (event as Node | null)) ?? null;
+    if (!node || !this.choose_hero) return;
+    const n = Number(node.name.slice(-1)) as EquipSlot;
+    if (!(n >= 1 && n <= 8)) return;
+    if (this.open) {
+      if (this.equip_choose === node) {
+        this.equip_choose = null;
+        this.equip_close();
+        return;
+      }
+      this.equip_clear();
+      this.open = true;
+    }
+    const current = (common.equip ?? [])[n - 1];
+    const list = candidates(warehouseList(n >= 7 ? 2 : 1), n, this.choose_hero.general_id, current);
+    if (list.length === 0) {
+      this.equip_choose = null;
+      this.equip_close();
+      this.notice(t("UIBarracks.empty_equip"), 1);
+      return;
+    }
+    for (const r of list) {
+      if (!this.item_prefab || !this.content) break;
+      const id = pieceId(r);
+      const cell = instantiate(this.item_prefab);
+      cell.name = String(id);
+      cell.scale = 0.8;
+      this.content.addChild(cell);
+      drawPiece(cell, id, r);
+      show(cell.getChildByName("frame"), false);
+      show(cell.getChildByName("notice"), !String(id).startsWith("14") && common.perfect_item_check(id as number));
+      if (current !== null && current !== undefined && String(current) === String(id)) {
+        this.item_choose = cell;
+        show(cell.getChildByName("frame"), true);
+      }
+      cell.on(TOUCH_END, () => this.item_click(cell), this);
+    }
+    this.equip_choose = node;
+    this.c_equip = n - 1;
+    this.slideTo(PANEL_IN_X);
+    this.open = true;
+    if (current !== null && current !== undefined) this.equip_load();
+  }
+
+  /** Slides the panel out; once there with no slot chosen, it is cleared. */
+  equip_close(): void {
     this.open = false;
+    this.slideTo(PANEL_OUT_X, () => {
+      if (!this.equip_choose) this.equip_clear();
+    });
+  }
+
+  private slideTo(x: number, done?: () => void): void {
+    const panel = this.detail;
+    if (!panel) return;
+    tween(panel)
+      .to(PANEL_SLIDE, { x })
+      .call(() => done?.())
+      .start();
+  }
+
+  /** Empties the panel: picture, background, name, rows, description and candidates. */
+  equip_clear(): void {
+    const p = this.detail;
+    setPiecePicture(p?.find("item/image"), null);
+    setFrame(p?.find("item/bg"), null);
+    setText(p?.getChildByName("name"), "");
+    drawAttributeRows(p?.find("att_scroll/mask/att"), this.att, []);
+    setText(p?.getChildByName("description"), "");
+    for (const c of [...(this.content?.children ?? [])]) c.destroy();
+    this.open = false;
+    this.equip_choose = null;
+    this.item_choose = null;
+  }
+
+  /** The panel shows the chosen slot's piece. */
+  equip_load(): void {
+    const i = this.c_equip;
+    const id = (common.equip ?? [])[i];
+    const p = this.detail;
+    if (id === null || id === undefined || !p) return;
+    const r = (common.find_warehouse(id as number) as Rec | null) ?? {};
+    setText(p.getChildByName("name"), String(id).startsWith("14") ? (r.treasure_name ?? "") : (r.equip_name ?? ""));
+    this.detail_set(r);
+    setText(p.getChildByName("description"), r.description ?? "");
+    drawPiece(p.getChildByName("item"), id, r);
+  }
+
+  /** The piece's attribute rows. */
+  detail_set(r: Rec): void {
+    const rows = equipAttributeRows(r, (g) => common.find_gem(g as number) as Rec | null);
+    drawAttributeRows(this.detail?.find("att_scroll/mask/att"), this.att, rows);
+  }
+
+  /** A candidate tapped: another cell is put on, the marked one taken off. */
+  item_click(cell: Node): void {
+    const h = this.choose_hero;
+    if (!h) return;
+    const slot = this.c_equip + 1;
+    const heroId = Number(h.general_id);
+    if (cell !== this.item_choose) {
+      show(this.item_choose?.getChildByName("frame"), false);
+      show(cell.getChildByName("frame"), true);
+      this.item_choose = cell;
+      const id = Number(cell.name);
+      void GameHelper.pomelo(EQUIP_ROUTE.on, { general_id: heroId, equip_id: id, type: slot }).then((reply) => {
+        if (isRequestFailure(reply) || isErrorReply(reply)) {
+          void this.reloadEquipment();
+          return;
+        }
+        const old = (common.equip ?? [])[slot - 1];
+        if (old !== null && old !== undefined) this.markWorn(old, 0);
+        common.equip[slot - 1] = id;
+        this.markWorn(id, 1);
+        wearIn(this.wornList(), heroId, slot, id);
+        if (!this.isValid) return;
+        this.equip();
+        this.equip_load();
+        void this.set_hero_data(false);
+      });
+      return;
+    }
+    show(cell.getChildByName("frame"), false);
+    this.item_choose = null;
+    void GameHelper.pomelo(EQUIP_ROUTE.off, { general_id: heroId, type: slot }).then((reply) => {
+      if (reply === TAKE_OFF_FULL) {
+        this.notice(TAKE_OFF_FULL_TEXT, 1);
+        return;
+      }
+      if (isRequestFailure(reply) || isErrorReply(reply)) {
+        void this.reloadEquipment();
+        return;
+      }
+      const old = (common.equip ?? [])[slot - 1];
+      common.equip[slot - 1] = null;
+      if (old !== null && old !== undefined) this.markWorn(old, 0);
+      takeOffFrom(this.wornList(), heroId, slot);
+      if (!this.isValid) return;
+      const p = this.detail;
+      setPiecePicture(p?.find("item/image"), null);
+      setFrame(p?.find("item/bg"), "image/quality/idle");
+      setText(p?.getChildByName("name"), "");
+      drawAttributeRows(p?.find("att_scroll/mask/att"), this.att, []);
+      setText(p?.getChildByName("description"), "");
+      this.equip();
+      void this.set_hero_data(false);
+    });
+  }
+
+  /** Put on the best pieces: slots 1 to 6 from the answer, then the warehouse and the worn pieces again. */
+  take_on_click(): void {
+    const h = this.choose_hero;
+    if (!h) return;
+    if (this.open) {
+      this.equip_choose = null;
+      this.equip_close();
+    }
+    canvas()?.emit("barracks_take");
+    const heroId = Number(h.general_id);
+    const sent = GameHelper.pomelo(EQUIP_ROUTE.best, { general_id: heroId });
+    void this.set_hero_data(false);
+    void sent.then(async (reply) => {
+      if (isRequestFailure(reply) || isErrorReply(reply) || typeof reply !== "object") {
+        await this.reloadEquipment();
+        return;
+      }
+      const r = reply as unknown as Rec;
+      ["weapon", "helmet", "cloak", "armor", "cuisse", "flag"].forEach((k, i) => {
+        common.equip[i] = (r[k] ?? null) as (typeof common.equip)[number];
+      });
+      await this.reloadEquipment();
+    });
+  }
+
+  /** Take every piece off, unless the warehouse is full. */
+  take_off_click(): void {
+    const h = this.choose_hero;
+    if (!h) return;
+    if (this.open) {
+      this.equip_choose = null;
+      this.equip_close();
+    }
+    void GameHelper.pomelo(EQUIP_ROUTE.allOff, { general_id: Number(h.general_id) }).then(async (reply) => {
+      if (reply === TAKE_OFF_FULL) {
+        this.notice(TAKE_OFF_FULL_TEXT, 1);
+        return;
+      }
+      if (isRequestFailure(reply) || isErrorReply(reply)) {
+        await this.reloadEquipment();
+        return;
+      }
+      const item = await GameHelper.pomelo(EQUIP_ROUTE.warehouse, {});
+      if (!isRequestFailure(item) && Array.isArray(item)) common.item = item as unknown as typeof common.item;
+      common.equip = Array(9).fill(null) as typeof common.equip;
+      const worn = await GameHelper.pomelo(EQUIP_ROUTE.worn, {});
+      if (!isRequestFailure(worn) && Array.isArray(worn)) common.heroEquip = worn as typeof common.heroEquip;
+      if (!this.isValid) return;
+      this.equip();
+      void this.set_hero_data(false);
+    });
+  }
+
+  private markWorn(id: unknown, flag: 0 | 1): void {
+    const r = common.find_warehouse(id as number) as Rec | null;
+    if (r) r.isEquip = flag;
+  }
+
+  private wornList(): WornPiece[] {
+    if (!Array.isArray(common.heroEquip)) common.heroEquip = [] as unknown as typeof common.heroEquip;
+    return common.heroEquip as unknown as WornPiece[];
   }
 
   private async setSprite(node: Node | null | undefined, path: string): Promise<void> {

@@ -3,6 +3,7 @@ import { grainOf } from "../../fixture/barracks";
 import { HEROES, IMMUNITY_POTION, ITEM, POTIONS, TRAPS } from "../../fixture/catalog";
 import { before, formatTime, HOUR, MINUTE, SECOND } from "../../fixture/clock";
 import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
+import { retreatsLeft, villageRevenue } from "../../fixture/pvp";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { itemRecord, LAYOUT_PRICE, maxTroops, unitBudget, warehouseAt } from "../../fixture/stock";
 import { sandOf } from "../../fixture/workshop";
@@ -184,11 +185,11 @@ export const buildingHandler = family("area", "buildingHandler", {
   },
 
   /** Gold per minute from the villages (a bare number). */
-  getVillageRevenue: (_args, ctx) => (ctx.role().created ? 10 : 120),
+  getVillageRevenue: (_args, ctx) => villageRevenue(ctx),
 
   /** [the barracks record, the heroes]. */
   getBarracksInfo: stored(heroes, (list, ctx): [BarracksRecord, HeroRecord[]] => [
-    { maxTroops: maxTroops(ctx.role().record.city_lv), grain: grainOf(ctx).grain, retreatCount: 3 },
+    { maxTroops: maxTroops(ctx.role().record.city_lv), grain: grainOf(ctx).grain, retreatCount: retreatsLeft(ctx) },
     list,
   ]),
 

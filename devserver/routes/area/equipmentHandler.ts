@@ -1,5 +1,6 @@
 import type { HeroEquipRecord } from "../../../protocol";
 import { gemId, HEROES, ITEM, POTIONS, stack } from "../../fixture/catalog";
+import { putOn, putOnBest, takeOff } from "../../fixture/equipment";
 import { EQUIP_HANDBOOK, ITEM_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
 import { creditStacks } from "../../fixture/stock";
 import { takeAll } from "../../fixture/workshop";
@@ -45,4 +46,22 @@ export const equipmentHandler = family("area", "equipmentHandler", {
     creditStacks(ctx, given.join(";"));
     return given;
   },
+  /** {general_id, equip_id, type}: the piece put on the slot, the slot's old piece freed. */
+  switchEquip: ({ general_id, equip_id, type }, ctx) => putOn(ctx, Number(general_id), Number(equip_id), Number(type)),
+  /** {general_id, type}: the slot's piece back into the warehouse (−8009 when it is full). */
+  removeSingleEquip: ({ general_id, type }, ctx) => takeOff(ctx, Number(general_id), [Number(type)]),
+  /** {general_id}: the best pieces on slots 1 to 6. */
+  quickEquip: ({ general_id }, ctx) => {
+    const [weapon, helmet, cloak, armor, cuisse, flag] = putOnBest(ctx, Number(general_id));
+    return {
+      weapon: weapon ?? null,
+      helmet: helmet ?? null,
+      cloak: cloak ?? null,
+      armor: armor ?? null,
+      cuisse: cuisse ?? null,
+      flag: flag ?? null,
+    };
+  },
+  /** {general_id}: every piece of the hero back into the warehouse (−8009 when it is full). */
+  removeAllEquip: ({ general_id }, ctx) => takeOff(ctx, Number(general_id), [1, 2, 3, 4, 5, 6, 7, 8]),
 });

@@ -1,6 +1,7 @@
-import type { IntroCheckpoint, RedDot } from "../../../protocol";
+import type { IntroCheckpoint, RedDot, RoleRecord } from "../../../protocol";
 import { ANNOUNCEMENTS } from "../../fixture/announcements";
 import { APPEARANCE, ITEM } from "../../fixture/catalog";
+import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
 
 /** The thresholds that raise a stage level (`showInfo`[1]): village passes per level. */
@@ -96,6 +97,31 @@ export const playerHandler = family("area", "playerHandler", {
     { id: ITEM.resetScroll, item_name: "Reset scroll", content: "Resets the adventure maps of the day." },
   ]),
 
+  /** Owned titles: a new role has none, a veteran the first two. */
+  titleInfo: stored((ctx) =>
+    APPEARANCE.titles.slice(0, ctx.role().created ? 0 : 2).map((id, i) => ({ title_id: id, title_name: TITLES[i] })),
+  ),
+  /** {role_id, head_id}: the head, when owned. */
+  updateHead: ({ head_id }, ctx) => choose(ctx, "area.playerHandler.headInfo", head_id, (r, v) => (r.head_id = v)),
+  /** {role_id, rahmen_id}: the frame, when owned. */
+  updateRahmen: ({ rahmen_id }, ctx) =>
+    choose(ctx, "area.playerHandler.rahmenInfo", rahmen_id, (r, v) => (r.rahmen_id = v)),
+  /** {verticaldrawing_id}: the full figure, when owned. */
+  updateVerticaldrawing: ({ verticaldrawing_id }, ctx) =>
+    choose(ctx, "area.playerHandler.verticaldrawingInfo", verticaldrawing_id, (r, v) => (r.verticaldrawing_id = v)),
+  /** {card_id}: the name card, when owned. */
+  updateCard: ({ card_id }, ctx) => choose(ctx, "area.playerHandler.cardInfo", card_id, (r, v) => (r.card_id = v)),
+  /** {role_id, title_id}: the title and its name, when owned. */
+  updateTitleInfo: ({ title_id }, ctx) => {
+    const owned = ctx.stored<{ title_id: number; title_name: string }[]>("area.playerHandler.titleInfo");
+    const t = owned.find((x) => x.title_id === Number(title_id));
+    if (!t) return { code: -1 };
+    const role = ctx.role().record;
+    role.title_id = t.title_id;
+    role.title_name = t.title_name;
+    return { code: 200 };
+  },
+
   /** The evil value falls by one; nothing in the client reads the answer. */
   reduceEvil: (_args, ctx) => {
     const role = ctx.role().record;
@@ -103,3 +129,16 @@ export const playerHandler = family("area", "playerHandler", {
     return { code: 200 };
   },
 });
+
+/** Writes an appearance choice into the role when the owned list of its kind holds the id. */
+function choose(
+  ctx: RouteContext,
+  ownedRoute: string,
+  id: unknown,
+  write: (role: RoleRecord, id: number) => void,
+): { code: number } {
+  const owned = ctx.stored<Record<string, unknown>[]>(ownedRoute);
+  if (!owned.some((r) => Number(Object.values(r)[0]) === Number(id))) return { code: -1 };
+  write(ctx.role().record, Number(id));
+  return { code: 200 };
+}

@@ -1,8 +1,18 @@
-import { int } from "../../fields";
+import { id, int } from "../../fields";
 import type { HeroEquipRecord } from "../../records/army";
-import type { WireRecord } from "../../records/common";
+import type { CodeRecord, WireRecord } from "../../records/common";
 import type { EquipHandbookEntry, ItemHandbookEntry } from "../../records/items";
 import { route } from "../../route";
+
+/** The pieces in slots 1 to 6 after the best were put on. */
+export interface QuickEquipReply {
+  weapon: number | null;
+  helmet: number | null;
+  cloak: number | null;
+  armor: number | null;
+  cuisse: number | null;
+  flag: number | null;
+}
 
 /** Equipment and the catalogues of items, equipment, treasures and potions. */
 export const equipmentHandler = {
@@ -13,4 +23,16 @@ export const equipmentHandler = {
   "area.equipmentHandler.getAllGeneralEquips": route<HeroEquipRecord[]>()({}),
   /** {item_id, num}: opens that many of a bag the role owns; the ItemStacks given, or -201. */
   "area.equipmentHandler.useItem": route<string[] | number>()({ item_id: int(), num: int(1, 9999) }, -201),
+  /** {general_id, equip_id, type (slot 1-8)}: the piece put on in the slot; not read. */
+  "area.equipmentHandler.switchEquip": route<CodeRecord | number>()({
+    general_id: id(),
+    equip_id: id(),
+    type: int(1, 8),
+  }),
+  /** {general_id, type}: the piece of the slot taken off; the bare −8009 when the warehouse is full. */
+  "area.equipmentHandler.removeSingleEquip": route<CodeRecord | number>()({ general_id: id(), type: int(1, 8) }),
+  /** {general_id}: the best pieces put on; the ids now in slots 1 to 6 (null for an empty slot). */
+  "area.equipmentHandler.quickEquip": route<QuickEquipReply | number>()({ general_id: id() }),
+  /** {general_id}: every piece taken off; the bare −8009 when the warehouse is full. */
+  "area.equipmentHandler.removeAllEquip": route<CodeRecord | number>()({ general_id: id() }),
 } as const;

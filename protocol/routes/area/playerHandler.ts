@@ -1,4 +1,4 @@
-import { any, int, optional } from "../../fields";
+import { any, id, int, optional } from "../../fields";
 import type { CodeRecord, WireRecord } from "../../records/common";
 import type {
   IntroCheckpoint,
@@ -34,4 +34,12 @@ export const playerHandler = {
   "area.playerHandler.getTitleHandbook": route<WireRecord[]>()({}),
   "area.playerHandler.getDescriptionHandbook": route<WireRecord[]>()({}),
   "area.playerHandler.reduceEvil": route<CodeRecord>()({}),
+  /** The role's appearance choices; an id the role does not own is refused (code −1). */
+  "area.playerHandler.updateHead": route<CodeRecord>()({ role_id: id(), head_id: id() }),
+  "area.playerHandler.updateRahmen": route<CodeRecord>()({ role_id: id(), rahmen_id: id() }),
+  "area.playerHandler.updateVerticaldrawing": route<CodeRecord>()({ verticaldrawing_id: id() }),
+  "area.playerHandler.updateCard": route<CodeRecord>()({ card_id: id() }),
+  "area.playerHandler.updateTitleInfo": route<CodeRecord>()({ role_id: id(), title_id: id() }),
+  /** The titles the role owns. */
+  "area.playerHandler.titleInfo": route<WireRecord[]>()({}),
 } as const;

@@ -22,6 +22,10 @@ export const battleInfoHandler = {
   "cross.battleInfoHandler.getWantedReward": route<CodeRecord>()({ player_id: id() }),
   /** {role_id (the opponent), type 5}: the opponent's fighting roster. */
   "cross.battleInfoHandler.setBattleInfo": route<BattleRosterReply | number>()({ role_id: id(), type: int(1, 11) }),
+  /** The encounter card's retreat: its gold (unless a free retreat is left) is taken; not read. */
+  "cross.battleInfoHandler.retreat": route<CodeRecord | number>()({}),
+  /** {player_id (an evil opponent)}: reported to the empire for gold and onto the bounty board; not read. */
+  "cross.battleInfoHandler.report": route<CodeRecord | number>()({ player_id: id() }),
   /** {player_id, category 1 bounty / 2 other}: a player battle lost. */
   "cross.battleInfoHandler.PvpDefeated": route<ResultReward | number>()({ player_id: id(), category: int(1, 2) }),
   /** {player_id, category, type 1 peace talk / 2 threaten / 3 plunder, revenge_id?}: the terms of a won battle. */

@@ -4,6 +4,7 @@ import { asset, handler, type NodeBuilder, prefab, prefabRef, ref } from "../../
 import { Layout, Mask, Sprite } from "../../../../platform/ui";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
 import { button, dot, label, TEXT } from "../../../../Script/UIScript/Barracks/barracksParts";
+import { gemMarker } from "../../../../Script/UIScript/Barracks/equipParts";
 import { HERO_ROSTER } from "../../../../Script/UIScript/Barracks/heroRules";
 import { DETAIL_FIELDS, UIHero } from "../../../../Script/UIScript/Barracks/UIHero";
 
@@ -84,6 +85,9 @@ export default prefab("hero", (root) => {
     .comp(UIHero, {
       hero: ref("list"),
       detail: ref("equipment/panel"),
+      content: ref("equipment/panel/list/content"),
+      item_prefab: prefabRef("Forms/Windows/Barracks/equip_item"),
+      att: prefabRef("Forms/Windows/Barracks/equip_att"),
       star0: prefabRef("Forms/Windows/Barracks/star0"),
       star1: prefabRef("Forms/Windows/Barracks/star1"),
       star2: prefabRef("Forms/Windows/Barracks/star2"),
@@ -218,16 +222,78 @@ export default prefab("hero", (root) => {
       e.active(false)
         .pos(300, 0)
         .child("click", (c) => c.child("click", (x) => x.size(760, 760)))
-        .child("panel", (p) => p.pos(530, 0).size(400, 700));
+        .child("$treasure", (c) => label(c.pos(0, -250), 28))
+        .child("take_on", (b) =>
+          button(b, -120, -380, 220, 80, { clickEvents: [handler("", UIHero, "take_on_click")] }).child(
+            "$take_on",
+            (c) => label(c, 28),
+          ),
+        )
+        .child("take_off", (b) =>
+          button(b, 120, -380, 220, 80, { clickEvents: [handler("", UIHero, "take_off_click")] }).child(
+            "$take_off",
+            (c) => label(c, 28),
+          ),
+        );
       for (let i = 1; i <= 8; i++) {
         e.child(`equip${i}`, (s) =>
           s
             .pos(i <= 4 ? -200 : 200, 240 - 150 * ((i - 1) % 4))
             .size(120, 120)
             .comp(Sprite, { spriteFrame: asset("image/card/hero_cell", "spriteFrame") })
+            .child("item", (it) =>
+              it
+                .child("bg", (c) => c.size(120, 120).comp(Sprite, { sizeMode: "custom" }))
+                .child("image", (c) => c.size(100, 100).comp(Sprite, { sizeMode: "custom" }))
+                .child("gem1", (c) => gemMarker(c, -40))
+                .child("gem2", (c) => gemMarker(c, -10)),
+            )
             .child("notice", (c) => dot(c, 50, 50)),
         );
       }
+      // The sliding panel: the candidates above, the chosen piece with its rows below.
+      e.child("panel", (p) =>
+        p
+          .pos(530, 0)
+          .size(400, 860)
+          .comp(Sprite, { spriteFrame: asset("image/barracks/panel", "spriteFrame") })
+          .child("list", (l) =>
+            l
+              .pos(0, 260)
+              .size(380, 300)
+              .child("content", (c) =>
+                c.size(380, 300).comp(Layout, {
+                  type: "grid",
+                  resizeMode: "none",
+                  spacingX: 8,
+                  spacingY: 8,
+                }),
+              ),
+          )
+          .child("item", (it) =>
+            it
+              .pos(-120, 40)
+              .child("bg", (c) =>
+                c.size(120, 120).comp(Sprite, { spriteFrame: asset("image/quality/empty", "spriteFrame") }),
+              )
+              .child("image", (c) => c.size(100, 100).comp(Sprite, { sizeMode: "custom" }))
+              .child("gem1", (c) => gemMarker(c, -40))
+              .child("gem2", (c) => gemMarker(c, -10)),
+          )
+          .child("name", (c) => label(c.pos(60, 40), 30))
+          .child("att_scroll", (a) =>
+            a
+              .pos(0, -140)
+              .size(380, 220)
+              .child("mask", (m) =>
+                m
+                  .size(380, 220)
+                  .comp(Mask)
+                  .child("att", (c) => c.size(380, 220).comp(Layout, { type: "vertical", resizeMode: "container" })),
+              ),
+          )
+          .child("description", (c) => label(c.pos(0, -330).size(360, 100), 22, "", TEXT, { overflow: "shrink" })),
+      );
       return e;
     })
     .child("detail", (d) => detailPanel(d));

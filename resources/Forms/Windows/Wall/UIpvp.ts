@@ -1,4 +1,84 @@
-// Placeholder until the window UIpvp is built.
-import { placeholderPrefab } from "../../../../Script/UIScript/Placeholder/placeholderPrefab";
+// The encounter card of a player battle: the opponent's figure, frame, name and server, and fight, retreat and report.
+import { TrackPlayer } from "../../../../platform/anim";
+import { asset, compRef, type NodeBuilder, prefab } from "../../../../platform/assets";
+import { BlockInputEvents, Label, Sprite } from "../../../../platform/ui";
+import { UIpvp_Auto } from "../../../../Script/Auto/UIpvp_Auto";
+import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
+import { UIpvp } from "../../../../Script/UIScript/Wall/UIpvp";
 
-export default placeholderPrefab("UIpvp");
+const TEXT = "#F7F4F1";
+const GOLD = "#FCDF6C";
+
+function languages(n: NodeBuilder, zh: string, en: string, size = 32, color = TEXT): NodeBuilder {
+  return n
+    .child("@zh", (l) => l.color(color).comp(Label, { string: zh, fontSize: size }))
+    .child("@en", (l) => l.color(color).comp(Label, { string: en, fontSize: size }));
+}
+
+function button(n: NodeBuilder, x: number, zh: string, en: string): NodeBuilder {
+  return languages(
+    n
+      .pos(x, -380)
+      .size(240, 90)
+      .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
+      .comp(ButtonPlus, { zoom: 1.1 }),
+    zh,
+    en,
+  );
+}
+
+export default prefab("UIpvp", (root) =>
+  root
+    .size(1920, 1080)
+    .comp(UIpvp)
+    .comp(UIpvp_Auto, {
+      retreat: compRef("notice/retreat", ButtonPlus),
+      report: compRef("notice/report", ButtonPlus),
+      fight: compRef("notice/fight", ButtonPlus),
+    })
+    .child("block", (n) => n.size(1920, 1080).comp(BlockInputEvents))
+    .child("notice", (card) =>
+      card
+        .size(900, 960)
+        .child("ani", (n) =>
+          n.size(900, 960).comp(TrackPlayer, { skeletonData: asset("spine/pvp/card", "skeleton"), loop: false }),
+        )
+        .child("bg", (n) =>
+          n.size(860, 920).comp(Sprite, { spriteFrame: asset("image/notice/dialog_bg", "spriteFrame") }),
+        )
+        .child("image", (n) =>
+          n
+            .pos(0, 60)
+            .size(520, 600)
+            .comp(Sprite, { spriteFrame: asset("image/fhimage/20311001", "spriteFrame") }),
+        )
+        .child("frame", (n) =>
+          n
+            .pos(0, 60)
+            .size(560, 640)
+            .comp(Sprite, { spriteFrame: asset("image/card/20411001", "spriteFrame") }),
+        )
+        .child("savage", (n) =>
+          languages(
+            n
+              .active(false)
+              .pos(0, 60)
+              .size(520, 600)
+              .comp(Sprite, { spriteFrame: asset("image/card/hero_cell", "spriteFrame") }),
+            "蛮族营地",
+            "Savage camp",
+            40,
+            GOLD,
+          ),
+        )
+        .child("name", (n) => n.pos(0, -290).color(GOLD).comp(Label, { string: "", fontSize: 40 }))
+        .child("level", (n) => n.pos(0, -240).color(TEXT).comp(Label, { string: "", fontSize: 28 }))
+        .child("fight", (n) => button(n, -270, "战斗", "Fight"))
+        .child("retreat", (n) =>
+          button(n, 0, "撤退", "Retreat").child("free", (l) =>
+            l.pos(0, -60).color(GOLD).comp(Label, { string: "", fontSize: 24 }),
+          ),
+        )
+        .child("report", (n) => button(n.active(false), 270, "上报", "Report")),
+    ),
+);

@@ -1,7 +1,4 @@
-// The show model of hero portrait 40121001 on the hero page.
-import { asset, prefab } from "../../../../platform/assets";
-import { Sprite } from "../../../../platform/ui";
+// The show model of hero 40121001.
+import { showModel } from "../../../../Script/UIScript/Get/showModel";
 
-export default prefab("40121001", (root) =>
-  root.size(360, 480).comp(Sprite, { spriteFrame: asset("image/hero_show/40121001", "spriteFrame") }),
-);
+export default showModel("40121001");
