@@ -3,6 +3,7 @@ import { grainOf } from "../../fixture/barracks";
 import { HEROES, IMMUNITY_POTION, ITEM, POTIONS, TRAPS } from "../../fixture/catalog";
 import { before, formatTime, HOUR, MINUTE, SECOND } from "../../fixture/clock";
 import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
+import { villageRevenue } from "../../fixture/itemUse";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { itemRecord, LAYOUT_PRICE, maxTroops, unitBudget, warehouseAt } from "../../fixture/stock";
 import { family, stored } from "../RouteTable";
@@ -146,6 +147,12 @@ function warehouseLists(ctx: RouteContext): WireRecord[][] {
       itemRecord(POTIONS[1], 2),
       itemRecord(POTIONS[2], 3),
       itemRecord(IMMUNITY_POTION, 1),
+      // What the warehouse's item use serves: one of each kind that opens a window, and a crate of gifts.
+      itemRecord(ITEM.supplyCrate, 3, 2),
+      itemRecord(ITEM.vipToken, 1, 1),
+      itemRecord(ITEM.resetScroll, 1, 1),
+      itemRecord(ITEM.levyToken, 2, 1),
+      itemRecord(ITEM.recordUpgrade, 1, 1),
     ],
   ];
 }
@@ -182,7 +189,17 @@ export const buildingHandler = family("area", "buildingHandler", {
   },
 
   /** Gold per minute from the villages (a bare number). */
-  getVillageRevenue: (_args, ctx) => (ctx.role().created ? 10 : 120),
+  getVillageRevenue: (_args, ctx) => villageRevenue(ctx),
+
+  /** {equip_id, locked}: the piece's lock; -1 for a piece the role does not own. */
+  equipmentLock: ({ equip_id, locked }, ctx) => {
+    const piece = ctx
+      .stored<WireRecord[][]>("area.buildingHandler.getWarehouseInfo")[0]!
+      .find((r) => Number(r.equip_id) === Number(equip_id));
+    if (!piece) return { code: -1 };
+    piece.locked = locked;
+    return { code: 200 };
+  },
 
   /** [the barracks record, the heroes]. */
   getBarracksInfo: stored(heroes, (list, ctx): [BarracksRecord, HeroRecord[]] => [

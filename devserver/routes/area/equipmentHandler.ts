@@ -1,6 +1,7 @@
 import type { HeroEquipRecord } from "../../../protocol";
 import { HEROES, POTIONS } from "../../fixture/catalog";
 import { EQUIP_HANDBOOK, ITEM_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
+import { useItem } from "../../fixture/itemUse";
 import { family, stored } from "../RouteTable";
 
 /** Equipment and the catalogues of items, equipment, treasures and potions. */
@@ -16,6 +17,8 @@ export const equipmentHandler = family("area", "equipmentHandler", {
       content: "A battle potion.",
     })),
   ),
+  /** Uses items of a stack (see `useItem`): the rewards as ItemStack texts, or a refusal code. */
+  useItem: (args, ctx) => useItem(ctx, args),
   /** The veteran's first hero wears a sword and a war horn (see the warehouse). */
   getAllGeneralEquips: stored<HeroEquipRecord[]>((ctx) =>
     ctx.role().created

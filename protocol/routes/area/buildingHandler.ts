@@ -1,4 +1,4 @@
-import { any, int, optional } from "../../fields";
+import { any, id, int, optional } from "../../fields";
 import type { BarracksRecord, HeroRecord } from "../../records/army";
 import type { CodeRecord } from "../../records/common";
 import type {
@@ -24,6 +24,8 @@ export const buildingHandler = {
   "area.buildingHandler.getBarracksInfo": route<[BarracksRecord, HeroRecord[]]>()({}),
   "area.buildingHandler.getWarehouseInfo": route<WarehouseInfo>()({}),
   "area.buildingHandler.getCoinInfo": route<CoinRecord>()({}),
+  /** {equip_id, locked 1 | 0}: locks or unlocks a piece of equipment; −1 for a piece the role does not own. */
+  "area.buildingHandler.equipmentLock": route<CodeRecord>()({ equip_id: id(), locked: int(0, 1) }, { code: -1 }),
   /** The village gold pools of the cleared levels. */
   "area.buildingHandler.getCoinPoolInfo": route<CoinPoolEntry[]>()({}),
   /** {villageLv: [the pool's level as text]}: collects the pool; `collectCoin` the gold. */
