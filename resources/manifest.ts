@@ -572,6 +572,7 @@ export const manifest: BundleManifest = {
     "spine/city/gate.skeleton.json",
     "spine/clickEffect.skeleton.json",
     "spine/fog.skeleton.json",
+    "spine/task/get.skeleton.json",
     "spine/world/chest.skeleton.json",
     "spine/world/city.skeleton.json",
     "spine/world/clear.skeleton.json",

@@ -314,6 +314,7 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/task/get": ["icon", "open-treasure-chest", "gold"],
   "image/task/stamp": ["icon", "check-mark", "jade"],
   "image/task/limit": ["icon", "checklist", "gold"],
+  "spine/task/get": ["icon", "open-treasure-chest", "gold"],
   // ---- skeletons (drawn still until skeleton art exists) ----
   "spine/city/gate": ["icon", "medieval-gate", "stone"],
   "spine/fog": ["scene", "mist", "stone"],
