@@ -135,6 +135,7 @@ export const manifest: BundleManifest = {
     "Forms/Windows/warehouse/UITax": () => import("./Forms/Windows/warehouse/UITax"),
     "Forms/Windows/warehouse/UIWarehouse": () => import("./Forms/Windows/warehouse/UIWarehouse"),
     "Forms/Windows/warehouse/UIwarehouseCheck": () => import("./Forms/Windows/warehouse/UIwarehouseCheck"),
+    "Forms/Windows/warehouse/soldier_cell": () => import("./Forms/Windows/warehouse/soldier_cell"),
     "Forms/Windows/warehouse/warehouse_row": () => import("./Forms/Windows/warehouse/warehouse_row"),
     "Forms/Windows/workshop/UIWorkshop": () => import("./Forms/Windows/workshop/UIWorkshop"),
     "Forms/scene/arrow": () => import("./Forms/scene/arrow"),

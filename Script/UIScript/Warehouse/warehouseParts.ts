@@ -20,11 +20,13 @@ export function text(n: NodeBuilder, s: string, size = 26, color = TEXT): NodeBu
   return n.color(color).comp(Label, { string: s, fontSize: size, overflow: "shrink" });
 }
 
-/** A picture button with its caption "$<key>" (or a plain caption when `key` is empty). */
+/** A picture button with its caption "$<key>" ("#<text key>" as it is; a plain caption when `key` is empty). */
 export function captioned(n: NodeBuilder, x: number, y: number, key: string, caption: string, w = 200, h = 76) {
   return pic(n.pos(x, y), "image/notice/button", w, h)
     .comp(ButtonPlus, { zoom: 1.05 })
-    .child(key ? `$${key}` : "label", (l) => text(l.size(w - 20, h - 10), caption, 28, "#FFFFFF"));
+    .child(key.startsWith("#") ? key : key ? `$${key}` : "label", (l) =>
+      text(l.size(w - 20, h - 10), caption, 28, "#FFFFFF"),
+    );
 }
 
 /** The round close button at the panel's top right. */
