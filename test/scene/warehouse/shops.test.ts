@@ -56,7 +56,10 @@ describe("limited tasks", () => {
   async function open(): Promise<UILimitTask | null> {
     const before = run.logLength();
     void WindowMgr.open("Forms/Windows/LimitTask/UILimitTask");
-    await run.pump(() => run.log(before).some((e) => e.route === "area.taskHandler.getLimitTaskInfo"), "the tier asked");
+    await run.pump(
+      () => run.log(before).some((e) => e.route === "area.taskHandler.getLimitTaskInfo"),
+      "the tier asked",
+    );
     await run.idle(300);
     return run.find(W)?.getComponent(UILimitTask) ?? null;
   }
