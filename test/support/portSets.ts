@@ -40,6 +40,9 @@ export const PORT_OFFSETS = {
   browserAcademy: 17000,
   browserBattleHud: 16500,
   mapExtras: 16000,
+  // the warehouse, the task tracker and the city's shops
+  warehouseRoad: 11500,
+  browserWarehouse: 11750,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
