@@ -69,7 +69,7 @@ export function itemCell(n: NodeBuilder, at: string, size = 110): NodeBuilder {
             .comp(Label, { string: "", fontSize: 22, horizontalAlign: "right", outlineWidth: 2 }),
         ),
     )
-    .child("frame", (f) => pic(f.active(false), "image/quality/golden", size + 8, size + 8))
+    .child("frame", (f) => pic(f.active(false).opacity(110), "image/quality/golden", size + 8, size + 8))
     .child("gem1", (g) =>
       pic(g.active(false).pos(-size / 2 + 14, size / 2 - 14), "image/warehouse/socket", 22, 22).child("frame", (f) =>
         pic(f.active(false), "image/warehouse/gem", 18, 18),
