@@ -55,12 +55,27 @@ export class UITask extends UIWindow {
     this.bound = true;
     const canvas = find("Canvas");
     canvas?.on("Task_archive", (b: unknown) => isBoard(b) && this.data_set(b), this);
-    canvas?.on("Task_update", () => void this.initial(), this);
+    canvas?.on("Task_update", () => this.onTaskUpdate(), this);
   }
 
   override onDestroy(): void {
     find("Canvas")?.targetOff(this);
     super.onDestroy?.();
+  }
+
+  /**
+   * "Task_update": the board is read again, unless the session's records were just cleared
+   * (the logout reset empties the warehouse record, which every loaded role has): then the
+   * lines and the dot are cleared and nothing is sent on a connection that is going away.
+   */
+  private onTaskUpdate(): void {
+    if (Array.isArray(common.item) && common.item.length > 0) {
+      void this.initial();
+      return;
+    }
+    this.board = null;
+    for (const c of this.content?.children ?? []) c.active = false;
+    show(find(QUEST_DOT), false);
   }
 
   /** Reads the board and draws it. */

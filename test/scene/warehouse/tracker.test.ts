@@ -137,6 +137,20 @@ describe("the quest dot and the lines", () => {
   });
 });
 
+it("a Task_update right after the logout reset cleared the records sends nothing and clears the lines", async () => {
+  setBoard([claimable(2)]);
+  await reload();
+  const held = common.item;
+  common.item = [] as never;
+  const before = run.logLength();
+  director.find("Canvas")!.emit("Task_update");
+  await run.idle(200);
+  common.item = held;
+  expect(run.log(before).filter((e) => e.route === BOARD)).toEqual([]);
+  expect(shownLines()).toEqual([]);
+  expect(run.isActive(DOT)).toBe(false);
+});
+
 describe("claims and jumps", () => {
   beforeEach(() => {
     common.levelUp = false;
