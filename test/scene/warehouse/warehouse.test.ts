@@ -135,11 +135,10 @@ describe("the grid", () => {
     const list = w.tec_content!;
     expect(list.count).toBe(12);
     list.scrollToFooter();
-    await run.idle(50);
-    const last = list.rowAt(11)!;
-    expect(last.children.map((c) => c.getComponent(item_data)!.id)).toEqual(
-      w.item_msg.slice(55, 60).map((r) => Number(Object.values(r)[0])),
-    );
+    const want = w.item_msg.slice(55, 60).map((r) => Number(Object.values(r)[0]));
+    const lastRow = () => list.rowAt(11)?.children.map((c) => c.getComponent(item_data)!.id) ?? [];
+    await run.pump(() => lastRow().length === 5 && lastRow().every((id) => id !== null), "the last row drawn");
+    expect(lastRow()).toEqual(want);
   });
 });
 
