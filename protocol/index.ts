@@ -13,6 +13,7 @@ export type * from "./records/expedition";
 export type * from "./records/items";
 export type * from "./records/kingdom";
 export type * from "./records/mail";
+export type * from "./records/market";
 export type * from "./records/research";
 export type * from "./records/role";
 export type * from "./records/session";

@@ -15,12 +15,13 @@
 import { TrackPlayer } from "../../platform/anim";
 import { asset, compRef, type HandlerRef, handler, type NodeBuilder, prefabRef, ref } from "../../platform/assets";
 import { Color } from "../../platform/core";
-import { Label, Layout, Mask, ProgressBar, ScrollView, Sprite, VirtualList } from "../../platform/ui";
+import { Label, Layout, Mask, ProgressBar, RichText, ScrollView, Sprite, VirtualList } from "../../platform/ui";
 import { ButtonPlus } from "../../Script/Common/Components/ButtonPlus";
 import { leftTime } from "../../Script/Common/Components/leftTime";
 import { main_city } from "../../Script/Scene/main_city";
 import { MAIN_CITY_PATH } from "../../Script/Scene/mainCityRules";
 import { UIMain_city } from "../../Script/Scene/UIMain_city";
+import { UITask } from "../../Script/UIScript/Task/UITask";
 
 type B = NodeBuilder;
 
@@ -228,14 +229,49 @@ export function buildMainCity(city: B, base: string = MAIN_CITY_PATH): B {
         c
           .size(320, 140)
           .comp(Mask)
-          .child("content", (cc) => cc.anchor(0.5, 1).pos(0, 70).size(320, 0)),
+          .child("content", (cc) =>
+            cc.anchor(0.5, 1).pos(0, 70).size(320, 0).comp(Layout, { type: "vertical", resizeMode: "container" }),
+          ),
       );
+      taskTracker(n, k);
     });
     layer.child("chat", (n) => chatFeed(n, k));
   });
 
   city.child("label_layer", (n) => n.z(6).size(1920, 1080));
   return city;
+}
+
+/** The task tracker's component and its line template ("scroll/name", "scroll/task", "scroll/button", "get"). */
+function taskTracker(n: B, k: Binder): void {
+  n.comp(UITask, { content: ref(k.path("layer/task/content/content")), task: ref(k.path("layer/task/template/line")) });
+  n.child("template", (t) =>
+    t.active(false).child("line", (line) =>
+      line
+        .size(320, 70)
+        .child("scroll", (s) =>
+          s
+            .size(320, 70)
+            .child("name", (c) => c.anchor(0, 0.5).pos(-150, 16).comp(RichText, { string: "", fontSize: 22 }))
+            .child("task", (c) =>
+              c
+                .anchor(0, 0.5)
+                .pos(-150, -16)
+                .size(250, 28)
+                .color(WHITE)
+                .comp(Label, { string: "", fontSize: 18, overflow: "shrink", horizontalAlign: "left" }),
+            )
+            .child("button", (b) => b.size(320, 70).comp(ButtonPlus, { zoom: 1 })),
+        )
+        .child("get", (g) =>
+          g
+            .active(false)
+            .pos(130, 0)
+            .size(56, 56)
+            .comp(TrackPlayer, { skeletonData: asset("spine/task/get", "skeleton"), loop: true }),
+        ),
+    ),
+  );
 }
 
 /** The header: portrait, level, name and title, VIP badge, commander badge, suburb bar, currencies, hint, events. */

@@ -48,6 +48,9 @@ export const PORT_OFFSETS = {
   // the player-battle road and the pickers' windows, and the same in the browser
   pvpRoad: 11000,
   browserPvp: 11250,
+  // the warehouse, the task tracker and the city's shops
+  warehouseRoad: 11500,
+  browserWarehouse: 11750,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

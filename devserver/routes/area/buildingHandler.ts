@@ -149,6 +149,12 @@ function warehouseLists(ctx: RouteContext): WireRecord[][] {
       itemRecord(POTIONS[2], 3),
       itemRecord(IMMUNITY_POTION, 1),
       itemRecord(ITEM.blueprintBag, 2),
+      // What the warehouse's item use serves: one of each kind that opens a window, and a crate of gifts.
+      itemRecord(ITEM.supplyCrate, 3, 2),
+      itemRecord(ITEM.vipToken, 1, 1),
+      itemRecord(ITEM.resetScroll, 1, 1),
+      itemRecord(ITEM.levyToken, 2, 1),
+      itemRecord(ITEM.recordUpgrade, 1, 1),
     ],
   ];
 }
@@ -186,6 +192,16 @@ export const buildingHandler = family("area", "buildingHandler", {
 
   /** Gold per minute from the villages (a bare number). */
   getVillageRevenue: (_args, ctx) => villageRevenue(ctx),
+
+  /** {equip_id, locked}: the piece's lock; -1 for a piece the role does not own. */
+  equipmentLock: ({ equip_id, locked }, ctx) => {
+    const piece = ctx
+      .stored<WireRecord[][]>("area.buildingHandler.getWarehouseInfo")[0]!
+      .find((r) => Number(r.equip_id) === Number(equip_id));
+    if (!piece) return { code: -1 };
+    piece.locked = locked;
+    return { code: 200 };
+  },
 
   /** [the barracks record, the heroes]. */
   getBarracksInfo: stored(heroes, (list, ctx): [BarracksRecord, HeroRecord[]] => [

@@ -1,9 +1,8 @@
 import type { HeroEquipRecord } from "../../../protocol";
-import { gemId, HEROES, ITEM, POTIONS, stack } from "../../fixture/catalog";
+import { HEROES, POTIONS } from "../../fixture/catalog";
 import { putOn, putOnBest, takeOff } from "../../fixture/equipment";
 import { EQUIP_HANDBOOK, ITEM_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
-import { creditStacks } from "../../fixture/stock";
-import { takeAll } from "../../fixture/workshop";
+import { useItem } from "../../fixture/itemUse";
 import { family, stored } from "../RouteTable";
 
 /** Equipment and the catalogues of items, equipment, treasures and potions. */
@@ -19,6 +18,8 @@ export const equipmentHandler = family("area", "equipmentHandler", {
       content: "A battle potion.",
     })),
   ),
+  /** Uses items of a stack (see `useItem`): the rewards as ItemStack texts, or a refusal code. */
+  useItem: (args, ctx) => useItem(ctx, args),
   /** The veteran's first hero wears a sword and a war horn (see the warehouse). */
   getAllGeneralEquips: stored<HeroEquipRecord[]>((ctx) =>
     ctx.role().created
@@ -28,24 +29,6 @@ export const equipmentHandler = family("area", "equipmentHandler", {
           { general_id: HEROES[0], equip_type: 7, equip_id: 14111001 },
         ],
   ),
-
-  /**
-   * {item_id, num}: opens that many of an owned bag; the blueprint bag holds two weapon
-   * blueprints, the gem bag two level-1 sunstones, the advanced gem bag one level-3 moonstone.
-   * -201 for another item or more than owned.
-   */
-  useItem: ({ item_id, num }, ctx) => {
-    const contents: Record<number, [number, number][]> = {
-      [ITEM.blueprintBag]: [[ITEM.weaponBlueprint, 2]],
-      [ITEM.luckyBag]: [[gemId(0, 1), 2]],
-      [ITEM.advancedGemBag]: [[gemId(1, 3), 1]],
-    };
-    const inside = contents[item_id];
-    if (!inside || !takeAll(ctx, [[item_id, num]])) return -201;
-    const given = inside.map(([id, n]) => stack(id, n * num));
-    creditStacks(ctx, given.join(";"));
-    return given;
-  },
   /** {general_id, equip_id, type}: the piece put on the slot, the slot's old piece freed. */
   switchEquip: ({ general_id, equip_id, type }, ctx) => putOn(ctx, Number(general_id), Number(equip_id), Number(type)),
   /** {general_id, type}: the slot's piece back into the warehouse (−8009 when it is full). */

@@ -80,31 +80,54 @@ function board(ctx: RouteContext): TaskBoard {
   return { taskInfo: tasks, progressInfo: [{ progress: 20, boxA: 1, boxB: 0, boxC: 0, boxD: 0, boxE: 0 }] };
 }
 
-/** The tier's three limited tasks: a veteran has done two, a new role none. */
-function limitTasks(ctx: RouteContext): LimitTaskRecord[] {
-  const done = ctx.role().created ? 0 : 2;
+/** The last tier of the limited tasks. */
+export const LAST_LIMIT_TIER = 10;
+const LIMITED = "area.taskHandler.getLimitTaskInfo";
+
+/** The three limited tasks of tier `lv`, the first `done` of them done. */
+function tierTasks(lv: number, done: number): LimitTaskRecord[] {
   const rows: [string, number, number][] = [
-    ["Own 500 soldiers", PAGE.recruit, 500],
-    ["Visit the market", PAGE.market, 1],
-    ["Forge a piece of equipment", PAGE.forge, 1],
+    ["Own 500 soldiers", PAGE.recruit, 500 * lv],
+    ["Visit the market", PAGE.market, lv],
+    ["Forge a piece of equipment", PAGE.forge, lv],
   ];
   return rows.map(([name, page, task_num], i) => ({
-    task_id: 61001001 + i,
+    task_id: 61000001 + 1000 * lv + i,
     task_name: name,
     content: `${name}.`,
     progress: i < done ? task_num : 0,
     task_num,
     state: i < done ? 1 : 0,
     page,
-    task_lv: 1,
-    items: [stack(ITEM.diamond, 100), stack(ITEM.strategyTicket, 1), stack(ITEM.gold, 20000)].join(";"),
+    task_lv: lv,
+    items: [stack(ITEM.diamond, 100 * lv), stack(ITEM.strategyTicket, 1), stack(ITEM.gold, 20000 * lv)].join(";"),
   }));
+}
+
+/** The tier's three limited tasks: a veteran has done two of tier 1, a new role none. */
+function limitTasks(ctx: RouteContext): LimitTaskRecord[] {
+  return tierTasks(1, ctx.role().created ? 0 : 2);
 }
 
 /** The quest board and the limited tasks. */
 export const taskHandler = family("area", "taskHandler", {
   getTaskInfo: stored(board),
-  getLimitTaskInfo: stored(limitTasks),
+  /** The current tier; {code: -1} once the last tier is claimed (the stored list is then empty). */
+  getLimitTaskInfo: stored(limitTasks, (list) => (list.length > 0 ? list : { code: -1 })),
+
+  /**
+   * {task_lv}: the current tier, once its three tasks are done, pays the first task's items and
+   * the next tier follows (none after the last). -1 for another tier or one not done.
+   */
+  receiveLimitTaskReward: ({ task_lv }, ctx) => {
+    const list = ctx.stored<LimitTaskRecord[]>(LIMITED);
+    const tier = list.slice(0, 3);
+    if (tier.length < 3 || tier[0]!.task_lv !== task_lv || tier.some((t) => t.state !== 1))
+      return { code: NOT_CLAIMABLE };
+    creditStacks(ctx, tier[0]!.items);
+    list.splice(0, list.length, ...(task_lv < LAST_LIMIT_TIER ? tierTasks(task_lv + 1, 0) : []));
+    return { code: 200 };
+  },
 
   /**
    * {task_id}: a claimable task leaves the board, its items are credited and its activity points

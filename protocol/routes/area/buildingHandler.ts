@@ -25,6 +25,8 @@ export const buildingHandler = {
   /** {role_id?}: the forges send the role, other callers nothing (the session's role answers). */
   "area.buildingHandler.getWarehouseInfo": route<WarehouseInfo>()({ role_id: optional(id()) }),
   "area.buildingHandler.getCoinInfo": route<CoinRecord>()({}),
+  /** {equip_id, locked 1 | 0}: locks or unlocks a piece of equipment; −1 for a piece the role does not own. */
+  "area.buildingHandler.equipmentLock": route<CodeRecord>()({ equip_id: id(), locked: int(0, 1) }, { code: -1 }),
   /** The village gold pools of the cleared levels. */
   "area.buildingHandler.getCoinPoolInfo": route<CoinPoolEntry[]>()({}),
   /** {villageLv: [the pool's level as text]}: collects the pool; `collectCoin` the gold. */

@@ -1,4 +1,4 @@
-import { id, int } from "../../fields";
+import { id, int, optional } from "../../fields";
 import type { HeroEquipRecord } from "../../records/army";
 import type { CodeRecord, WireRecord } from "../../records/common";
 import type { EquipHandbookEntry, ItemHandbookEntry } from "../../records/items";
@@ -14,6 +14,9 @@ export interface QuickEquipReply {
   flag: number | null;
 }
 
+/** What an item use gives: one ItemStack text, or a list of ItemStack texts, lists of them or records. */
+export type UseItemReply = string | (string | string[] | WireRecord)[];
+
 /** Equipment and the catalogues of items, equipment, treasures and potions. */
 export const equipmentHandler = {
   "area.equipmentHandler.getItemsHandbookInfo": route<ItemHandbookEntry[]>()({}),
@@ -21,8 +24,15 @@ export const equipmentHandler = {
   "area.equipmentHandler.getTreasureHandbook": route<WireRecord[]>()({}),
   "area.equipmentHandler.getPotionHandbook": route<ItemHandbookEntry[]>()({}),
   "area.equipmentHandler.getAllGeneralEquips": route<HeroEquipRecord[]>()({}),
-  /** {item_id, num}: opens that many of a bag the role owns; the ItemStacks given, or -201. */
-  "area.equipmentHandler.useItem": route<string[] | number>()({ item_id: int(), num: int(1, 9999) }, -201),
+  /**
+   * {item_id, num}, with `soldier_id` (experience books, the reset scroll) or `book_id` (the
+   * record upgrade): uses items of a stack. The rewards as ItemStack texts (lists of them, or whole
+   * equipment records); −1 for a stack too small, −2 for a soldier type or record it cannot serve.
+   */
+  "area.equipmentHandler.useItem": route<UseItemReply | CodeRecord>()(
+    { item_id: id(), num: int(1, 9999), soldier_id: optional(id()), book_id: optional(id()) },
+    { code: -1 },
+  ),
   /** {general_id, equip_id, type (slot 1-8)}: the piece put on in the slot; not read. */
   "area.equipmentHandler.switchEquip": route<CodeRecord | number>()({
     general_id: id(),

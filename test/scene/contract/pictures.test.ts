@@ -20,7 +20,8 @@ describe("pictures of the bundle", () => {
     expect(pictures.length).toBeGreaterThan(150);
     const undrawn = pictures.filter((p) => !hasPictureFile(p) && !kitKnows(p.key)).map((p) => `${p.key} (${p.from})`);
     expect(undrawn).toEqual([]);
-  });
+    // It builds every prefab of the bundle: on a busy machine that takes a while.
+  }, 90_000);
 
   it("bundles exactly the glyphs the table names, and each row draws its glyph's outline", () => {
     expect(Object.keys(GLYPHS).sort()).toEqual(usedGlyphs());

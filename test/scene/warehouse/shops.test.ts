@@ -1,0 +1,259 @@
+/**
+ * The limited tasks, the market and the holy-water exchange on the running
+ * client against the in-process server: tiers and their end, prices and
+ * counters, sold-out tiles, the daily reset, and the batch exchange.
+ */
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { DEV_ACCOUNTS } from "../../../devserver";
+import { director } from "../../../platform/core";
+import type { LimitTaskRecord, MarketInfo, WireRecord } from "../../../protocol";
+import { common } from "../../../Script/Scene/common";
+import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
+import { UILimitTask } from "../../../Script/UIScript/LimitTask/UILimitTask";
+import { UIMarket } from "../../../Script/UIScript/Market/UIMarket";
+import { UIWater } from "../../../Script/UIScript/Market/UIWater";
+import { CITY, type InProcessRun } from "../../e2e/startup/support";
+import { cityRun, toasts } from "../world/support";
+
+let run: InProcessRun;
+const POP = "Canvas/Scene/UIROOT/PopUp";
+const uid = DEV_ACCOUNTS[0]!.uid;
+const ICON = `${CITY}/layer/info/activity/limitTask`;
+
+beforeAll(async () => {
+  run = await cityRun();
+}, 60_000);
+afterAll(() => run.dispose());
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await WindowMgr.closeAll();
+  await run.pump(
+    () =>
+      !(run.find(POP)?.children ?? []).some(
+        (c) => c.name.startsWith("UI") && c.name !== "UIModalNode" && c.activeInHierarchy,
+      ),
+    "windows closed",
+  );
+});
+
+function rewardsOpened(): unknown[] {
+  const seen: unknown[] = [];
+  const real = WindowMgr.open.bind(WindowMgr);
+  vi.spyOn(WindowMgr, "open").mockImplementation(async (p: string, arg?: unknown) => {
+    if (p === "Forms/Notice/UIItem_show") {
+      seen.push(arg);
+      return null;
+    }
+    return real(p, arg);
+  });
+  return seen;
+}
+
+describe("limited tasks", () => {
+  const W = `${POP}/UILimitTask`;
+  const tier = () => run.host.stored<LimitTaskRecord[]>(uid, "area.taskHandler.getLimitTaskInfo");
+
+  async function open(): Promise<UILimitTask | null> {
+    const before = run.logLength();
+    void WindowMgr.open("Forms/Windows/LimitTask/UILimitTask");
+    await run.pump(
+      () => run.log(before).some((e) => e.route === "area.taskHandler.getLimitTaskInfo"),
+      "the tier asked",
+    );
+    await run.idle(300);
+    return run.find(W)?.getComponent(UILimitTask) ?? null;
+  }
+
+  it("two of three done: progress clamped, the claim disabled, the city dot off", async () => {
+    tier()[0]!.progress = 900;
+    (tier()[1]! as { progress: unknown }).progress = "100%";
+    await open();
+    expect(run.text(`${W}/task1/des`)).toBe(`${tier()[0]!.content}\n(500/500)`);
+    expect(run.text(`${W}/task2/des`)).toBe(`${tier()[1]!.content}\n(1/1)`);
+    expect(run.text(`${W}/complete`)).toBe("进度2/3");
+    expect([run.isActive(`${W}/task1/get`), run.isActive(`${W}/task3/get`)]).toEqual([true, false]);
+    expect(run.find(W)!.getComponent(UILimitTask)!.view!.button!.interactable).toBe(false);
+    expect(run.isActive(`${ICON}/notice`)).toBe(false);
+  });
+
+  it("three done: the claim opens the tier's reward and the next tier is drawn in place", async () => {
+    for (const t of tier()) t.state = 1;
+    const w = (await open())!;
+    expect(run.isActive(`${ICON}/notice`)).toBe(true);
+    expect(w.view!.button!.interactable).toBe(true);
+    const reward = tier()[0]!.items.split(";");
+    const seen = rewardsOpened();
+    await w.receiveTask();
+    expect(seen).toEqual([reward]);
+    expect(w.tier![0]!.task_lv).toBe(2);
+    expect(run.text(`${ICON}/name`)).toBe("领主任务Ⅱ");
+    expect(run.text(`${W}/complete`)).toBe("进度0/3");
+  });
+
+  it.each([
+    ["a reply with a code", () => tier().splice(0)],
+    ["fewer than three tasks", () => tier().splice(2)],
+  ])("%s closes the window and hides the city icon", async (_w, cut) => {
+    const held = tier().slice();
+    cut();
+    await open();
+    await run.pump(() => !run.find(W), "the window closed");
+    expect(run.isActive(ICON)).toBe(false);
+    tier().splice(0, tier().length, ...held);
+    run.find(ICON)!.active = true;
+  });
+});
+
+describe("the market", () => {
+  const W = `${POP}/UIMarket`;
+  const market = () => run.host.stored<MarketInfo>(uid, "area.marketHandler.getMarketInfo");
+  function setMarket(m: Partial<MarketInfo>): void {
+    Object.assign(market(), m);
+    common.market_item = structuredClone(market()) as never;
+  }
+  async function open(): Promise<UIMarket> {
+    void WindowMgr.open("Forms/Windows/Market/UIMarket");
+    await run.pump(() => run.isActive(W) && !run.isActive("Canvas/stop"), "the market");
+    return run.find(W)!.getComponent(UIMarket)!;
+  }
+
+  it("gold: the day's first costs 0 and gives 1500; after the tenth the tile is sold out and buying toasts", async () => {
+    setMarket({ goldCounts: 0 });
+    const m = await open();
+    m.gold_choose();
+    expect([run.text(`${W}/detail/num`), run.text(`${W}/detail/des`)]).toEqual(["0", "金币*1500"]);
+    const seen = rewardsOpened();
+    await m.buy();
+    expect(seen).toEqual(["gold*1500"]);
+    expect(run.text(`${W}/detail/num`)).toBe("2");
+    setMarket({ goldCounts: 9 });
+    m.grain_choose();
+    m.gold_choose();
+    expect(run.text(`${W}/detail/num`)).toBe("10");
+    await m.buy();
+    expect(run.text(`${W}/content/gold/goldNum`)).toBe("库存:0");
+    expect(run.find(`${W}/content/gold`)!.opacity).toBe(150);
+    expect(run.isActive(`${W}/content/gold/gold_empty`)).toBe(true);
+    const t = toasts();
+    const before = run.logLength();
+    await m.buy();
+    expect(t).toEqual(["无法继续购买"]);
+    expect(run.log(before).filter((e) => e.route === "area.marketHandler.purchaseGoods")).toEqual([]);
+  });
+
+  it("grain: the eighth costs 30000 and gives 40, added to the barracks' grain", async () => {
+    setMarket({ grainCounts: 7 });
+    const gold = common.goldcoin;
+    common.goldcoin = 40000;
+    const m = await open();
+    expect(run.text(`${W}/detail/num`)).toBe("30000");
+    const grain = Number((common.barracks as unknown as { grain: number }).grain);
+    const seen = rewardsOpened();
+    await m.buy();
+    common.goldcoin = gold;
+    expect(seen).toEqual(["grain*40"]);
+    expect((common.barracks as unknown as { grain: number }).grain).toBe(grain + 40);
+    expect(run.text(`${W}/content/grain/grainNum`)).toBe("库存:0");
+  });
+
+  it("a refused purchase raises no counter and shows no reward", async () => {
+    setMarket({ grainCounts: 3 });
+    const m = await open();
+    // The server refuses what the client thought it could pay.
+    run.host.override("area.marketHandler.purchaseGoods", { code: -2 });
+    const gold = common.goldcoin;
+    common.goldcoin = 10_000_000;
+    const seen = rewardsOpened();
+    await m.buy();
+    common.goldcoin = gold;
+    run.host.release("area.marketHandler.purchaseGoods");
+    expect(seen).toEqual([]);
+    expect((common.market_item as unknown as MarketInfo).grainCounts).toBe(3);
+  });
+
+  it("holy water with 3 debris: the first exchange leaves 1, the next is refused; prices run 0 then 10", async () => {
+    setMarket({ waterCost: 0 });
+    const statues = run.host.stored<WireRecord[]>(uid, "area.godTempleHandler.getValhallaInfo");
+    const statue = statues[1]!;
+    const held = statue.quantity;
+    statue.quantity = 3;
+    (common.valhalla as unknown as WireRecord[])[1]!.quantity = 3;
+    const m = await open();
+    m.water_choose();
+    expect(run.isActive(`${W}/mask`)).toBe(true);
+    expect(run.text(`${W}/detail/num`)).toBe("0");
+    const seen = rewardsOpened();
+    await m.buy();
+    expect(seen).toEqual(["11011005*1"]);
+    expect(run.text(`${W}/detail/num`)).toBe("10");
+    expect(run.text(`${W}/content/water/time2`)).toBe("10");
+    expect((common.valhalla as unknown as WireRecord[])[1]!.quantity).toBe(1);
+    const t = toasts();
+    await m.buy();
+    expect(t).toEqual(["碎片不足"]);
+    statue.quantity = held;
+  });
+
+  it("at the server's midnight the day's record is read again and the chosen page redrawn", async () => {
+    setMarket({ grainCounts: 5 });
+    const m = await open();
+    expect(run.text(`${W}/detail/num`)).toBe("20000");
+    // The server's new day: its counters start again.
+    setMarket({ grainCounts: 0 });
+    common.market_item = structuredClone({ ...market(), grainCounts: 5 }) as never;
+    const before = run.logLength();
+    (m as unknown as { dayEnd: number }).dayEnd = 0;
+    await run.pump(
+      () => run.log(before).some((e) => e.route === "area.marketHandler.getMarketInfo"),
+      "the day's record",
+    );
+    await run.pump(() => run.text(`${W}/detail/num`) === "0", "the grain page redrawn");
+    expect(run.log(before).filter((e) => e.route === "area.marketHandler.getMarketInfo")).toHaveLength(1);
+    await run.idle(2500);
+    expect(run.log(before).filter((e) => e.route === "area.marketHandler.getMarketInfo")).toHaveLength(1);
+  });
+});
+
+describe("the holy-water exchange", () => {
+  const W = `${POP}/UIMarket_water`;
+  async function open(debris: number, waterCost: number): Promise<UIWater> {
+    (common.valhalla as unknown as WireRecord[])[1]!.quantity = debris;
+    run.host.stored<WireRecord[]>(uid, "area.godTempleHandler.getValhallaInfo")[1]!.quantity = debris;
+    Object.assign(run.host.stored<MarketInfo>(uid, "area.marketHandler.getMarketInfo"), { waterCost });
+    (common.market_item as unknown as MarketInfo).waterCost = waterCost;
+    void WindowMgr.open("Forms/Windows/Market/UIMarket_water");
+    await run.pump(() => run.isActive(W) && !run.isActive("Canvas/stop"), "the exchange");
+    return run.find(W)!.getComponent(UIWater)!;
+  }
+
+  it("5 debris allow 2; add stops there and the debris read 4", async () => {
+    const w = await open(5, 12);
+    expect(w.max).toBe(2);
+    for (let i = 0; i < 3; i++) await run.tap(`${W}/add`);
+    expect([w.num, run.text(`${W}/image/debris_num`), run.text(`${W}/cost/diamond`)]).toEqual([2, "4", "25"]);
+  });
+
+  it("3 from the day's first cost 21, the price becomes 12, 'waterBuy' is told and the window redraws", async () => {
+    const diamonds = common.diamond;
+    const w = await open(6, 0);
+    await run.tap(`${W}/max`);
+    expect(run.text(`${W}/cost/diamond`)).toBe("21");
+    const events: string[] = [];
+    const canvas = director.find("Canvas")!;
+    const real = canvas.emit.bind(canvas);
+    vi.spyOn(canvas, "emit").mockImplementation((name: string, ...a: unknown[]) => {
+      events.push(name);
+      return real(name, ...a);
+    });
+    const seen = rewardsOpened();
+    await w.up();
+    expect(seen).toEqual(["11011005*3"]);
+    expect(events).toContain("waterBuy");
+    expect((common.market_item as unknown as MarketInfo).waterCost).toBe(12);
+    expect(common.diamond).toBe(diamonds - 21);
+    expect([w.max, w.num]).toEqual([0, 1]);
+    const t = toasts();
+    await w.up();
+    expect(t).toEqual(["碎片不足"]);
+  });
+});
