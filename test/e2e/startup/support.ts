@@ -41,7 +41,7 @@ import {
   type RequestLogEntry,
   startDevServer,
 } from "../../../devserver";
-import { assets, nodeSource } from "../../../platform/assets";
+import { assets, type BundleSource, nodeSource } from "../../../platform/assets";
 import { audio, SilentBackend } from "../../../platform/audio";
 import { clock, director, type Node } from "../../../platform/core";
 import {
@@ -188,7 +188,7 @@ async function boot(backend: Backend, opts: StartOptions): Promise<ClientRun> {
     ...(opts.frameMs ? { frameMs: opts.frameMs } : {}),
   });
   assets.clear();
-  assets.setSource(nodeSource(RESOURCES));
+  assets.setSource(countingReads(nodeSource(RESOURCES)));
   const logStart = backend.log().length;
   const readyAt: number[] = [];
   const readyAtReal: number[] = [];
@@ -283,9 +283,37 @@ export function startClient(dev: ServerSet, opts: StartOptions = {}): Promise<Cl
   );
 }
 
+/** Bundle reads (files and descriptor modules) still under way. */
+let readsInFlight = 0;
+
+/** The bundle with its reads counted, so the virtual clock can wait for the disk. */
+function countingReads(source: BundleSource): BundleSource {
+  const counted =
+    <A extends unknown[], R>(fn: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      readsInFlight += 1;
+      try {
+        return await fn(...args);
+      } finally {
+        readsInFlight -= 1;
+      }
+    };
+  return {
+    read: counted(source.read.bind(source)),
+    has: counted(source.has.bind(source)),
+    descriptor: counted(source.descriptor.bind(source)),
+    hasDescriptor: counted(source.hasDescriptor.bind(source)),
+    ...(source.url ? { url: source.url.bind(source) } : {}),
+  };
+}
+
+/** Longest real wait for the disk before a frame, so a read that never ends cannot hang a test. */
+const DISK_WAIT_MS = 20_000;
+
 /**
- * Frames on the virtual clock until `pred` holds or `ms` of engine time are spent, with a
- * moment of real time after each, since bundle files are still read from disk.
+ * Frames on the virtual clock until `pred` holds or `ms` of engine time are spent. While bundle
+ * files are still being read from disk, no engine time passes: on a busy machine the reads take
+ * longer, and a clock running on meanwhile would count that as the game's time.
  */
 async function virtualPump(driver: HeadlessDriver, pred: () => boolean, ms: number): Promise<boolean> {
   let spent = 0;
@@ -293,6 +321,12 @@ async function virtualPump(driver: HeadlessDriver, pred: () => boolean, ms: numb
   for (;;) {
     if (pred()) return true;
     if (spent >= ms) return false;
+    const waitFrom = performance.now();
+    while (readsInFlight > 0 && performance.now() - waitFrom < DISK_WAIT_MS) {
+      await sleep(2);
+      await driver.settle();
+    }
+    if (pred()) return true;
     driver.frame();
     spent += driver.frameMs;
     await driver.settle();
