@@ -59,3 +59,8 @@ export function fillBar(n: NodeBuilder, x: number, y: number, w: number, h: numb
 export function text(n: NodeBuilder, x: number, y: number, size: number, value = "", color = TEXT): NodeBuilder {
   return label(n.pos(x, y), size, value, color);
 }
+
+/** An empty picture the code fills from the item atlas. */
+export function itemSlot(n: NodeBuilder, x: number, y: number, w: number, h: number): NodeBuilder {
+  return n.pos(x, y).size(w, h).comp(Sprite);
+}

@@ -10,6 +10,7 @@ import {
   closeButton,
   dot,
   fillBar,
+  itemSlot,
   label,
   picture,
   starRow,
@@ -110,7 +111,7 @@ export default prefab("UIGods_main", (root) => {
       r
         .pos(520, 280)
         .child("$debrisNum", (c) => text(c, 0, 70, 24))
-        .child("debrisImage", (c) => picture(c, "image/item", -60, 0, 80, 80))
+        .child("debrisImage", (c) => itemSlot(c, -60, 0, 80, 80))
         .child("debris", (c) => text(c, 60, 0, 26, "0")),
     )
     .child("upStar", (n) => textButton(n, 520, 150, "name", 220, 80).child("notice", (d) => dot(d, 100, 30)))

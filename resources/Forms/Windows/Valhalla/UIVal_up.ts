@@ -8,6 +8,7 @@ import {
   backdrop,
   closeButton,
   fillBar,
+  itemSlot,
   picture,
   text,
   textButton,
@@ -39,7 +40,7 @@ export default prefab("UIVal_up", (root) => {
   backdrop(root, 1500, 900);
   root
     .child("$val_up_title", (n) => text(n, 0, 400, 40))
-    .child("image", (i) => i.pos(-480, 160).child("white", (w) => picture(w, "image/item", 0, 0, 200, 200)))
+    .child("image", (i) => i.pos(-480, 160).child("white", (w) => itemSlot(w, 0, 0, 200, 200)))
     .child("stone", (n) => text(n, -480, 20, 30))
     .child("lv", (n) => text(n, -480, -30, 28, "1"))
     .child("bar", (b) => fillBar(b, -480, -80, 360, 24))

@@ -5,7 +5,7 @@ import { gods_Auto } from "../../../../Script/Auto/gods_Auto";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
 import { item_click } from "../../../../Script/Common/Components/item_click";
 import { gods } from "../../../../Script/UIScript/Valhalla/gods";
-import { dot, label, picture, text, textButton } from "../../../../Script/UIScript/Valhalla/valhallaParts";
+import { dot, itemSlot, label, picture, text, textButton } from "../../../../Script/UIScript/Valhalla/valhallaParts";
 
 const ROWS = [
   ["att1_", "att1", "$trueDamage", "$lv1"],
@@ -82,7 +82,7 @@ export default prefab("gods", (root) =>
       a
         .pos(330, -220)
         .child("$waste", (l) => text(l, -220, 120, 26))
-        .child("god", (g) => picture(g, "image/item", -240, 50, 80, 80).comp(item_click))
+        .child("god", (g) => itemSlot(g, -240, 50, 80, 80).comp(item_click))
         .child("cost1", (c) => c.pos(-40, 80).comp(RichText, { string: "", fontSize: 24 }))
         .child("cost2", (c) => c.pos(-40, 40).comp(RichText, { string: "", fontSize: 24 }))
         .child("cost3", (c) => c.pos(-40, 0).comp(RichText, { string: "", fontSize: 24 }))
