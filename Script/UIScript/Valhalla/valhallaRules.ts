@@ -22,11 +22,10 @@ export const POSSESSION_LEVEL = 20;
 export const HOLY_WATER = 11011005;
 export const PRAY_VOUCHER = 11141048;
 
-/** The god number (1-6) of an id: its last character; 0 when that is no god digit. */
+/** The god number (1-6) of a debris or god id (its last digit); 0 for any other id. */
 export function godOf(id: unknown): number {
-  const text = String(id ?? "");
-  const k = Number(text.slice(-1));
-  return Number.isInteger(k) && k >= 1 && k <= GOD_COUNT ? k : 0;
+  const m = /^581[12]100([1-6])$/.exec(String(id ?? "").trim());
+  return m ? Number(m[1]) : 0;
 }
 
 export function debrisIdOf(k: number): string {
