@@ -17,7 +17,7 @@ import { find, type Node } from "../../../platform/core";
 import { storage } from "../../../platform/device";
 import { isRequestFailure } from "../../../platform/net";
 import { Sprite, TOUCH_END } from "../../../platform/ui";
-import type { gods_Auto } from "../../Auto/gods_Auto";
+import { gods_Auto } from "../../Auto/gods_Auto";
 import { item_click } from "../../Common/Components/item_click";
 import { setLabel, setRich, setText, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
@@ -55,6 +55,11 @@ export class gods extends UIWindow {
   declare view: gods_Auto | null;
 
   override willDestory = true;
+
+  /** A page is not opened by the window manager, so it binds its view itself. */
+  override onLoad(): void {
+    this.view = this.node.getComponent(gods_Auto);
+  }
 
   /** The deity shown (god number − 1) and its record. */
   index = 0;

@@ -13,7 +13,7 @@
  */
 import { TrackPlayer } from "../../../platform/anim";
 import { find } from "../../../platform/core";
-import type { temple_Auto } from "../../Auto/temple_Auto";
+import { temple_Auto } from "../../Auto/temple_Auto";
 import { isRefusal } from "../../Common/Utils/replyRefusal";
 import { setLabel, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
@@ -36,6 +36,11 @@ export class temple extends UIWindow {
   declare view: temple_Auto | null;
 
   override willDestory = true;
+
+  /** A page is not opened by the window manager, so it binds its view itself. */
+  override onLoad(): void {
+    this.view = this.node.getComponent(temple_Auto);
+  }
 
   /** A prayer is on its way or showing. */
   busy = false;
