@@ -41,6 +41,8 @@ export const PORT_OFFSETS = {
   browserBattleHud: 16500,
   mapExtras: 16000,
   browserMapExtras: 13500,
+  godsHall: 14000,
+  browserGodsHall: 14250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
