@@ -288,7 +288,7 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/chat/input_bg": ["plate", "", "iron"],
   "image/chat/send": ["button", "", "jade"],
   // ---- gods hall ----
-  "image/valhalla/tab": ["plate", "", "night"],
+  "image/valhalla/tab": ["plate", "", "parchment"],
   "image/valhalla/cup": ["icon", "holy-grail", "gold"],
   "image/valhalla/altar": ["icon", "greek-temple", "violet"],
   "spine/valhalla/effect": ["icon", "circle-sparks", "gold"],

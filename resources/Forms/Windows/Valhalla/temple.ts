@@ -30,7 +30,7 @@ export default prefab("temple", (root) =>
         .child("icon", (i) => picture(i, "image/valhalla/cup", 120, 0, 56, 56))
         .child("num", (l) => text(l, 200, 0, 30, "0")),
     )
-    .child("buy", (n) => textButton(n, -300, 380, "$cup_title", 200, 70))
+    .child("buy", (n) => textButton(n, -120, 380, "$cup_title", 200, 70))
     .child("leftRow", (r) =>
       r
         .pos(480, 380)
@@ -39,10 +39,10 @@ export default prefab("temple", (root) =>
     )
     .child("freeRow", (r) =>
       r
-        .pos(-400, -260)
+        .pos(-400, -200)
         .child("$free", (l) => text(l, -40, 0, 26))
         .child("free", (l) => text(l, 110, 0, 28, "0/1"))
-        .child("$free2", (l) => text(l, 0, -40, 22)),
+        .child("$free2", (l) => text(l, 0, -36, 22)),
     )
     .child("voucher", (r) =>
       r
