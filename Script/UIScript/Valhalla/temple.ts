@@ -156,8 +156,14 @@ export class temple extends UIWindow {
     effect?.getComponent(TrackPlayer)?.setAnimation(0, "newAnimation", false);
   }
 
+  /** The result delay; the prayer's effect goes with it. */
   private wait(): Promise<void> {
-    return new Promise((resolve) => this.scheduleOnce(() => resolve(), RESULT_DELAY));
+    return new Promise((resolve) =>
+      this.scheduleOnce(() => {
+        show(this.node.getChildByName("effect"), false);
+        resolve();
+      }, RESULT_DELAY),
+    );
   }
 
   /** The purchase dialog; its "buy" (cups bought and read again) redraws the page. */
