@@ -353,6 +353,12 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/task/stamp": ["icon", "check-mark", "jade"],
   "image/task/limit": ["icon", "checklist", "gold"],
   "spine/task/get": ["icon", "open-treasure-chest", "gold"],
+  // ---- gods hall ----
+  "image/valhalla/tab": ["plate", "", "parchment"],
+  "image/valhalla/cup": ["icon", "holy-grail", "gold"],
+  "image/valhalla/altar": ["icon", "greek-temple", "violet"],
+  "spine/valhalla/effect": ["icon", "circle-sparks", "gold"],
+  "spine/valhalla/success": ["icon", "star-medal", "gold"],
   // ---- skeletons (drawn still until skeleton art exists) ----
   "spine/city/gate": ["icon", "medieval-gate", "stone"],
   "spine/fog": ["scene", "mist", "stone"],
@@ -445,6 +451,44 @@ export interface FamilyRule {
 }
 
 export const FAMILIES: readonly FamilyRule[] = [
+  // The gods hall: deity portraits, skill icons, unsummoned figures, statues by stage, attribute icons.
+  {
+    prefix: "image/god/",
+    ids: true,
+    style: "portrait",
+    glyph: "heraldic-sun",
+    palette: "violet",
+    mark: true,
+    size: [120, 120],
+  },
+  {
+    prefix: "image/god_skill/",
+    ids: true,
+    style: "icon",
+    glyph: "circle-sparks",
+    palette: "azure",
+    mark: true,
+    size: [80, 80],
+  },
+  {
+    prefix: "image/god_unsummon/",
+    ids: true,
+    style: "portrait",
+    glyph: "person",
+    palette: "stone",
+    mark: true,
+    size: [360, 440],
+  },
+  {
+    prefix: "image/stone/",
+    ids: true,
+    style: "icon",
+    glyph: "greek-temple",
+    palette: "stone",
+    mark: true,
+    size: [360, 440],
+  },
+  { prefix: "image/attribute/", style: "icon", glyph: "star-medal", palette: "gold", size: [50, 50] },
   // The barracks' full-figure heroes, drawn like their portraits.
   {
     prefix: "image/hero_show/",

@@ -51,6 +51,8 @@ export const PORT_OFFSETS = {
   // the warehouse, the task tracker and the city's shops
   warehouseRoad: 11500,
   browserWarehouse: 11750,
+  godsHall: 14000,
+  browserGodsHall: 14250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

@@ -1,0 +1,4 @@
+// The deity page's figure of the god of hero 40151001.
+import { godShowPrefab } from "../../../../Script/UIScript/Valhalla/godShowPrefab";
+
+export default godShowPrefab("40151001");
