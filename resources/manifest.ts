@@ -122,6 +122,7 @@ export const manifest: BundleManifest = {
     "Forms/Windows/Temple/UIKing_house": () => import("./Forms/Windows/Temple/UIKing_house"),
     "Forms/Windows/Temple/UITemple": () => import("./Forms/Windows/Temple/UITemple"),
     "Forms/Windows/Temple/UIworldBoss": () => import("./Forms/Windows/Temple/UIworldBoss"),
+    "Forms/Windows/Temple/collect_item": () => import("./Forms/Windows/Temple/collect_item"),
     "Forms/Windows/Valhalla/UIGods_main": () => import("./Forms/Windows/Valhalla/UIGods_main"),
     "Forms/Windows/Valhalla/UIVal_buy": () => import("./Forms/Windows/Valhalla/UIVal_buy"),
     "Forms/Windows/Valhalla/UIVal_prob": () => import("./Forms/Windows/Valhalla/UIVal_prob"),

@@ -69,3 +69,28 @@ export function rewardCell(n: NodeBuilder, x: number, y: number): NodeBuilder {
     .child("name", (l) => label(l.pos(0, -75), 22, ""))
     .child("get", (g) => label(g.active(false).pos(0, 0), 26, "✓", "#2E7D32"));
 }
+
+function gemMark(n: NodeBuilder, x: number): NodeBuilder {
+  return n
+    .active(false)
+    .pos(x, -40)
+    .size(26, 26)
+    .comp(Sprite, { spriteFrame: asset("image/quality/empty", "spriteFrame") })
+    .child("frame", (f) => f.size(20, 20).comp(Sprite, { spriteFrame: asset("image/quality/golden", "spriteFrame") }));
+}
+
+/** An equipment cell: quality "bg", picture "image", gem markers "gem1"/"gem2" (each "frame"), chosen mark "frame". */
+export function equipCell(n: NodeBuilder): NodeBuilder {
+  return n
+    .size(110, 110)
+    .child("bg", (b) => b.size(110, 110).comp(Sprite, { spriteFrame: asset("image/quality/idle", "spriteFrame") }))
+    .child("image", (b) => b.size(90, 90).comp(Sprite))
+    .child("gem1", (b) => gemMark(b, -30))
+    .child("gem2", (b) => gemMark(b, 30))
+    .child("frame", (b) =>
+      b
+        .active(false)
+        .size(120, 120)
+        .comp(Sprite, { spriteFrame: asset("image/quality/golden", "spriteFrame") }),
+    );
+}

@@ -3,6 +3,7 @@
  * own, other's or empty), the yields, the mining and cool-down counts, and
  * the floor a vein node lies on.
  */
+import { timeMs } from "../../Scene/redDot/values";
 
 export const MINING_S = 10_800;
 export const COOL_DOWN_S = 300;
@@ -38,9 +39,8 @@ export function hourly(income: unknown, rush = false): number {
 
 /** Milliseconds of a server time text ("YYYY-MM-DD hh:mm:ss") or a number; NaN otherwise. */
 export function timeOf(t: unknown): number {
-  if (typeof t === "number") return t;
-  if (typeof t !== "string" || t === "") return Number.NaN;
-  return Date.parse(t.includes("T") ? t : t.replace(" ", "T"));
+  if (t === null || t === undefined || t === "") return Number.NaN;
+  return timeMs(t);
 }
 
 /** Whole seconds elapsed since `t` on the clock `now` (ms); NaN for no time. */

@@ -10,6 +10,7 @@ import type { Component, Node } from "../../../platform/core";
 import { Label, RichText } from "../../../platform/ui";
 import type { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
+import type { IFormData } from "../../../Script/UIFrame/Struct";
 import { UIWindow } from "../../../Script/UIFrame/UIWindow";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { type CityBoot, PLAYER, startCity, until } from "../support/city";
@@ -35,7 +36,7 @@ export async function startKingdom(
   const opened: [string, unknown][] = [];
   const toasts: string[] = [];
   const realOpen = WindowMgr.open.bind(WindowMgr);
-  vi.spyOn(WindowMgr, "open").mockImplementation((path: string, params?: unknown, data?: never) => {
+  vi.spyOn(WindowMgr, "open").mockImplementation((path: string, params?: unknown, data?: IFormData) => {
     opened.push([path, params]);
     return stubbed.includes(path) ? Promise.resolve(null) : realOpen(path, params, data);
   });
