@@ -11,6 +11,7 @@ import { Sprite } from "../../../platform/ui";
 import type { UICollect_Auto } from "../../Auto/UICollect_Auto";
 import type { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { item_click } from "../../Common/Components/item_click";
+import { isRefusal } from "../../Common/Utils/replyRefusal";
 import { setText, show, t } from "../../Common/Utils/viewText";
 import { common, serverNow } from "../../Scene/common";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
@@ -34,6 +35,7 @@ import {
   upgradeBar,
   upgradeReady,
 } from "./kingdomRules";
+import { kingdomText } from "./kingdomTexts";
 import { canvasNode, emit, picture, setCityNode } from "./kingdomView";
 import { FIGHT_ACTIVITY, slotState } from "./UITemple";
 
@@ -288,12 +290,13 @@ export class UICollect extends UIWindow {
       this.notice(t("UICollect.notice5"), 1);
       return;
     }
-    this.notice(t("UICollect.success"), 1);
     emit("collect_up");
     const list = this.chosen;
     this.chosen = [];
     this.drawCells();
-    await GameHelper.pomelo(ROUTE.tribute, { equipments: list });
+    // The success toast follows the server's acceptance; the bars are read again either way.
+    const reply = await GameHelper.pomelo(ROUTE.tribute, { equipments: list });
+    this.notice(isRefusal(reply) ? kingdomText("failed") : t("UICollect.success"), 1);
     const personal = GameHelper.pomelo(ROUTE.personal, {}).then(async (r) => {
       if (Array.isArray(r)) common.collectInfo = r as typeof common.collectInfo;
       if (this.node?.isValid) await this.initial();
@@ -328,11 +331,13 @@ export class UICollect extends UIWindow {
     const notice = node.getChildByName("notice");
     if (notice?.active) {
       void SoundMgr.inst.playEffect("audio/chest");
-      show(notice, false);
-      show(node.getChildByName("get"), true);
       const reply = await GameHelper.pomelo(ROUTE.box, { box_id: Number(box.email_id), type: n });
-      void reply;
-      void WindowMgr.open(UIConfig.Item_show.prefabUrl, stacks(box.items));
+      if (isRefusal(reply)) this.notice(kingdomText("failed"), 1);
+      else {
+        show(notice, false);
+        show(node.getChildByName("get"), true);
+        void WindowMgr.open(UIConfig.Item_show.prefabUrl, stacks(box.items));
+      }
       const p = await GameHelper.pomelo(ROUTE.personal, {});
       if (Array.isArray(p)) common.collectInfo = p as typeof common.collectInfo;
       if (this.node?.isValid) this.drawBoxes();

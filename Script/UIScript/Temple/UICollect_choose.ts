@@ -68,7 +68,7 @@ export class UICollect_choose extends UIWindow {
     v?.close?.addClick(() => void this.closeSelf(), this);
     v?.enter?.addClick(() => void this.enter_click(), this);
     v?.craft?.addClick(() => void this.craft_click(), this);
-    SELECT_QUALITIES.forEach((q, i) => {
+    SELECT_QUALITIES.forEach((_q, i) => {
       const b = v?.[`choose${i + 1}` as "choose1"];
       b?.addClick(() => this.select_all(i + 1), this);
       show(b?.node.getChildByName("choose"), false);

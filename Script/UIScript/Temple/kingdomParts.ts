@@ -4,21 +4,21 @@
  * and an item cell. Texts are the zh layout texts; "$" names localise them.
  */
 import { asset, type NodeBuilder } from "../../../platform/assets";
-import { BlockInputEvents, Label, Sprite } from "../../../platform/ui";
+import { BlockInputEvents, EditBox, Label, Sprite } from "../../../platform/ui";
 import { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { button, dot, label, TEXT } from "../Barracks/barracksParts";
 
 export { button, dot, label, TEXT };
 
 /** The window's block, background and title (a "$title" label of its group). */
-export function frame(root: NodeBuilder, w: number, h: number, title: string): NodeBuilder {
+export function frame(root: NodeBuilder, w: number, h: number, title: string, titleName = "$title"): NodeBuilder {
   return root
     .size(1920, 1080)
     .child("block", (n) => n.size(1920, 1080).comp(BlockInputEvents))
     .child("window_bg", (n) =>
       n.size(w, h).comp(Sprite, { spriteFrame: asset("image/login/window_bg", "spriteFrame") }),
     )
-    .child("$title", (n) => label(n.pos(0, h / 2 - 50), 42, title));
+    .child(titleName, (n) => label(n.pos(0, h / 2 - 50), 42, title));
 }
 
 /** The "X" button at a window corner. */
@@ -92,5 +92,39 @@ export function equipCell(n: NodeBuilder): NodeBuilder {
         .active(false)
         .size(120, 120)
         .comp(Sprite, { spriteFrame: asset("image/quality/golden", "spriteFrame") }),
+    );
+}
+
+/** An edit box at `path` (its own path from the prefab root), with text and placeholder labels. */
+export function editBox(
+  n: NodeBuilder,
+  path: string,
+  w: number,
+  placeholder: string,
+  maxLength: number,
+  labelRef: (p: string) => unknown,
+): NodeBuilder {
+  return n
+    .size(w, 70)
+    .comp(Sprite, { spriteFrame: asset("image/quality/empty", "spriteFrame") })
+    .comp(EditBox, {
+      maxLength,
+      fontSize: 28,
+      returnType: "done",
+      placeholder,
+      textLabel: labelRef(`${path}/text`) as never,
+      placeholderLabel: labelRef(`${path}/placeholder`) as never,
+    })
+    .child("text", (l) =>
+      l
+        .size(w - 20, 60)
+        .color(TEXT)
+        .comp(Label, { string: "", fontSize: 28, overflow: "clamp" }),
+    )
+    .child("placeholder", (l) =>
+      l
+        .size(w - 20, 60)
+        .color("#9A8F80")
+        .comp(Label, { string: placeholder, fontSize: 26, overflow: "clamp" }),
     );
 }

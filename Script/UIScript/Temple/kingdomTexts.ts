@@ -9,8 +9,6 @@ const TEXTS = {
   veinError: { zh: "矿脉出错", en: "Something is wrong with this vein" },
   code: { zh: "code:", en: "code:" },
   bannerAsk: { zh: "确认花费100神石进行国号更改吗?", en: "Spend 100 diamonds to change the banner?" },
-  noUser: { zh: "查无此用户", en: "No player of that name" },
-  typeName: { zh: "请输入玩家名称", en: "Please type a player's name" },
 } as const;
 
 export type KingdomText = keyof typeof TEXTS;

@@ -100,7 +100,7 @@ export default prefab("UICollect", (root) => {
       c
         .pos(470, -300)
         .child("button", (n) =>
-          captioned(n, 0, 0, "国家升级", "$levelUp").child("ani", (a) =>
+          captioned(n, 0, 0, "国家升级", "$label3").child("ani", (a) =>
             a
               .active(false)
               .size(260, 100)

@@ -65,7 +65,6 @@ export default prefab("UIVein", (root) => {
     )
     .child("next1", (n) => captioned(n.active(false), -560, -420, "<", "label", 100, 70))
     .child("next2", (n) => captioned(n, 560, -420, ">", "label", 100, 70))
-    .child("$sand", (n) => label(n.pos(520, 400), 26, "秘银砂"))
     .child("num", (n) => label(n.pos(640, 400), 26, "0"))
     .child("close", (n) => closeButton(n, 810, 440));
   return root;
