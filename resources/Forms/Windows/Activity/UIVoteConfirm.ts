@@ -20,7 +20,7 @@ export default prefab("UIVoteConfirm", (root) =>
       price: compRef("price", Label),
     })
     .child("$buy", (n) => label(n.pos(-280, 100), 26, "购买数量"))
-    .child("num", (n) => editBox(n.pos(0, 100), "num", 200, "1", 5, (p) => compRef(p, Label)))
+    .child("num", (n) => editBox(n.pos(0, 100), "num", 200, "1", 6, (p) => compRef(p, Label)))
     .child("reduce", (n) =>
       button(n, -160, 100, 70, 70, { openLongPress: true }).child("label", (l) => label(l, 34, "-", "#FFFFFF")),
     )
