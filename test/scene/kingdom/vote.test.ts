@@ -8,7 +8,7 @@ import { formatTime } from "../../../devserver/fixture/clock";
 import { PURSE } from "../../../devserver/fixture/kingdom";
 import { storage } from "../../../platform/device";
 import { t } from "../../../Script/Common/Utils/viewText";
-import { common, serverNow } from "../../../Script/Scene/common";
+import { serverNow } from "../../../Script/Scene/common";
 import { header, type UIVote, VOTE_KEY } from "../../../Script/UIScript/Activity/UIVote";
 import type { UIVoteConfirm } from "../../../Script/UIScript/Activity/UIVoteConfirm";
 import { UINotice } from "../../../Script/UIScript/Notice/UINotice";
