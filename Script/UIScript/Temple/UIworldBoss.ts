@@ -8,7 +8,7 @@
 
 import { director } from "../../../platform/core";
 import { storage } from "../../../platform/device";
-import { Sprite } from "../../../platform/ui";
+import { ProgressBar, Sprite } from "../../../platform/ui";
 import type { KingdomFightInfo } from "../../../protocol";
 import type { UIworldBoss_Auto } from "../../Auto/UIworldBoss_Auto";
 import { setLabel, setText, show, t } from "../../Common/Utils/viewText";
@@ -155,8 +155,8 @@ export class UIworldBoss extends UIWindow {
     const total = Number(act.total_progress) || 0;
     const reached = total > 0 && Number(act.progress) >= total;
     const progress = reached ? total : Number(act.progress) || 0;
-    const city = findNode(CITY_BAR)?.getComponent(Sprite);
-    if (city) city.fillRange = total > 0 ? progress / total : 0;
+    const city = findNode(CITY_BAR)?.getComponent(ProgressBar);
+    if (city) city.progress = total > 0 ? progress / total : 0;
     this.lastProgress = Number(self.lastProgress) || 0;
     this.items = stacks(info.Rewards?.items);
     this.drawCells(false);
