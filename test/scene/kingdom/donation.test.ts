@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../platform/ui";
 import { t } from "../../../Script/Common/Utils/viewText";
 import { common } from "../../../Script/Scene/common";
+import { kingdomText } from "../../../Script/UIScript/Temple/kingdomTexts";
 import type { UICollect } from "../../../Script/UIScript/Temple/UICollect";
 import type { UICollect_choose } from "../../../Script/UIScript/Temple/UICollect_choose";
 import type { UITemple } from "../../../Script/UIScript/Temple/UITemple";
@@ -153,6 +154,20 @@ describe("donating", () => {
     expect(text(w.node, "rank/rank6/rank")).toBe(t("UICollect.label1"));
     expect(part(w.node, "content").children[0]!.name).toBe("empty");
     expect((common.item as unknown as unknown[][])[1]!.length).toBe(4);
+  });
+
+  it("shows the failure and the server's unchanged bars when the hand-in is refused", async () => {
+    await boot();
+    const [w, p] = await picker();
+    await tap(game, p.view!.choose1!.node);
+    await tap(game, p.view!.enter!.node);
+    game.host.override("area.templeHandler.tribute", -1);
+    game.toasts.length = 0;
+    const seen = events(["collect_up"]);
+    await tap(game, part(w.node, "collect"));
+    await settle(game, 30);
+    expect([seen, game.toasts]).toEqual([["collect_up"], [kingdomText("failed")]]);
+    expect([text(w.node, "slider1/num"), w.chosen]).toEqual(["35/100", []]);
   });
 
   it("refuses an empty choice without a request", async () => {
