@@ -156,7 +156,7 @@ describe("donating", () => {
     expect((common.item as unknown as unknown[][])[1]!.length).toBe(4);
   });
 
-  it("shows the failure and the server's unchanged bars when the hand-in is refused", async () => {
+  it("shows the failure and the server's bars when the hand-in is refused", async () => {
     await boot();
     const [w, p] = await picker();
     await tap(game, p.view!.choose1!.node);
@@ -167,7 +167,9 @@ describe("donating", () => {
     await tap(game, part(w.node, "collect"));
     await settle(game, 30);
     expect([seen, game.toasts]).toEqual([["collect_up"], [kingdomText("failed")]]);
-    expect([text(w.node, "slider1/num"), w.chosen]).toEqual(["35/100", []]);
+    // The bars are the server's, read again after the reply.
+    const personal = game.stored<{ progress: number }[]>("area.templeHandler.getPersonalProgress")[0]!;
+    expect([text(w.node, "slider1/num"), w.chosen]).toEqual([`${personal.progress}/100`, []]);
   });
 
   it("refuses an empty choice without a request", async () => {
