@@ -9,6 +9,7 @@ export type * from "./records/battle";
 export type * from "./records/chat";
 export * from "./records/codes";
 export type * from "./records/common";
+export type * from "./records/expedition";
 export type * from "./records/items";
 export type * from "./records/kingdom";
 export type * from "./records/mail";

@@ -35,6 +35,8 @@ export interface Settings {
   battleTestLogin: BattleTestLogin | null;
   /** How long a request waits for its reply before the game gives it up, in milliseconds. */
   requestTimeoutMs: number;
+  /** The game's time zone (IANA name): the expedition's day is read on the server clock in it. */
+  gameTimeZone: string;
 }
 
 declare const __RELEASE__: boolean | undefined;
@@ -51,6 +53,7 @@ export const defaultSettings: Settings = {
   announcePort: 8081,
   productCode: "10000000000000000000000000000001",
   requestTimeoutMs: 10_000,
+  gameTimeZone: "Asia/Shanghai",
   testAccounts:
     typeof __RELEASE__ !== "undefined" && __RELEASE__ === true
       ? []

@@ -262,6 +262,10 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/school/line": ["plate", "", "wood"],
   "image/school/ani": ["ring", "", "gold"],
   "image/school/item": ["slot", "", "wood"],
+  // ---- the academy's record pages ----
+  "image/school/book_back": ["slot", "spell-book", "stone"],
+  "image/school/tick": ["badge", "", "jade"],
+  "spine/school/ani1": ["icon", "circle-sparks", "violet"],
   "image/placeholder/button": ["button", "", "wood"],
   "image/mail_bg": ["paper", "", "parchment"],
   // ---- cards, ground and buildings' upgrade windows ----
@@ -345,6 +349,19 @@ export const CODE_GLYPHS: Readonly<Record<string, string>> = {
   farm: "wheat",
   camp: "camp-cooking-pot",
 };
+
+/**
+ * Window parts named by the end of their code in a "code" family (a
+ * window's "post_bg", a row's "report_row", a "tab"): drawn as the part,
+ * not as a glyph icon stretched over the window. The first match wins.
+ */
+export const CODE_PARTS: readonly (readonly [RegExp, KitRow])[] = [
+  [/(^|_)(bg|board|window)$/, ["paper", "", "parchment"]],
+  [/(^|_)(button|btn)$/, ["button", "", "gold"]],
+  [/(^|_)(row|item)$/, ["plate", "", "stone"]],
+  [/(^|_)(tab|plate|frame|title)$/, ["plate", "", "night"]],
+  [/(^|_)(bar|slider)$/, ["bar", "", "night"]],
+];
 
 /**
  * A family rule: paths under `prefix` followed by an id or a code. `glyph`
@@ -507,6 +524,7 @@ export const FAMILIES: readonly FamilyRule[] = [
   },
   { prefix: "image/effect/", style: "icon", glyph: "explosion-rays", palette: "ember", size: [160, 160] },
   { prefix: "image/world/", style: "icon", glyph: "code", palette: "stone", size: [160, 160] },
+  { prefix: "image/expedition/", style: "icon", glyph: "code", palette: "crimson", size: [160, 160] },
   { prefix: "image/attribute/", style: "icon", glyph: "star-medal", palette: "gold", size: [40, 40] },
   // The academy's formations: list pictures, large pictures, skill pictures.
   { prefix: "image/array/", style: "icon", glyph: "swords-emblem", palette: "crimson", mark: true, size: [160, 160] },

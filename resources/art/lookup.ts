@@ -8,6 +8,7 @@ import type { ArtKit, ArtRecipe, ArtScene } from "../../platform/render";
 import { GLYPHS } from "./glyphs";
 import {
   CODE_GLYPHS,
+  CODE_PARTS,
   FAMILIES,
   FAMILY_GLYPHS,
   type FamilyRule,
@@ -47,6 +48,10 @@ function qualityOf(rule: FamilyRule, code: string): number | null {
 }
 
 function fromFamily(rule: FamilyRule, code: string): ArtRecipe {
+  if (rule.glyph === "code") {
+    const part = CODE_PARTS.find(([name]) => name.test(code.replace(/[\d-]+$/, "")));
+    if (part) return fromRow(part[1]);
+  }
   const p = PALETTE[rule.palette];
   let name = rule.glyph;
   if (name === "family") name = FAMILY_GLYPHS[code.slice(0, 2)] ?? FAMILY_GLYPHS[code.slice(0, 3)] ?? "swap-bag";

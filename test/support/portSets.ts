@@ -42,6 +42,8 @@ export const PORT_OFFSETS = {
   mapExtras: 16000,
   kingdomRoad: 13000,
   browserKingdom: 13250,
+  browserMapExtras: 13500,
+  academyRoad: 10500,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

@@ -1,6 +1,9 @@
+import type { ExpeditionVoteRecord } from "../../../protocol";
+import { ITEM, stack } from "../../fixture/catalog";
+import { declare, donate, propose, truce } from "../../fixture/expedition";
 import { family, stored } from "../RouteTable";
 
-/** The expedition's kingdoms, one per game server; this server's kingdom is at peace. */
+/** The expedition's kingdoms, one per game server; this server's kingdom is at peace. Its rewards, proposals, declaration, truce and donations. */
 export const expeditionHandler = family("area", "expeditionHandler", {
   getExpeditionInfo: stored([
     {
@@ -43,4 +46,17 @@ export const expeditionHandler = family("area", "expeditionHandler", {
       failureTimes: 3,
     },
   ]),
+
+  /** Gold, diamonds and holy water for the war. */
+  getExpeditionReward: () => ({
+    items: [stack(ITEM.gold, 50_000), stack(ITEM.diamond, 200), stack(ITEM.holyWater, 30)].join(";"),
+  }),
+
+  /** One duke has proposed the kingdom of server 2. */
+  getVoteInfo: stored<ExpeditionVoteRecord[]>([{ role_id: 100778, serverId: 2 }]),
+
+  reserve: ({ serverId }, ctx) => declare(ctx, serverId),
+  vote: ({ serverId }, ctx) => propose(ctx, serverId),
+  peace: (_args, ctx) => truce(ctx),
+  donateSoldier: ({ data }, ctx) => donate(ctx, data),
 });

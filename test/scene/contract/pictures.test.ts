@@ -54,6 +54,21 @@ describe("the kit's rules", () => {
     expect(kitRecipe("image/hero/40111001")!.glyph).toBe(GLYPHS.swordman);
   });
 
+  it.each([
+    ["image/world/post_bg", "paper"],
+    ["image/world/dispatch_bg", "paper"],
+    ["image/world/report_row", "plate"],
+    ["image/world/tab", "plate"],
+    ["image/world/ok_button", "button"],
+    ["spine/world/hp_bar", "bar"],
+  ] as const)("a window part %s in a code family is drawn as %s, without a glyph", (key, style) => {
+    expect(kitRecipe(key)).toMatchObject({ style, glyph: "" });
+  });
+
+  it("a thing in a code family keeps its glyph", () => {
+    expect(kitRecipe("image/world/camp2")!.glyph).toBe(GLYPHS["camp-cooking-pot"]);
+  });
+
   it("backgrounds by code are drawn scenes", () => {
     expect(kitRecipe("image/login/bg")).toMatchObject({ style: "scene", scene: "login" });
     expect(kitRecipe("image/city/bg3")).toMatchObject({ style: "scene", scene: "city" });

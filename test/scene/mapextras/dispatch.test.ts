@@ -5,7 +5,8 @@
  * material map's countdown, the recall dialog and its do-not-remind key,
  * the experience settlement's request order and bar, the material cells.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { clock } from "../../../platform/core";
 import { storage } from "../../../platform/device";
 import { Label } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
@@ -13,7 +14,7 @@ import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { barSteps } from "../../../Script/UIScript/Adventure/dispatchRules";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import type { InProcessRun } from "../../e2e/startup/support";
-import { cityRun, closeAll, openings, openWindow, POPUP, sent, toasts } from "./support";
+import { cityRun, closeAll, openings, openWindow, POPUP, sent, toasts, UID } from "./support";
 
 let run: InProcessRun;
 const keep: Partial<typeof common> = {};
@@ -138,6 +139,37 @@ describe("running material map and recall", () => {
     { label: "nothing gained", l0: 3, e0: 20, c0: 100, l1: 3, e1: 20, c1: 100, n: 0 },
   ])("settlement bar steps: $label → $n", ({ l0, e0, c0, l1, e1, c1, n }) => {
     expect(barSteps(l0, e0, c0, l1, e1, c1)).toBe(n);
+  });
+});
+
+describe("a running material map's countdown", () => {
+  it("is first rewritten after 0.1 s, then every second, and stops once it has run out", async () => {
+    const MAP = 46121002;
+    const own = run.host.stored<Record<string, unknown>>(UID, "area.sceneHandler.ExpManage");
+    // Three hours sent, three seconds left on the fixture clock.
+    own[String(MAP)] = { soldier_id: 41111001, start: clock.wallNow() - (3 * 3600 - 3) * 1000, hours: 3 };
+    const writes: [number, number][] = [];
+    const real = GameHelper.setTime.bind(GameHelper);
+    vi.spyOn(GameHelper, "setTime").mockImplementation((sec, node, ...rest) => {
+      if (node?.name === "time") writes.push([clock.now(), sec]);
+      real(sec, node, ...rest);
+    });
+    try {
+      const p = await openWindow(run, UIConfig.Dispatch2.prefabUrl, arg({ map_id: MAP }, 2));
+      await run.idle(6000);
+      expect(run.text(`${p}/time`)).toBe("0:00:00");
+      expect(writes.map(([, v]) => v)).toEqual([3, 3, 2, 1, 0]);
+      const gaps = writes.slice(1).map(([at], i) => at - writes[i]![0]);
+      expect(gaps[0]).toBeGreaterThanOrEqual(90);
+      expect(gaps[0]).toBeLessThan(200);
+      for (const g of gaps.slice(1)) expect(Math.abs(g - 1000)).toBeLessThan(100);
+      // Run out: nothing is written any more.
+      const settled = writes.length;
+      await run.idle(3000);
+      expect(writes).toHaveLength(settled);
+    } finally {
+      delete own[String(MAP)];
+    }
   });
 });
 

@@ -12,7 +12,7 @@ import type { Node } from "../../../platform/core";
 import { Label, VirtualList } from "../../../platform/ui";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
-import { type BountyFields, secondsToMonday } from "../../../Script/UIScript/Prestige/prestigeRules";
+import { type BountyFields, secondsToMonday, serverNameOf } from "../../../Script/UIScript/Prestige/prestigeRules";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import type { InProcessRun } from "../../e2e/startup/support";
 import { cityRun, closeAll, openWindow, POPUP, sent, toasts, UID } from "./support";
@@ -102,6 +102,23 @@ describe("the ranking", () => {
     const list = run.find(`${path}/windows/prestige/list`)!.getComponent(VirtualList)!;
     expect(list.count).toBe(5);
     expect([lab(list.rowAt(0)!, "num"), lab(list.rowAt(0)!, "name")]).toEqual(["4", "Sigrun"]);
+    // Server names come from position server_id − 1 of the server list the gate sent.
+    expect([1, 2, 3].map((i) => run.text(`${path}/windows/prestige/player${i}/server`))).toEqual([
+      "Ulvast 1",
+      "Ulvast 2",
+      "Ulvast 1",
+    ]);
+    expect(lab(list.rowAt(0)!, "server")).toBe("Ulvast 2");
+  });
+
+  it.each([
+    { label: "first entry", id: 1, servers: [{ serverName: "A" }, { serverName: "B" }], name: "A" },
+    { label: "second entry", id: 2, servers: [{ serverName: "A" }, { serverName: "B" }], name: "B" },
+    { label: "beyond the list", id: 3, servers: [{ serverName: "A" }], name: "" },
+    { label: "id 0", id: 0, servers: [{ serverName: "A" }], name: "" },
+    { label: "no list", id: 1, servers: null, name: "" },
+  ])("server name by position: $label", ({ id, servers, name }) => {
+    expect(serverNameOf(id, servers)).toBe(name);
   });
 });
 
