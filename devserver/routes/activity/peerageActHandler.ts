@@ -26,7 +26,10 @@ function seatsOf(ctx: RouteContext): PeeragePositionRecord[] {
 
 /** Holds that have run 900 s succeed. */
 function settleHolds(ctx: RouteContext): void {
-  for (const s of seatsOf(ctx)) if (s.state === 0 && ctx.now() - ms(s.start_time) >= HOLD_MS) s.state = 1;
+  // Whole seconds, rounded as the client's count shows them, so both see the end at once.
+  for (const s of seatsOf(ctx)) {
+    if (s.state === 0 && Math.round((ctx.now() - ms(s.start_time)) / 1000) * 1000 >= HOLD_MS) s.state = 1;
+  }
 }
 
 /** The duke contest (slot 2): its schedule and the player's enrolment. */

@@ -11,7 +11,7 @@ import { common, serverNow } from "../../../Script/Scene/common";
 import { REFRESH_KEY, type UIKing } from "../../../Script/UIScript/Activity/UIKing";
 import { UINotice } from "../../../Script/UIScript/Notice/UINotice";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { active, type KingdomBoot, openWindow, part, settle, startKingdom, tap, text } from "./support";
+import { active, type KingdomBoot, openWindow, part, settle, startKingdom, tap, text, withoutTime } from "./support";
 
 let game: KingdomBoot;
 afterEach(() => {
@@ -30,18 +30,23 @@ function scheduleAround(boundary: "apply_end" | "battle_start" | "battle_end", o
 }
 
 async function king(
-  plan: Record<string, string>,
+  plan: Record<string, string> | (() => Record<string, string>),
   kingState: unknown,
   extra: Partial<typeof common> = {},
 ): Promise<UIKing> {
   game = await startKingdom({
-    peerageHandbook: plan,
-    kingState: kingState as never,
     peerage_reward: ["20221003", "11011002*100"],
     item: [{ votes: 2 }, [], [], []] as never,
     ...extra,
   });
-  return openWindow<UIKing>(game, UIConfig.King.prefabUrl);
+  common.kingState = kingState as never;
+  common.peerageHandbook = (typeof plan === "function" ? plan() : plan) as never;
+  const w = await openWindow<UIKing>(game, UIConfig.King.prefabUrl);
+  if (typeof plan !== "function") return w;
+  // Pages loaded: the schedule is set against the clock of this opening, which stands still.
+  common.peerageHandbook = plan() as never;
+  await withoutTime(game, w.open());
+  return w;
 }
 
 const ENROLLED = { enrolled: 1 };
@@ -59,7 +64,7 @@ describe("the page by the server clock", () => {
     ["battle_end", -1, true, "reward"],
     ["battle_end", -1, false, "closed"],
   ] as const)("%s %is away, enrolled %s: %s", async (boundary, offset, enrolled, page) => {
-    const w = await king(scheduleAround(boundary, offset), enrolled ? ENROLLED : -201);
+    const w = await king(() => scheduleAround(boundary, offset), enrolled ? ENROLLED : -201);
     expect(w.page).toBe(page);
     const shown = (w.node.find("scene")?.children ?? []).filter((c) => c.active).map((c) => c.name);
     expect(shown).toEqual([page === "closed" ? "enroll" : page]);
@@ -67,7 +72,7 @@ describe("the page by the server clock", () => {
   });
 
   it("counts the enrolment down from 1 s and opens the next page when it runs out", async () => {
-    const w = await king(scheduleAround("apply_end", 1), -201);
+    const w = await king(() => scheduleAround("apply_end", 1), -201);
     expect(text(w.node, "scene/enroll/enroll/label")).toBe(t("UIKing.enroll"));
     expect(text(w.node, "scene/enroll/enrollTime")).toBe("0:00:01");
     game.clearLog();
@@ -136,14 +141,15 @@ describe("the battle page", () => {
   });
 
   it("counts a hold started 899 s ago down to 1 and reads the fragments again a second later", async () => {
-    const w = await battle((seats) => {
-      Object.assign(seats[0]!, {
-        state: 0,
-        player_id: 100001,
-        role_id: 100001,
-        start_time: formatTime(serverNow() - 899_000),
-      });
+    const w = await battle();
+    // The page is loaded now; the hold starts 899 s before this opening.
+    Object.assign(game.stored<Record<string, unknown>[]>(SEATS)[0]!, {
+      state: 0,
+      player_id: 100001,
+      role_id: 100001,
+      start_time: formatTime(serverNow() - 899_000),
     });
+    await withoutTime(game, w.open());
     expect(text(w.node, "scene/start/pos1/time")).toBe("1");
     game.clearLog();
     await game.driver.advance(1200);

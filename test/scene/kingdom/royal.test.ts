@@ -10,7 +10,7 @@ import { kingdomText } from "../../../Script/UIScript/Temple/kingdomTexts";
 import type { UIFlag } from "../../../Script/UIScript/Temple/UIFlag";
 import type { UIKing_house } from "../../../Script/UIScript/Temple/UIKing_house";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type KingdomBoot, openWindow, part, settle, startKingdom, tap, text } from "./support";
+import { type KingdomBoot, openWindow, part, settle, startKingdom, tap, text, until } from "./support";
 
 let game: KingdomBoot;
 afterEach(() => {
@@ -89,6 +89,7 @@ describe("the royal shop", () => {
     w.item_click(part(w.node, "content/1"));
     game.clearLog();
     await tap(game, w.view!.enter!.node);
+    if (bought) await until(game, () => text(w.node, "label/num") === "0");
     if (bought) {
       expect(game.routes()).toEqual(["activity.royalActHandler.buyItem", "area.buildingHandler.getWarehouseInfo"]);
       expect(game.opened.at(-1)).toEqual([UIConfig.Item_show.prefabUrl, ["11011004*1"]]);

@@ -96,3 +96,23 @@ export async function tap(game: CityBoot, node: Node | null | undefined): Promis
   await settle(game);
   await game.driver.advance(200);
 }
+
+/**
+ * Waits for a promise while the virtual clock stands still (frames of 0 ms, real time in
+ * between), so a count read at a boundary is not moved by a busy machine.
+ */
+export async function withoutTime<T>(game: CityBoot, promise: Promise<T>, maxRealMs = 5000): Promise<T> {
+  let done = false;
+  let value: T | undefined;
+  void promise.then((v) => {
+    value = v;
+    done = true;
+  });
+  const t0 = performance.now();
+  while (!done) {
+    if (performance.now() - t0 > maxRealMs) throw new Error(`still waiting after ${maxRealMs} ms`);
+    await game.driver.advance(0);
+    if (!done) await sleep(1);
+  }
+  return value as T;
+}
