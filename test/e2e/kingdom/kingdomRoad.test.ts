@@ -99,7 +99,14 @@ describe.sequential("the kingdom upgrade from the city", () => {
     await run.tap(`${PANEL}/start`);
     await run.pump(() => routes(from).includes("activity.challengeActHandler.settlement"), "the settlement", 120_000);
     await run.pump(() => run.isActive(RESULT), "the result window", 20_000);
-    // The settlement completed the fight: the push raised the kingdom a level.
+    // The fight is settled; the world's progress then completes (the kingdom fights together):
+    // the server raises the kingdom a level and its push has the client read the kingdom again.
+    const settlement = run.log(from).find((e) => e.route === "activity.challengeActHandler.settlement")!;
+    expect(settlement.args).toMatchObject({ flag: false });
+    if (dev.stored<{ lv: number }[]>(uid, "area.templeHandler.getKingdomProgress")[0]!.lv === lvBefore) {
+      expect(await dev.notify(uid, "Kingdom_progress", { progress: 100 })).toBe(true);
+    }
+    expect(dev.stored<{ lv: number }[]>(uid, "area.templeHandler.getKingdomProgress")[0]!.lv).toBe(lvBefore + 1);
     await run.pump(() => common.kingdom_lv === lvBefore + 1, "the kingdom's new level", 20_000);
 
     // Back to the city: the fight window opens again.
