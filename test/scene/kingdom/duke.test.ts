@@ -11,7 +11,18 @@ import { common, serverNow } from "../../../Script/Scene/common";
 import { REFRESH_KEY, type UIKing } from "../../../Script/UIScript/Activity/UIKing";
 import { UINotice } from "../../../Script/UIScript/Notice/UINotice";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { active, type KingdomBoot, openWindow, part, settle, startKingdom, tap, text, withoutTime } from "./support";
+import {
+  active,
+  type KingdomBoot,
+  openWindow,
+  part,
+  secondsAgo,
+  settle,
+  startKingdom,
+  tap,
+  text,
+  withoutTime,
+} from "./support";
 
 let game: KingdomBoot;
 afterEach(() => {
@@ -147,8 +158,9 @@ describe("the battle page", () => {
       state: 0,
       player_id: 100001,
       role_id: 100001,
-      start_time: formatTime(serverNow() - 899_000),
+      start_time: "",
     });
+    game.stored<Record<string, unknown>[]>(SEATS)[0]!.start_time = await secondsAgo(game, 899, serverNow);
     await withoutTime(game, w.open());
     expect(text(w.node, "scene/start/pos1/time")).toBe("1");
     game.clearLog();

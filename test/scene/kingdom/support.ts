@@ -116,3 +116,14 @@ export async function withoutTime<T>(game: CityBoot, promise: Promise<T>, maxRea
   }
   return value as T;
 }
+
+/**
+ * The server time text `s` seconds before now, with the clock first moved on to a whole
+ * second, so the time written without milliseconds lies exactly `s` seconds back.
+ */
+export async function secondsAgo(game: CityBoot, s: number, now: () => number): Promise<string> {
+  const frac = now() % 1000;
+  if (frac !== 0) await game.driver.advance(1000 - frac);
+  const { formatTime } = await import("../../../devserver/fixture/clock");
+  return formatTime(now() - s * 1000);
+}

@@ -12,7 +12,18 @@ import { battle_com } from "../../../Script/Scene/battle_com";
 import { common, serverNow } from "../../../Script/Scene/common";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import type { UIVein } from "../../../Script/UIScript/Vein/UIVein";
-import { active, type KingdomBoot, openWindow, part, settle, startKingdom, tap, text } from "./support";
+import {
+  active,
+  type KingdomBoot,
+  openWindow,
+  part,
+  secondsAgo,
+  settle,
+  startKingdom,
+  tap,
+  text,
+  withoutTime,
+} from "./support";
 
 let game: KingdomBoot;
 afterEach(() => {
@@ -80,9 +91,11 @@ describe("drawing the veins", () => {
   });
 
   it("counts a holding down from 10,799 s and reads the map once when it ends", async () => {
-    const w = await mine((v) => {
-      own(v[2]!, 10_799);
-    });
+    const w = await mine();
+    // The window is open; the holding started 10,799 s before this reopening, which stands still.
+    own(game.stored<RoyalMineInfo>(INFO).veinInfo[2]!, 0);
+    game.stored<RoyalMineInfo>(INFO).veinInfo[2]!.start_time = await secondsAgo(game, 10_799, serverNow);
+    await withoutTime(game, w.open({}));
     const node = part(w.node, "bg1/vein3");
     await game.driver.advance(150);
     expect(text(node, "popup/time")).toBe("0:00:01");
