@@ -14,6 +14,7 @@ import { peerageActHandler } from "./activity/peerageActHandler";
 import { royalActHandler } from "./activity/royalActHandler";
 import { sandActHandler } from "./activity/sandActHandler";
 import { signActHandler } from "./activity/signActHandler";
+import { voteHandler } from "./activity/voteHandler";
 import { arrayHandler } from "./area/arrayHandler";
 import { artifactHandler } from "./area/artifactHandler";
 import { battleInfoHandler as areaBattleInfoHandler } from "./area/battleInfoHandler";
@@ -89,6 +90,7 @@ export const ROUTE_FAMILIES = [
   BlessActHandler,
   bookActHandler,
   signActHandler,
+  voteHandler,
   royalActHandler,
   dragonActHandler,
   peerageActHandler,

@@ -20,6 +20,7 @@ import { peerageActHandler } from "./activity/peerageActHandler";
 import { royalActHandler } from "./activity/royalActHandler";
 import { sandActHandler } from "./activity/sandActHandler";
 import { signActHandler } from "./activity/signActHandler";
+import { voteHandler } from "./activity/voteHandler";
 import { arrayHandler } from "./area/arrayHandler";
 import { artifactHandler } from "./area/artifactHandler";
 import { battleInfoHandler as areaBattleInfoHandler } from "./area/battleInfoHandler";
@@ -95,6 +96,7 @@ export const ROUTES = {
   ...royalActHandler,
   ...sandActHandler,
   ...signActHandler,
+  ...voteHandler,
   ...crossBattleInfoHandler,
   ...ReputationHandler,
   ...chatHandler,

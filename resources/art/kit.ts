@@ -226,6 +226,12 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/login/server_box": ["plate", "", "parchment"],
   "image/login/tick_box": ["tick", "", "parchment"],
   "image/login/window_bg": ["paper", "", "parchment"],
+  // ---- the kingdom ----
+  "image/world_boss/1": ["icon", "wolf-trap", "iron"],
+  "image/world_boss/2": ["icon", "dragon-head", "crimson"],
+  "image/world_boss/3": ["icon", "spiked-dragon-head", "violet"],
+  "image/world_boss/4": ["icon", "viking-helmet", "gold"],
+  "image/vein/vein": ["icon", "gold-mine", "stone"],
   // ---- dialogs and notices ----
   "image/notice/box_bg": ["paper", "", "parchment"],
   "image/notice/button": ["button", "", "wood"],

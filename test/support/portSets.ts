@@ -40,6 +40,8 @@ export const PORT_OFFSETS = {
   browserAcademy: 17000,
   browserBattleHud: 16500,
   mapExtras: 16000,
+  kingdomRoad: 13000,
+  browserKingdom: 13250,
   browserMapExtras: 13500,
   academyRoad: 10500,
   workshopRoad: 12500,

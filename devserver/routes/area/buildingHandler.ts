@@ -3,10 +3,10 @@ import { grainOf } from "../../fixture/barracks";
 import { HEROES, IMMUNITY_POTION, ITEM, POTIONS, TRAPS } from "../../fixture/catalog";
 import { before, formatTime, HOUR, MINUTE, SECOND } from "../../fixture/clock";
 import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
+import { purse } from "../../fixture/kingdom";
 import { retreatsLeft, villageRevenue } from "../../fixture/pvp";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { itemRecord, LAYOUT_PRICE, maxTroops, unitBudget, warehouseAt } from "../../fixture/stock";
-import { sandOf } from "../../fixture/workshop";
 import { family, stored } from "../RouteTable";
 
 /**
@@ -214,7 +214,7 @@ export const buildingHandler = family("area", "buildingHandler", {
     const { maxCoin, size } = warehouseAt(role.city_lv);
     const [equipment = [], treasures = [], items = []] = lists;
     return [
-      { goldcoin: role.goldcoin, diamond: role.diamond, size, maxCoin, feat: 40, sand: sandOf(ctx), votes: 0 },
+      { goldcoin: role.goldcoin, diamond: role.diamond, size, maxCoin, ...purse(ctx) },
       equipment,
       treasures,
       items,

@@ -11,5 +11,9 @@ export const challengeActHandler = {
   /** Above level 1: the boss. */
   "activity.challengeActHandler.getMonsterInfo": route<BattleUnitRecord | number>()({}),
   /** {progress (monsters slain or damage dealt), flag (true for the paid skip)}: every end of the fight. */
+  /** The own reward of a completed fight. */
+  "activity.challengeActHandler.receiveReward": route<number | { code: number }>()({}),
+  /** One more attempt for the window's price: 203 bought. */
+  "activity.challengeActHandler.buyTimes": route<number>()({}),
   "activity.challengeActHandler.settlement": route<SettlementReply | number>()({ progress: num(0), flag: any() }),
 } as const;
