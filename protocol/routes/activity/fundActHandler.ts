@@ -1,5 +1,5 @@
-import type { WireRecord } from "../../records/common";
 import { any, int, str } from "../../fields";
+import type { WireRecord } from "../../records/common";
 import { route } from "../../route";
 
 /** First recharge, the funds and the product list. */
