@@ -55,10 +55,18 @@ function setActive(path: string, on: boolean): void {
 
 export class pay {
   private static waiting = false;
+  /** Counts sessions, so a reply that comes after a reset is ignored. */
+  private static generation = 0;
 
   /** True while a purchase waits for the pay server's reply. */
   static get busy(): boolean {
     return pay.waiting;
+  }
+
+  /** Forgets a purchase still waiting (the session ended); its late reply changes nothing. */
+  static reset(): void {
+    pay.waiting = false;
+    pay.generation += 1;
   }
 
   /** Buys one product, named by its id as a number or as text; the outcome comes as "pay". */
@@ -104,7 +112,9 @@ export class pay {
   }
 
   private static async buy(goodsId: CatalogId): Promise<void> {
+    const generation = pay.generation;
     const reply = await GameHelper.pomelo(PAY_ROUTE.pay, { goodsID: goodsId });
+    if (generation !== pay.generation) return;
     const outcome = purchaseOutcome(reply);
     if (outcome !== "paid") {
       pay.setWaiting(false);

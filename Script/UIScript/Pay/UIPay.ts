@@ -23,6 +23,12 @@ import { fillMarkers, PACKS, privilegeMarks, vipProgress } from "./payWindowRule
 
 const ROWS = "bg1/bg/scroll/view/content";
 
+/** The text of a key, or the fallback where the table in use has none (the lookup answers the key). */
+function textOr(key: string, fallback: string): string {
+  const text = t(key);
+  return text === key ? fallback : text;
+}
+
 export class UIPay extends UIWindow {
   static override className = "UIPay";
 
@@ -78,7 +84,10 @@ export class UIPay extends UIWindow {
     this.i18n_change("Pay");
     const lv = Number(common.vip_lv) || 0;
     privilegeMarks(lv).forEach((on, i) => {
-      show(this.node.find(`${ROWS}/${i + 1}/get`), on);
+      const row = this.node.find(`${ROWS}/${i + 1}`);
+      show(row?.getChildByName("get"), on);
+      setText(row?.getChildByName("vip"), textOr(`UIPay.vip${i + 1}`, `VIP ${i + 1}`));
+      setText(row?.getChildByName("item"), textOr(`UIPay.item${i + 1}`, ""));
     });
     const info = Array.isArray(common.vip_info) ? null : (common.vip_info as VipInfo);
     const p = vipProgress(info, lv, common.pay_exchange);

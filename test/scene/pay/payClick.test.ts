@@ -24,6 +24,7 @@ afterEach(async () => {
   await WindowMgr.closeAll();
   game?.dispose();
   game = null;
+  pay.reset();
   vi.restoreAllMocks();
 });
 

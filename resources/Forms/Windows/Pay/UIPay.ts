@@ -35,8 +35,8 @@ function row(n: NodeBuilder, k: number): NodeBuilder {
     .size(1200, 84)
     .comp(Sprite, { spriteFrame: asset("image/pay/row", "spriteFrame") })
     .comp(Button, { clickEvents: [handler("", UIPay, "pay_click", String(k))] })
-    .child(`%UIPay.vip${k}`, (l) => label(l.anchor(0, 0.5).pos(-560, 0), "", 32))
-    .child(`%UIPay.item${k}`, (l) => label(l.anchor(0, 0.5).pos(-200, 0), "", 30))
+    .child("vip", (l) => label(l.anchor(0, 0.5).pos(-560, 0), "", 32))
+    .child("item", (l) => label(l.anchor(0, 0.5).pos(-200, 0), "", 30))
     .child("get", (g) =>
       g
         .active(false)
