@@ -5,8 +5,7 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../platform/core";
-import { Label, ProgressBar, RichText } from "../../../platform/ui";
-import { common } from "../../../Script/Scene/common";
+import { ProgressBar, RichText } from "../../../platform/ui";
 import { pay } from "../../../Script/Scene/pay";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { fillMarkers, vipProgress } from "../../../Script/UIScript/Pay/payWindowRules";
