@@ -40,6 +40,8 @@ export const PORT_OFFSETS = {
   browserAcademy: 17000,
   browserBattleHud: 16500,
   mapExtras: 16000,
+  purchasesRoad: 12000,
+  browserPurchases: 12250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
