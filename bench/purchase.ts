@@ -18,6 +18,7 @@ type Report = (key: string, value: number, unit: string) => void;
 
 const ROUNDS = 6;
 const PAY_WINDOW = "Canvas/Scene/UIROOT/PopUp/UIPay";
+const ITEM_SHOW = "Canvas/Scene/UIROOT/PopUp/UIItem_show";
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -39,11 +40,10 @@ export async function run(report: Report): Promise<void> {
     await client.pump(() => client.isActive(`${PAY_WINDOW}/bg2/button1`), "the recharge window", 20_000);
     const times: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      await client.pump(() => !client.isActive("Canvas/stop"), "the input free", 20_000);
+      await client.pump(() => !client.isActive("Canvas/stop") && !client.isActive(ITEM_SHOW), "the input free", 20_000);
       const before = outcomes;
-      const at = client.driver.screenCenterOf(client.find(`${PAY_WINDOW}/bg2/button1`)!);
       const tapped = performance.now();
-      await client.driver.tapAt(at);
+      await client.tap(`${PAY_WINDOW}/bg2/button1`, 20_000);
       await client.pump(() => outcomes > before, "success", 20_000);
       times.push(performance.now() - tapped);
       await client.pump(() => WindowMgr.getWindows().includes(UIConfig.Item_show.prefabUrl), "the diamonds", 20_000);
