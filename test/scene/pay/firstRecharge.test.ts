@@ -45,7 +45,14 @@ async function openFromCity(g: PayBoot, path = "layer/info/activity/first_pay"):
   const node = g.node(path);
   reveal(node, g.city);
   await g.driver.advance(300);
-  if (!(await g.driver.tap(node))) throw new Error(`${path} could not be tapped`);
+  // Windows closed just before may still be going (their blocker or a reward window on its way).
+  for (let tries = 0; ; tries++) {
+    await waitFor(g, () => !g.stop.active, "the input free");
+    if (WindowMgr.getWindows().length > 0) await WindowMgr.closeAll();
+    if (await g.driver.tap(node)) break;
+    if (tries > 20) throw new Error(`${path} could not be tapped`);
+    await settle(g, 3);
+  }
   await waitFor(g, () => !!firstPay(g) && !g.stop.active, "the first-recharge window");
   await settle(g);
   g.clearLog();
