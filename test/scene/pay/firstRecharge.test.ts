@@ -12,7 +12,17 @@ import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIFrist_pay } from "../../../Script/UIScript/First_pay/UIFrist_pay";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { reveal } from "../support/city";
-import { findNamed, labelOf, type PayBoot, reload, rewardOpenings, settle, startPay, waitFor } from "./support";
+import {
+  findNamed,
+  ITEM_SHOW_URL,
+  labelOf,
+  type PayBoot,
+  reload,
+  rewardOpenings,
+  settle,
+  startPay,
+  waitFor,
+} from "./support";
 
 let game: PayBoot | null = null;
 
@@ -179,7 +189,8 @@ describe("the first-recharge window", () => {
     await WindowMgr.close(UIConfig.Weapon_choose.prefabUrl);
     game.canvas.emit("weapon_choose", ["1311004"]);
     await waitFor(game, () => rewardOpenings(game!).length > 0, "the reward window");
-    await settle(game);
+    await waitFor(game, () => looks(w, 2)[4] === "got", "the state read again");
+    await waitFor(game, () => WindowMgr.getWindows().includes(ITEM_SHOW_URL) && !game!.stop.active, "the reward shown");
     await WindowMgr.closeAll();
     w = await openFromCity(game);
     expect(looks(w, 2)).toEqual(["got", "got", "got", "got", "got", "got"]);
