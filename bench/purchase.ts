@@ -9,8 +9,6 @@
 import { startDevServer } from "../devserver";
 import { director } from "../platform/core";
 import { common } from "../Script/Scene/common";
-import { WindowMgr } from "../Script/UIFrame/WindowMgr";
-import { UIConfig } from "../Script/UIScript/UIConfig";
 import { CITY, startClient, toCity } from "../test/e2e/startup/support";
 import { PORT_OFFSETS } from "../test/support/portSets";
 
@@ -33,7 +31,9 @@ export async function run(report: Report): Promise<void> {
     await toCity(client);
     common.payMode = true;
     let outcomes = 0;
+    const heard: unknown[] = [];
     director.find("Canvas")!.on("pay", (o: unknown) => {
+      heard.push(o);
       if (o === "success") outcomes += 1;
     });
     await client.tap(`${CITY}/layer/info/status/pay`);
@@ -43,12 +43,23 @@ export async function run(report: Report): Promise<void> {
       await client.pump(() => !client.isActive("Canvas/stop") && !client.isActive(ITEM_SHOW), "the input free", 20_000);
       const before = outcomes;
       const tapped = performance.now();
+      const from = client.logLength();
       await client.tap(`${PAY_WINDOW}/bg2/button1`, 20_000);
-      await client.pump(() => outcomes > before, "success", 20_000);
+      await client
+        .pump(() => outcomes > before, "success", 20_000)
+        .catch((e: unknown) => {
+          const sent = client.log(from).map((x) => x.route);
+          throw new Error(`round ${i + 1}: ${String(e)}; heard ${JSON.stringify(heard)}; sent ${JSON.stringify(sent)}`);
+        });
       times.push(performance.now() - tapped);
-      await client.pump(() => WindowMgr.getWindows().includes(UIConfig.Item_show.prefabUrl), "the diamonds", 20_000);
-      await client.pump(() => !client.isActive("Canvas/stop"), "the diamonds shown", 20_000);
-      await WindowMgr.close(UIConfig.Item_show.prefabUrl);
+      // The reward window goes with a tap once its cells have shown.
+      await client.pump(
+        () => (client.find(ITEM_SHOW)?.getComponent("UIItem_show") as { show?: boolean } | null)?.show === true,
+        "the diamonds shown",
+        20_000,
+      );
+      await client.tap(`${ITEM_SHOW}/close`, 20_000);
+      await client.pump(() => !client.isActive(ITEM_SHOW), "the reward window gone", 20_000);
     }
     if (client.errors.length > 0) throw new Error(`the client failed: ${client.errors.join("; ")}`);
     report("cold.tap_to_success.ms", times[0]!, "ms");
