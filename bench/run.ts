@@ -20,6 +20,7 @@ const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["worldmap", () => import("./worldmap")],
   ["stage", () => import("./stage")],
   ["kingdom", () => import("./kingdom")],
+  ["purchase", () => import("./purchase")],
 ];
 
 const results: Record<string, { value: number; unit: string }> = {};

@@ -28,6 +28,7 @@ import {
   set_screen as startupSetScreen,
   stopScene,
 } from "./gameStartup";
+import { pay } from "./pay";
 import { CITY_PATH, cityComponent, cityNode } from "./session/cityNodes";
 import { LoadPass } from "./session/LoadPass";
 import * as login from "./session/loginFlow";
@@ -276,6 +277,8 @@ export class game extends UIWindow {
   /** The reset of `common` and of the city's dynamic parts. */
   data_clear(): void {
     resetCommon();
+    // A purchase still waiting belongs to the session that ends.
+    pay.reset();
     const city = find(CITY_PATH);
     if (!city) return;
     const column = cityNode("layer/info/activity");

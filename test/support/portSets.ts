@@ -55,6 +55,8 @@ export const PORT_OFFSETS = {
   browserWarehouse: 11750,
   godsHall: 14000,
   browserGodsHall: 14250,
+  purchasesRoad: 12000,
+  browserPurchases: 12250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
