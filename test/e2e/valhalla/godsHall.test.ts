@@ -9,7 +9,6 @@
  */
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle } from "../../../devserver";
-import { director } from "../../../platform/core";
 import { TOUCH_END } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
@@ -64,6 +63,14 @@ async function closeWindow(url: string, name: string): Promise<void> {
   await run.pump(() => !run.isActive(`${POPUP}/${name}`), `${name} to close`);
 }
 
+/** Taps the god dialog away once its 1 s guard is over, as a player would. */
+async function tapGodAway(): Promise<void> {
+  await run.pump(() => run.isActive(`${POPUP}/god_get`), "the god dialog");
+  await run.idle(1100);
+  await run.tap(`${POPUP}/god_get/block`);
+  await run.pump(() => !run.isActive(`${POPUP}/god_get`), "the god dialog to close");
+}
+
 /** The client's statues read again, as after a purchase of a statue bag. */
 async function reloadStatues(): Promise<void> {
   common.valhalla = (await GameHelper.pomelo(`${G}getValhallaInfo` as never, {} as never)) as never;
@@ -94,17 +101,19 @@ describe.sequential("the gods hall over real sockets", () => {
     expect(stored<Rec>("getGodTempleInfo")).toMatchObject({ freeTimes: 0, cups: 0, totalTimes: 19 });
     expect(run.text(`${TEMPLE}/freeRow/free`)).toBe("0/1");
     if (run.isActive(`${POPUP}/UIItem_show`)) await closeWindow(UIConfig.Item_show.prefabUrl, "UIItem_show");
-    else await closeWindow(UIConfig.godGet.prefabUrl, "god_get");
+    else await tapGodAway();
 
     from = run.logLength();
     await press(`${TEMPLE}/draw10`);
     await run.pump(() => run.isActive(`${POPUP}/god_get`), "the promised statue's dialog");
     expect(sentSince(from, "pray").map((e) => e.args)).toEqual([{ type: 2 }]);
     expect(role().diamond).toBe(10000 - 90 * 28);
-    await closeWindow(UIConfig.godGet.prefabUrl, "god_get");
-    // The god dialog tells the page it was tapped away.
-    director.find("Canvas")!.emit("god_close");
+    expect(run.isActive(`${TEMPLE}/mask`)).toBe(true);
+    expect(run.isActive(`${POPUP}/UIItem_show`)).toBe(false);
+    // The dialog's own tap tells the page to lower its mask and show the goods.
+    await tapGodAway();
     await run.pump(() => run.isActive(`${POPUP}/UIItem_show`), "the ten prayers' goods");
+    expect(run.isActive(`${TEMPLE}/mask`)).toBe(false);
     expect(stored<Rec[]>("getTempleRecordInfo")).toHaveLength(11);
     await closeWindow(UIConfig.Item_show.prefabUrl, "UIItem_show");
   });
@@ -172,7 +181,7 @@ describe.sequential("the gods hall over real sockets", () => {
     }
     await run.pump(() => run.isActive(`${POPUP}/god_get`), "the summoned deity's dialog");
     expect(stored("getDeitiesInfo")[0]).toMatchObject({ isLocked: 1, lv: 1 });
-    await closeWindow(UIConfig.godGet.prefabUrl, "god_get");
+    await tapGodAway();
     await press(`${DETAIL}/close`);
     await run.pump(() => !run.isActive(DETAIL), "the detail to close");
   });
