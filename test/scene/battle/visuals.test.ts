@@ -2,7 +2,7 @@
  * Hit visuals, shields, deity visuals and projectiles: a straight shot arrives on the hit
  * test and sends on arrival, a chain runs from the last target to the first at a third of
  * the speed after the first hit, a pause holds a shot, the end of the battle destroys it
- * unsent; the shield kinds; the mage circle and the axe curse.
+ * unsent; a lobbed shot falls on its arc and does not chain; the shield kinds; the mage circle and the axe curse.
  */
 import { describe, expect, it } from "vitest";
 import { TrackPlayer } from "../../../platform/anim";
@@ -10,6 +10,7 @@ import { instantiate } from "../../../platform/assets";
 import { clock, type Node } from "../../../platform/core";
 import { effect } from "../../../Script/battle/effect";
 import { motion } from "../../../Script/battle/motion";
+import { parabola } from "../../../Script/battle/parabola";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { loggedIn, type Session, sessionEachTest } from "../support/session";
@@ -112,6 +113,53 @@ describe("a chain of three", () => {
       expect(gap).toBeLessThan(500);
     }
     expect(a.shots()).toEqual([]);
+  }, 60_000);
+});
+
+describe("a lobbed shot", () => {
+  /** The archer firing the ball of the lobbing units, at 60 a tick: 1800 px/s at launch. */
+  async function lobber() {
+    const a = await archer();
+    a.m.parabola = true;
+    a.m.shoot = await GameHelper.loadResSync("prefab/shoot/ball", "prefab");
+    a.m.shoot_speed = 60;
+    const balls = () => a.caster.parent!.children.filter((n) => n.name === "ball" && n.isValid);
+    // 300 px to the left of the launch point, within the arc's reach at that speed.
+    const sx = a.caster.x + (a.caster.scaleX < 0 ? -a.m.arc_x : a.m.arc_x);
+    a.allies[2]!.setPosition(sx - 300, 0);
+    return { ...a, balls };
+  }
+
+  it("flies at 30 × the shot speed, falls under gravity and sends on arrival", async () => {
+    const a = await lobber();
+    const target = a.allies[2]!;
+    effect.getInstance().distance_attack(target, a.caster, 0);
+    const ball = a.balls()[0]!;
+    const p = ball.getComponent(parabola)!;
+    expect([p.speed, p.target]).toEqual([1800, target]);
+    // Place by tick; nothing is sent while it is in the air.
+    const at = new Map<number, number>();
+    while (ball.isValid && p.count < 100) {
+      expect(a.sent()).toEqual([]);
+      at.set(p.count, ball.y);
+      await s.driver.advance(10);
+    }
+    expect(ball.isValid).toBe(false);
+    // On the arc the height changes by 10000 px/s² × (0.02 s)² less each tick.
+    const falls = [...at.keys()].filter((c) => c > 0 && at.has(c + 1) && at.has(c + 2));
+    expect(falls.length).toBeGreaterThan(2);
+    for (const c of falls) expect(at.get(c + 2)! - 2 * at.get(c + 1)! + at.get(c)!).toBeCloseTo(-4, 6);
+    expect(a.sent().map((h) => h.targets)).toEqual([[target.name]]);
+  }, 60_000);
+
+  it("does not chain: one request, on the target the chain count names", async () => {
+    const a = await lobber();
+    const [a0, a1, a2] = a.allies as [Node, Node, Node];
+    effect.getInstance().distance_attack([a0, a1, a2], a.caster, 0, 3);
+    await s.until(() => a.sent().length > 0, "the arrival", 5000);
+    await s.driver.advance(2000);
+    expect(a.sent().map((h) => h.targets)).toEqual([[a2.name]]);
+    expect(a.balls()).toEqual([]);
   }, 60_000);
 });
 
