@@ -4,65 +4,36 @@
  * fire over time on each; 42213201: a hit on all and a blast on each), blood over time on
  * every unit of both sides, and a heal potion drunk from the HUD. Figures: the logic cost per
  * frame in the busiest second (p95 and maximum), nodes made per second, and the nodes under
- * the scene layer before the fight and after it (the storm leaves nothing behind).
+ * the scene layer before the fight and after it (the storm leaves nothing behind). Then the
+ * same storm drawn in Chromium: JS per frame (director step and draw calls) against the same
+ * number of pictures drawn with bare canvas calls.
  */
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { assets, instantiate, load, nodeSource } from "../platform/assets";
 import { audio, SilentBackend } from "../platform/audio";
-import { clock, createSceneRoot, director, find, Node, setSeed } from "../platform/core";
+import { clock, createSceneRoot, director, Node, setSeed } from "../platform/core";
 import { createHeadless } from "../platform/headless";
-import type { ReplyCallback } from "../platform/net";
 import { effect } from "../Script/battle/effect";
-import { motion } from "../Script/battle/motion";
 import { armyStateControl } from "../Script/battleScript/armyStateControl";
 import { battleControl } from "../Script/battleScript/battleControl";
 import { effectControl } from "../Script/battleScript/effectControl";
 import { battle_com, battleComDefaults } from "../Script/Scene/battle_com";
 import { common } from "../Script/Scene/common";
 import { GameHelper } from "../Script/UIFrame/GameHelper";
-import type { UIFight } from "../Script/UIScript/Fight/UIFight";
-import { BenchServer, ENEMY, setUpBattleState } from "./battleFixture";
+import { findChromium, launchChromium } from "../test/browser/chromium";
+import { buildClient, REPO } from "../tools/build";
+import { startStaticServer } from "../web/server";
+import { ENEMY, setUpBattleState } from "./battleFixture";
+import { gust, STORM_EVERY_MS, StormServer, stockPotions } from "./stormFixture";
 
 type Report = (key: string, value: number, unit: string) => void;
 
 const FRAME_MS = 1000 / 60;
 const FIGHT_MS = 60_000;
 const STORM_MS = 30_000;
-const STORM_EVERY_MS = 2000;
-const HEAL = 11331001;
-
-/**
- * The bench's server for the storm: every hit grazes (1 damage, nobody falls), so the storm
- * runs the whole 60 s; heal potions answer a heal record per unit named.
- */
-class StormServer extends BenchServer {
-  /** Set once the storm is over: the enemy's units then fall to the next hit, and the fight is won. */
-  finish = false;
-
-  override request<T = unknown>(route: string, msg: object | undefined, cb: ReplyCallback<T>): void {
-    const args = (msg ?? {}) as { targets?: string[]; attacker?: string };
-    const keys = args.targets ?? [];
-    const state = (key: string) => ({ key, currentHP: 1999, permanentShield: 0, temporaryShield: 0 });
-    let reply: unknown;
-    if (route === "area.fightHandler.usePotion") {
-      reply = keys.map((target) => ({ target, recoverHP: 1, target_Hp: 2000 }));
-    } else if (route === "area.fightHandler.Attack") {
-      reply = keys.map((key) => [
-        this.finish && key.startsWith("E")
-          ? { target: { ...state(key), currentHP: 0 }, hurt: 2000, damage: 2000, target_Hp: 0, rage: 0 }
-          : { target: state(key), hurt: 1, damage: 1, target_Hp: 1999, rage: 0 },
-        { attacker: state(String(args.attacker)), target_Hp: 1999, rage: 0 },
-        { dodgeFlag: false, critFlag: false, damage: 1 },
-      ]);
-    } else {
-      super.request(route, msg, cb);
-      return;
-    }
-    this.requests++;
-    clock.setTimeout(() => cb(reply as T), this.latency);
-  }
-}
-
 /** Every node under `root`, itself included. */
 function nodeCount(root: Node | null): number {
   let n = 0;
@@ -83,8 +54,7 @@ async function stormBattle(server: StormServer, layer: Node): Promise<StormRun> 
   battle_com.monsterData = structuredClone(ENEMY);
   server.reset();
   server.finish = false;
-  // A stock of heal potions large enough for the whole fight.
-  (common as unknown as { item: unknown[][] }).item = [[], [], [], [{ item_id: HEAL, quantity: 1000 }]];
+  stockPotions();
   const p = await load("prefab/scene/fight", "prefab");
   if (!p) throw new Error("no fight piece");
   const piece = instantiate(p);
@@ -101,8 +71,6 @@ async function stormBattle(server: StormServer, layer: Node): Promise<StormRun> 
   armyStateControl.Instance.battleStart();
   while (Number(common.game) !== 0) await step();
   frames.length = 0;
-  const hud = find("Canvas/sceneLayer/fight/UI")?.getComponent("UIFight") as UIFight | null;
-  const fx = effect.getInstance();
   let made = 0;
   const v0 = clock.now();
   let nextStorm = v0;
@@ -112,15 +80,7 @@ async function stormBattle(server: StormServer, layer: Node): Promise<StormRun> 
     if (clock.now() - v0 > STORM_MS) server.finish = true;
     if (!server.finish && battle_com.result === 0 && clock.now() >= nextStorm) {
       nextStorm += STORM_EVERY_MS;
-      const caster = battle_com.enemy_all.find((n) => n.isValid && !n.getComponent(motion)?.isDead);
-      if (caster) fx.skill(skill++ % 2 === 0 ? "42216201" : "42213201", caster);
-      const anyone = caster ?? battle_com.hero_node;
-      if (anyone) {
-        for (const u of [...battle_com.ally_all, ...battle_com.enemy_all]) {
-          if (u !== anyone) effectControl.Instance.setDot("blood", 3, u, anyone);
-        }
-      }
-      void hud?.healPotion();
+      gust(skill++);
     }
     await step();
     const now = nodeCount(layer);
@@ -156,7 +116,67 @@ function busiestSecond(frames: { at: number; ms: number }[]): { p95: number; max
   return { p95: sorted[Math.floor(0.95 * (sorted.length - 1))] ?? 0, max: sorted.at(-1) ?? 0 };
 }
 
+const BROWSER_FRAMES = 1200;
+
+function percentile(xs: number[], p: number): number {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))] ?? 0;
+}
+
+/** The storm drawn in Chromium: 20 s of it after two first gusts, with a screenshot kept. */
+async function inChromium(report: Report): Promise<void> {
+  if (!findChromium()) {
+    console.warn("storm bench: no Chromium found (set CHROME_PATH); frame costs in the browser not measured");
+    return;
+  }
+  const dir = mkdtempSync(join(tmpdir(), "bench-storm-"));
+  await buildClient({
+    entry: join(REPO, "web", "bench", "stormBench.ts"),
+    page: join(REPO, "web", "bench", "battleBench.html"),
+    outDir: dir,
+    quiet: true,
+  });
+  const server = await startStaticServer({ port: 0, distDir: dir });
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1 });
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as any).__bench !== undefined);
+    await page.evaluate(() => (window as any).__bench.start());
+    const r = (await page.evaluate((n) => (window as any).__bench.run(n), BROWSER_FRAMES)) as {
+      step: number[];
+      draw: number[];
+      drawn: number;
+      gusts: number;
+    };
+    const artifacts = join(REPO, "artifacts");
+    mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: join(artifacts, "storm-mid-fight.png") });
+    const frame = r.step.map((x, i) => x + r.draw[i]!);
+    const ref = (await page.evaluate(
+      ([n, d]) => (window as any).__bench.reference(n, d),
+      [BROWSER_FRAMES, r.drawn],
+    )) as number[];
+    report("chromium.gusts", r.gusts, "gusts");
+    report("chromium.drawn", r.drawn, "drawables");
+    report("chromium.frame_median", percentile(frame, 0.5), "ms");
+    report("chromium.frame_p95", percentile(frame, 0.95), "ms");
+    report("chromium.frame_max", Math.max(...frame), "ms");
+    report("chromium.reference_median", percentile(ref, 0.5), "ms");
+    report("chromium.ratio_median", percentile(frame, 0.5) / Math.max(1e-6, percentile(ref, 0.5)), "× bare calls");
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 export async function run(report: Report): Promise<void> {
+  await headless(report);
+  await inChromium(report);
+}
+
+async function headless(report: Report): Promise<void> {
   const quiet = console.log;
   const warn = console.warn;
   console.log = () => {};
