@@ -18,7 +18,7 @@ import { WindowMgr } from "../../UIFrame/WindowMgr";
 import { UIConfig } from "../UIConfig";
 import { drawGem } from "./gem";
 import { attributeLines } from "./gemRules";
-import { canvas, reloadGems, reloadWarehouse, setItemIcon, setPicture } from "./workshopParts";
+import { canvas, reloadGems, reloadWarehouse, setAttributeIcon, setItemIcon, setPicture } from "./workshopParts";
 
 type Hole = "hole1" | "hole2";
 type Socket = CatalogId | 0 | null;
@@ -150,7 +150,7 @@ export class fuse extends UIWindow {
       n.name = line.attribute;
       n.active = true;
       content.addChild(n);
-      setPicture(n.getChildByName("image"), `image/attribute/${line.attribute}`);
+      setAttributeIcon(n.getChildByName("image"), line.attribute);
       setText(n.getChildByName("name"), t(`label.${line.attribute}`));
       show(n.find("num/num"), line.piece !== null);
       setText(n.find("num/num"), line.piece ?? "");

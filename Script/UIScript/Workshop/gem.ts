@@ -31,7 +31,16 @@ import {
   gemPicture,
   gemStar,
 } from "./gemRules";
-import { canvas, playOnce, reloadGems, reloadWarehouse, setPicture, sound, warehouseItems } from "./workshopParts";
+import {
+  canvas,
+  playOnce,
+  reloadGems,
+  reloadWarehouse,
+  setAttributeIcon,
+  setPicture,
+  sound,
+  warehouseItems,
+} from "./workshopParts";
 
 const TOAST_AT = { x: 260, y: 150 };
 
@@ -135,7 +144,7 @@ export class gem extends UIWindow {
     setText(this.node.find("detail/name"), `${t("label.lv")}${level}${entry?.gem_name ?? ""}`);
     const bonus = gemBonus(entry);
     setText(this.node.find("detail/att/num"), bonus?.value ?? "");
-    setPicture(this.node.find("detail/att/att"), bonus ? `image/attribute/${bonus.attribute}` : null);
+    setAttributeIcon(this.node.find("detail/att/att"), bonus?.attribute ?? null);
     setText(this.node.find("detail/des"), t(`UIWorkshop.gem${level}`));
     drawGem(this.node.getChildByName("detail"), cell.name);
     show(this.node.find("detail/att"), true);

@@ -31,7 +31,7 @@ import {
   SAND,
   upgradeOutcome,
 } from "./grailRules";
-import { canvas, playOnce, reloadGems, reloadWarehouse, setPicture, sound } from "./workshopParts";
+import { canvas, playOnce, reloadGems, reloadWarehouse, setAttributeIcon, setPicture, sound } from "./workshopParts";
 
 const PAGE = "prefab/page/workshop";
 const REDRAW_DELAY = 0.4;
@@ -219,7 +219,7 @@ export class grail extends UIWindow {
     const bonus = artifactBonus(r, gems);
     show(lock.getChildByName("att"), bonus !== null);
     if (bonus) {
-      setPicture(lock.getChildByName("att"), `image/attribute/${bonus.attribute}`);
+      setAttributeIcon(lock.getChildByName("att"), bonus.attribute);
       setText(lock.find("att/num"), bonus.value);
     }
   }

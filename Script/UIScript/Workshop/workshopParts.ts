@@ -1,14 +1,16 @@
 /**
  * What the workshop's pages share: pictures set by path or from the item atlas (a missing
  * picture leaves the sprite as it was, a null path clears it), an effect child played once by
- * its clip, the "Canvas" node, a material label with its stock colour, and the builder pieces
- * of their prefabs (labels, buttons, picture slots, effects).
+ * its clip, the "Canvas" node, a material label with its stock colour, attribute icons that
+ * explain their attribute on a tap, and the builder pieces of their prefabs (labels, buttons,
+ * picture slots, effects, attribute icons).
  */
 import { TrackPlayer } from "../../../platform/anim";
 import { asset, type HandlerRef, type NodeBuilder } from "../../../platform/assets";
 import { Color, find, type Node } from "../../../platform/core";
 import { Label, Sprite } from "../../../platform/ui";
 import { ButtonPlus } from "../../Common/Components/ButtonPlus";
+import { item_click } from "../../Common/Components/item_click";
 import { isRefusal } from "../../Common/Utils/replyRefusal";
 import { show } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
@@ -34,6 +36,22 @@ export function setPicture(node: Node | null | undefined, path: string | null): 
   void GameHelper.loadResSync(path, "spriteFrame").then((frame) => {
     if (frame && sprite.isValid) sprite.spriteFrame = frame;
   });
+}
+
+/**
+ * An attribute icon shows "image/attribute/<attribute>" and, on a tap, the attribute's name
+ * and explanation; null clears the picture and the tap.
+ */
+export function setAttributeIcon(node: Node | null | undefined, attribute: string | null): void {
+  setPicture(node, attribute === null ? null : `image/attribute/${attribute}`);
+  const tip = node?.getComponent(item_click);
+  if (!tip) return;
+  if (attribute === null) {
+    tip.off_info();
+    return;
+  }
+  tip.id = attribute;
+  tip.set_info();
 }
 
 /** The node's sprite takes the frame of the item atlas named by the id's first seven digits (or the whole id). */
@@ -98,6 +116,15 @@ export function slot(n: NodeBuilder, x: number, y: number, size = 120): NodeBuil
     .size(size, size)
     .comp(Sprite, { spriteFrame: asset("image/quality/idle", "spriteFrame") })
     .child("image", (i) => i.size(size - 20, size - 20).comp(Sprite, {}));
+}
+
+/** An attribute icon: its picture, the tap tip and the tip's tap area "bg" over the whole icon. */
+export function attributeIcon(n: NodeBuilder, size: number): NodeBuilder {
+  return n
+    .size(size, size)
+    .comp(Sprite, {})
+    .comp(item_click, {})
+    .child("bg", (b) => b.size(size, size));
 }
 
 /** An effect played once by name, hidden until played. */

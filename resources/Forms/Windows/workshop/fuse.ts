@@ -2,7 +2,7 @@
 import { asset, type NodeBuilder, prefab } from "../../../../platform/assets";
 import { Layout, Sprite } from "../../../../platform/ui";
 import { fuse } from "../../../../Script/UIScript/Workshop/fuse";
-import { button, gemStars, LIGHT, label } from "../../../../Script/UIScript/Workshop/workshopParts";
+import { attributeIcon, button, gemStars, LIGHT, label } from "../../../../Script/UIScript/Workshop/workshopParts";
 
 function socket(n: NodeBuilder, x: number, y: number, control: string): NodeBuilder {
   return n
@@ -46,7 +46,7 @@ export default prefab("fuse", (root) =>
       t.active(false).child("att", (l) =>
         l
           .size(360, 44)
-          .child("image", (i) => i.pos(-150, 0).size(40, 40).comp(Sprite, {}))
+          .child("image", (i) => attributeIcon(i.pos(-150, 0), 40))
           .child("name", (x) => label(x.pos(-80, 0), 26, "", LIGHT))
           .child("num", (x) =>
             x

@@ -2,7 +2,14 @@
 import { asset, prefab } from "../../../../platform/assets";
 import { Layout, Sprite } from "../../../../platform/ui";
 import { gem } from "../../../../Script/UIScript/Workshop/gem";
-import { button, effect, gemStars, LIGHT, label } from "../../../../Script/UIScript/Workshop/workshopParts";
+import {
+  attributeIcon,
+  button,
+  effect,
+  gemStars,
+  LIGHT,
+  label,
+} from "../../../../Script/UIScript/Workshop/workshopParts";
 
 export default prefab("gem", (root) =>
   root
@@ -57,7 +64,7 @@ export default prefab("gem", (root) =>
           a
             .active(false)
             .pos(0, -130)
-            .child("att", (i) => i.pos(-40, 0).size(40, 40).comp(Sprite, {}))
+            .child("att", (i) => attributeIcon(i.pos(-40, 0), 40))
             .child("num", (l) => label(l.pos(30, 0), 28, "", LIGHT)),
         )
         .child("des", (l) => label(l.pos(0, -200), 24, "", LIGHT)),

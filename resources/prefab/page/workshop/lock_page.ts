@@ -1,7 +1,7 @@
 // An activated artifact: its two gem holes, the bonus, the progress bar and the full mark.
 import { asset, type NodeBuilder, prefab } from "../../../../platform/assets";
 import { Sprite } from "../../../../platform/ui";
-import { LIGHT, label } from "../../../../Script/UIScript/Workshop/workshopParts";
+import { attributeIcon, LIGHT, label } from "../../../../Script/UIScript/Workshop/workshopParts";
 
 function hole(n: NodeBuilder, x: number): NodeBuilder {
   let pips = n
@@ -30,13 +30,7 @@ export default prefab("lock_page", (root) =>
   root
     .child("gem1", (g) => hole(g, -140))
     .child("gem2", (g) => hole(g, 140))
-    .child("att", (a) =>
-      a
-        .pos(-40, -100)
-        .size(36, 36)
-        .comp(Sprite, {})
-        .child("num", (l) => label(l.pos(70, 0), 24, "", LIGHT)),
-    )
+    .child("att", (a) => attributeIcon(a.pos(-40, -100), 36).child("num", (l) => label(l.pos(70, 0), 24, "", LIGHT)))
     .child("slider", (s) =>
       s
         .pos(0, -70)
