@@ -94,6 +94,8 @@ export class intro extends UIWindow {
   private onCatch: (() => void) | null = null;
   /** The engine's pending one-shot listeners on the bus. */
   private waits: Listener[] = [];
+  /** The two speaker portraits, named after the speaker they show ("empty" while free). */
+  private portraits: Record<Side, Node | null> = { left: null, right: null };
   /** The idle hint's pending parts. */
   private hint: { touch: Listener; timer: () => void } | null = null;
 
@@ -102,6 +104,11 @@ export class intro extends UIWindow {
   }
 
   override start(): void {
+    for (const side of ["left", "right"] as const) {
+      const p = this.at(side);
+      if (p) p.name = FREE;
+      this.portraits[side] = p;
+    }
     const filter = this.at("button/click");
     filter?.on("touchstart", this.filterTouch, this);
     this.at("click")?.on("touchend", () => this.onCatch?.(), this);
@@ -203,7 +210,7 @@ export class intro extends UIWindow {
   }
 
   private portrait(side: Side): Node | null {
-    return this.at(side);
+    return this.portraits[side];
   }
 
   private showLine(raw: string): void {
