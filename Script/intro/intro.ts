@@ -280,7 +280,8 @@ export class intro extends UIWindow {
 
   // ---- guided tap, bubble, idle hint ----
 
-  private targetHost(): TargetHost {
+  /** What the computed targets read and pan, from the scene's nodes. */
+  targetHost(): TargetHost {
     const world = () => find("Canvas/sceneLayer/world")?.getComponent<WorldMapLike>("world_map") ?? null;
     const inCanvas = (path: string) => {
       const n = find(path);
