@@ -82,6 +82,7 @@ describe("the prologue fight", () => {
     expect(battle_com.ally_all.map((n) => n.name)).toEqual(["g1", "a1", "a2", "a3", "a4"]);
     expect(battle_com.enemy_all.map((n) => n.name)).toEqual(["g2", "b1", "b2", "b3", "b4"]);
     expect([battle_com.result, common.game, battle_com.pause]).toEqual([0, 1, false]);
+    expect([fight.scene?.name, fight.effect !== null]).toEqual(["fight_scene", true]);
     const rooms = [1, 2, 3, 4, 5, 6, 7, 8, 9].map(
       (i) => !!game.driver.find(`Canvas/sceneLayer/introFight/trap/trap${i}/trap`),
     );
