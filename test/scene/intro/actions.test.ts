@@ -2,19 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TrackPlayer } from "../../../platform/anim";
 import { Node } from "../../../platform/core";
 import { ButtonPlus } from "../../../Script/Common/Components/ButtonPlus";
-import type { intro } from "../../../Script/intro/intro";
 import { common } from "../../../Script/Scene/common";
 import { type CityBoot, startCity } from "../support/city";
 import { listen, mountIntro } from "./support";
 
 let game: CityBoot;
-let layer: intro;
 
 beforeEach(async () => {
   game = await startCity();
   game.controller.first_initial();
   await game.driver.advance(50);
-  layer = await mountIntro(game);
+  await mountIntro(game);
   common.intro = 0;
 });
 afterEach(() => game.dispose());
