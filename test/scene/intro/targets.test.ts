@@ -30,6 +30,12 @@ function inside(name: string, n: Node | null, x: number, y: number): void {
 /** Target → the window or page prefab, the control's path in it, and where the page stands in its window. */
 const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [number, number]][] = [
   ["barracks_close", "Forms/Windows/Barracks/UIBarracks", "close"],
+  ["recruit_switch", "Forms/Windows/Barracks/UIBarracks", "switch/recruit/image"],
+  ["recruit_enter", "Forms/Windows/Barracks/recruit", "buy", [110, -20]],
+  ["upgrade", "Forms/Windows/Barracks/hero", "upstar", [110, -20]],
+  ["att_switch", "Forms/Windows/Barracks/hero", "switch/switch1", [110, -20]],
+  ["equip_switch", "Forms/Windows/Barracks/hero", "switch/switch2", [110, -20]],
+  ["detail", "Forms/Windows/Barracks/hero", "attribute/detail", [110, -20]],
   ["barracks_archer", "Forms/Windows/Barracks/hero", "list", [110, -20]],
   ["battle_start", "Forms/Windows/Prepare/UIPrepare", "start"],
   ["battle_start", "prefab/scene/introFight", "UIPrepare/start"],
