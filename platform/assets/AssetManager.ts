@@ -61,6 +61,11 @@ export class AssetManager {
   private sourceChosen: boolean;
   private cache = new Map<string, object>();
   private inflight = new Map<string, Promise<object | null>>();
+
+  /** Loads under way (reads and decodes not finished yet). */
+  get loading(): number {
+    return this.inflight.size;
+  }
   private records = new Map<object, RefRecord>();
   private tags = new Map<string, (readonly object[])[]>();
   /** Prefab loads waiting on other loads, to turn a reference cycle into null instead of a hang. */

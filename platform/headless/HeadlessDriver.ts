@@ -7,6 +7,7 @@
  * animation frames. Touches go through the real touch dispatcher.
  */
 import { setImmediate as nextTurn, setTimeout as sleep } from "node:timers/promises";
+import { assets } from "../assets";
 import {
   cameras,
   clock,
@@ -43,6 +44,9 @@ export interface TapOptions {
 }
 
 export const DEFAULT_WALL_CLOCK = Date.UTC(2026, 0, 1);
+
+/** Longest real wait for loads under way before a frame, so a load that never ends cannot hang a run. */
+const LOAD_WAIT_MS = 20_000;
 
 /** Rounds of event-loop turns that `settle` allows for async work to go quiet. */
 const SETTLE_ROUNDS = 3;
@@ -110,10 +114,25 @@ export class HeadlessDriver {
   async advance(ms: number): Promise<void> {
     let left = Math.max(0, ms);
     while (left > 1e-9) {
+      await this.waitForLoads();
       const dt = Math.min(this.frameMs, left);
       director.step(dt);
       left -= dt;
       await nextTurn();
+    }
+  }
+
+  /**
+   * Waits in real time while bundle loads are under way, without moving engine time: files
+   * read from disk take longer on a busy machine, and the game's clock should not run on
+   * meanwhile (a phone's frame waits for nothing, but neither does its disk take seconds).
+   */
+  private async waitForLoads(): Promise<void> {
+    if (assets.loading === 0) return;
+    const from = performance.now();
+    while (assets.loading > 0 && performance.now() - from < LOAD_WAIT_MS) {
+      await sleep(1);
+      await this.settle();
     }
   }
 
@@ -138,6 +157,8 @@ export class HeadlessDriver {
     for (;;) {
       if (predicate()) return true;
       if (spent >= maxMs) return false;
+      await this.waitForLoads();
+      if (predicate()) return true;
       const dt = Math.min(this.frameMs, maxMs - spent);
       director.step(dt);
       spent += dt;

@@ -386,6 +386,25 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   // the player-battle encounter card and the raid notice's hammer
   "spine/pvp/card": ["icon", "crossed-swords", "crimson"],
   "spine/hammer": ["icon", "gear-hammer", "iron"],
+  // ---- the tutorial layer, its speakers and the prologue ----
+  "image/intro/black": ["panel", "", "night"],
+  "image/intro/frame": ["panel", "", "parchment"],
+  "image/intro/bubble": ["paper", "", "parchment"],
+  "image/intro/finger": ["icon", "position-marker", "gold"],
+  "image/intro/field": ["scene", "world", "night"],
+  "image/intro/g1": ["icon", "round-star", "azure"],
+  "image/intro/g2": ["icon", "circle-sparks", "violet"],
+  "image/intro/g3": ["icon", "castle-ruins", "parchment"],
+  "image/intro/g4": ["icon", "laurel-crown", "gold"],
+  "image/intro/g5": ["icon", "viking-helmet", "crimson"],
+  "image/character/herald": ["icon", "public-speaker", "azure"],
+  "image/character/flamen": ["icon", "wizard-staff", "violet"],
+  "image/character/me": ["icon", "knight-banner", "gold"],
+  "image/character/chief": ["icon", "knight-banner", "gold"],
+  "image/character/lord": ["icon", "laurel-crown", "stone"],
+  "image/character/enemy": ["icon", "visored-helm", "crimson"],
+  "image/character/ally": ["icon", "swords-emblem", "iron"],
+  "spine/intro/light": ["icon", "circle-sparks", "gold"],
 };
 
 /** Quality colours, quality 1 (common) to 6 (legendary); 0 and beyond fall back to grey. */

@@ -34,18 +34,18 @@ interface Spot {
 
 /** Where each building sits in its layer (layers at rest at (0, 0)), with its tap size. */
 export const CITY_BUILDING_SPOTS = {
-  school: { layer: "bg3", x: -400, y: 230, w: 240, h: 170 },
-  hospital: { layer: "bg3", x: 300, y: 190, w: 260, h: 170 },
-  cityhall: { layer: "bg2", x: -50, y: 160, w: 300, h: 200 },
-  cellar: { layer: "bg2", x: -420, y: 20, w: 240, h: 170 },
-  tower: { layer: "bg2", x: 360, y: -10, w: 220, h: 170 },
+  school: { layer: "bg3", x: -60, y: 235, w: 250, h: 180 },
+  hospital: { layer: "bg3", x: -536, y: 180, w: 200, h: 160 },
+  cityhall: { layer: "bg2", x: 300, y: 150, w: 300, h: 200 },
+  cellar: { layer: "bg2", x: -330, y: 0, w: 240, h: 170 },
+  tower: { layer: "bg2", x: 380, y: -60, w: 220, h: 170 },
   wall: { layer: "bg2", x: 620, y: 150, w: 200, h: 200 },
-  warehouse: { layer: "bg1", x: -430, y: -180, w: 240, h: 160 },
-  barracks: { layer: "bg1", x: -150, y: -70, w: 240, h: 160 },
-  market: { layer: "bg1", x: 130, y: -150, w: 240, h: 160 },
+  warehouse: { layer: "bg1", x: -330, y: -200, w: 240, h: 160 },
+  barracks: { layer: "bg1", x: 132, y: -233, w: 250, h: 250 },
+  market: { layer: "bg1", x: -90, y: -60, w: 240, h: 160 },
   ground: { layer: "bg1", x: 400, y: -230, w: 260, h: 160 },
   rampart: { layer: "bg1", x: 640, y: -60, w: 200, h: 180 },
-  workshop: { layer: "bg1", x: -150, y: -290, w: 240, h: 160 },
+  workshop: { layer: "bg1", x: -638, y: -178, w: 250, h: 250 },
 } as const satisfies Record<string, Spot & { layer: string }>;
 
 const WHITE = "#FFFFFF";
@@ -224,13 +224,14 @@ export function buildMainCity(city: B, base: string = MAIN_CITY_PATH): B {
       dot(n, 110, 110);
     });
     layer.child("task", (n) => {
-      pic(n.active(false).pos(-770, 200), "task_panel", 340, 160);
+      // Narrow enough to leave the hospital's labels uncovered; its entries sit where the tutorial points.
+      pic(n.active(false).pos(-810, 200), "task_panel", 280, 160);
       n.child("content", (c) =>
         c
-          .size(320, 140)
+          .size(260, 140)
           .comp(Mask)
           .child("content", (cc) =>
-            cc.anchor(0.5, 1).pos(0, 70).size(320, 0).comp(Layout, { type: "vertical", resizeMode: "container" }),
+            cc.anchor(0.5, 1).pos(0, 70).size(260, 0).comp(Layout, { type: "vertical", resizeMode: "container" }),
           ),
       );
       taskTracker(n, k);

@@ -57,6 +57,8 @@ export const PORT_OFFSETS = {
   browserGodsHall: 14250,
   purchasesRoad: 12000,
   browserPurchases: 12250,
+  tutorialRoad: 15500,
+  browserTutorial: 15750,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

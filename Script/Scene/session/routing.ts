@@ -79,7 +79,9 @@ export type FirstMeeting =
 /** What `complete` shows first. */
 export function firstMeeting(intro: unknown, introData: unknown, cityLv: unknown, raid: number): FirstMeeting {
   if (numberOf(intro) === -1) return { kind: "newRole" };
-  const step = savedIntroStep(introData);
+  // Checkpoints that did not come as a list (a refused or failed read) start nothing: a
+  // finished role must not replay the tutorial, which also resets its gold and troops.
+  const step = Array.isArray(introData) ? savedIntroStep(introData) : TUTORIAL_DONE_STEP;
   if (step === null) return { kind: "tutorialStart" };
   if (step < TUTORIAL_DONE_STEP) return { kind: "tutorialResume", step };
   if ((numberOf(cityLv) ?? 0) >= 3 && raid > 0) return { kind: "raid", gold: raid };

@@ -351,6 +351,8 @@ export class UIResult extends UIWindow {
     await this.set_data();
     find("Canvas")?.emit("battle_result");
     show(this.part("item/button/next"), this.next);
+    // Back to the city stands beside the next-stage button, or alone in the middle.
+    this.part("item/button/main_city")?.setPosition(this.next ? -177 : 0, 0);
   }
 
   /** The general's entry: picture, stars and the level of its soldier type. */

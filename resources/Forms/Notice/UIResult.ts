@@ -146,9 +146,9 @@ export default prefab("UIResult", (root) =>
         )
         .child("button", (b) =>
           b
-            .pos(0, -620)
-            .child("main_city", (x) => button(x, -160, "back"))
-            .child("next", (x) => button(x.active(false), 160, "next")),
+            .pos(0, -566)
+            .child("main_city", (x) => button(x, -177, "back"))
+            .child("next", (x) => button(x.active(false), 177, "next")),
         ),
     )
     .child("army", (n) =>

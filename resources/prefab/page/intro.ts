@@ -1,4 +1,88 @@
-// Stand-in for the tutorial layer: an empty full-screen node until the tutorial is built.
-import { prefab } from "../../../platform/assets";
+// The tutorial layer: dimmer, two speaker portraits, the dialogue frames, the bubble, the tap catcher and the guided-tap pieces.
+import { TrackPlayer } from "../../../platform/anim";
+import { asset, type NodeBuilder, prefab } from "../../../platform/assets";
+import { Label, RichText, Sprite } from "../../../platform/ui";
+import { finger } from "../../../Script/Common/Components/finger";
+import { intro } from "../../../Script/intro/intro";
 
-export default prefab("intro", (root) => root.size(1920, 1080));
+const W = 1920;
+const H = 1080;
+const LIGHT = "#FFF6E0";
+
+function img(path: string) {
+  return asset(path, "spriteFrame");
+}
+
+function portrait(n: NodeBuilder, x: number): NodeBuilder {
+  return n.active(false).pos(x, -120).size(520, 700).comp(Sprite, { spriteFrame: null });
+}
+
+function frame(n: NodeBuilder, nameX: number): NodeBuilder {
+  return n
+    .active(false)
+    .pos(0, -400)
+    .size(1700, 260)
+    .comp(Sprite, { spriteFrame: img("image/intro/frame") })
+    .child("name", (l) => l.pos(nameX, 90).color(LIGHT).comp(Label, { string: "", fontSize: 38 }))
+    .child("label", (l) =>
+      l.pos(0, -20).size(1500, 160).comp(RichText, { string: "", fontSize: 34, lineHeight: 46, maxWidth: 1500 }),
+    );
+}
+
+export default prefab("intro", (root) => {
+  root
+    .size(W, H)
+    .comp(intro)
+    .child("black", (n) =>
+      n
+        .active(false)
+        .size(3840, H)
+        .opacity(120)
+        .color("#000000")
+        .comp(Sprite, { spriteFrame: img("image/intro/black") }),
+    )
+    .child("left", (n) => {
+      portrait(n, -770);
+      for (let g = 1; g <= 5; g++) {
+        n.child(`g${g}`, (c) =>
+          c
+            .active(false)
+            .size(520, 700)
+            .comp(Sprite, { spriteFrame: img(`image/intro/g${g}`) }),
+        );
+      }
+      return n;
+    })
+    .child("right", (n) => portrait(n, 770))
+    .child("frame", (n) => frame(n, -650))
+    .child("frame2", (n) => frame(n, 650))
+    .child("notice", (n) =>
+      n
+        .active(false)
+        .size(420, 150)
+        .comp(Sprite, { spriteFrame: img("image/intro/bubble") })
+        .child("label", (l) =>
+          l.size(380, 120).comp(Label, { string: "", fontSize: 30, lineHeight: 38, overflow: "shrink" }),
+        ),
+    )
+    .child("click", (n) => n.active(false).size(3840, H))
+    .child("button", (b) =>
+      b
+        .child("click", (n) => n.active(false).size(3840, H))
+        .child("light", (n) =>
+          n
+            .active(false)
+            .size(260, 260)
+            .comp(TrackPlayer, { skeletonData: { path: "spine/intro/light", animations: { animation: 1 } } }),
+        )
+        .child("finger", (n) =>
+          n
+            .active(false)
+            .anchor(0.3, 1)
+            .size(110, 140)
+            .comp(Sprite, { spriteFrame: img("image/intro/finger") })
+            .comp(finger),
+        ),
+    );
+  return root;
+});

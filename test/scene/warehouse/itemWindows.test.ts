@@ -33,6 +33,8 @@ afterEach(async () => {
 });
 
 async function warehouse(select: number): Promise<UIWarehouse> {
+  // The city's button swallows a tap that comes within its 0.1 s block after the last one.
+  await run.idle(150);
   await run.tap(`${CITY}/bg/bg1/warehouse`);
   await run.pump(() => run.isActive(WH) && !run.isActive("Canvas/stop"), "the warehouse");
   const w = run.find(WH)!.getComponent(UIWarehouse)!;

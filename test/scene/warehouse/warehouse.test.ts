@@ -36,6 +36,8 @@ function lists(): WireRecord[][] {
 }
 
 async function open(): Promise<UIWarehouse> {
+  // The city's button swallows a tap that comes within its 0.1 s block after the last one.
+  await run.idle(150);
   await run.tap(`${CITY}/bg/bg1/warehouse`);
   await run.pump(() => run.isActive(W) && !run.isActive("Canvas/stop"), "the warehouse");
   const w = run.find(W)!.getComponent(UIWarehouse)!;

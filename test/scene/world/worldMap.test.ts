@@ -19,6 +19,9 @@ const saved: Partial<typeof common> = {};
 
 beforeAll(async () => {
   run = await cityRun();
+  // The map alone: the rows in a tutorial state would otherwise start tutorial steps whose
+  // dialogues and guided taps stay over the map for the later tests of this shared run.
+  run.find("Canvas/intro")?.destroy();
   for (const k of [
     "village",
     "suburb",

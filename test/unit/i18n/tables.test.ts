@@ -86,9 +86,9 @@ describe("the default and English tables", () => {
     ["UIVote.search1", "查无此用户", "No player of that name"],
     ["help.card", null, null],
     ["help.adv", null, null],
-    ["intro.herald", "传令官:", null],
+    ["intro.herald", "传令官:", "Herald:"],
     ["intro.intro2.num", "1", "1"],
-    ["intro.intro44.a7", null, null],
+    ["intro.intro44.a7", "c%点击开战,迎敌!", "c%Tap to start the battle. Meet them!"],
     ["sphinx.win1.label7", null, null],
   ])("%s", (key, zhText, enText) => {
     expect(text(zh, key)).toBe(zhText);
@@ -104,9 +104,37 @@ describe("the default and English tables", () => {
     for (const k of zhKeys.filter((k) => /^intro\.\w+\.num$/.test(k))) expect(flat.get(k)).toMatch(/^\d+$/);
   });
 
-  it("write every help page and dialogue line as not yet written, never as made-up text", () => {
-    const flat = flatten(zh);
-    for (const [k, v] of flat) if (k.startsWith("help.") || /^intro\.\w+\.a\d+$/.test(k)) expect(v).toBeNull();
+  it("write every help page as not yet written", () => {
+    for (const [k, v] of flatten(zh)) if (k.startsWith("help.")) expect(v).toBeNull();
+  });
+
+  it("write every dialogue line as speaker code and text, in zh and en alike, the hiding flag only where it belongs", () => {
+    const zhFlat = flatten(zh);
+    const enFlat = flatten(en);
+    const lines = zhKeys.filter((k) => /^intro\.\w+\.a\d+$/.test(k));
+    expect(lines.length).toBeGreaterThan(140);
+    const flagged: string[] = [];
+    for (const k of lines) {
+      const parts = [zhFlat.get(k), enFlat.get(k)].map((v) => (typeof v === "string" ? v.split("%") : []));
+      for (const p of parts) {
+        expect(p.length, k).toBeGreaterThanOrEqual(2);
+        expect(p.length, k).toBeLessThanOrEqual(3);
+        expect(p[0], k).toMatch(/^(h|m|f|c|l|a|e|g[1-5])$/);
+        expect(p[1]!.trim(), k).not.toBe("");
+      }
+      expect(parts[1]![0], k).toBe(parts[0]![0]);
+      expect(parts[1]!.length, k).toBe(parts[0]!.length);
+      if (parts[0]!.length === 3) flagged.push(k);
+    }
+    expect(flagged).toEqual(["intro.intro1.a2", "intro.intro28.a2"]);
+    // The relic narrations open with a god, shown on the left.
+    for (const k of lines.filter((k) => /^intro\.ruin/.test(k) && k.endsWith(".a0"))) {
+      expect(zhFlat.get(k), k).toMatch(/^g[1-5]%/);
+    }
+    for (const key of ["herald", "me", "chief", "enemy", "intro34", "intro37"]) {
+      expect(enFlat.get(`intro.${key}`), key).toMatch(/\S/);
+      expect(zhFlat.get(`intro.${key}`), key).toMatch(/\S/);
+    }
   });
 });
 

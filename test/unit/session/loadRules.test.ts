@@ -188,6 +188,8 @@ describe("what `complete` meets first", () => {
     ["step 100 is done: sign-ins", 4, [{ node: 100, type: 1 }], 5, 0, "signIn"],
     ["raids from city level 3", 4, [{ node: 100, type: 1 }], 3, 800, "raid"],
     ["no raid notice at city level 2", 4, [{ node: 100, type: 1 }], 2, 800, "signIn"],
+    ["checkpoints that are no list start nothing", 4, -201, 5, 0, "signIn"],
+    ["an absent checkpoint reply starts nothing", 4, undefined, 5, 0, "signIn"],
   ])("%s", (_what, intro, data, cityLv, raid, kind) => {
     expect(firstMeeting(intro, data, cityLv, raid).kind).toBe(kind);
   });

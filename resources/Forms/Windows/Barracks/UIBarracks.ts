@@ -13,7 +13,8 @@ const PAGES = [
 ] as const;
 
 function tab(n: NodeBuilder, i: number, key: string): NodeBuilder {
-  return n.pos(-780, 300 - 150 * i).child("image", (b) =>
+  // The recruit tab (the second) stands where the tutorial points at it.
+  return n.pos(-780, 410 - 150 * i).child("image", (b) =>
     b
       .size(200, 120)
       .comp(Sprite, { spriteFrame: asset("image/barracks/tab", "spriteFrame") })
@@ -66,7 +67,7 @@ export default prefab("UIBarracks", (root) => {
     root.child(page, (n) =>
       n
         .active(false)
-        .pos(-700, 350 - 150 * i)
+        .pos(-700, 460 - 150 * i)
         .size(32, 32)
         .comp(Sprite, { spriteFrame: asset("image/notice/dot", "spriteFrame") }),
     );

@@ -141,7 +141,8 @@ export default prefab("hero", (root) => {
         .child("des", (c) => label(c.pos(140, -30), 22)),
     )
     .child("upstar", (u) =>
-      button(u, -380, -455)
+      // Star-up, the tabs and the detail button stand where the tutorial points at them.
+      button(u, -40, -380)
         .child("notice", (c) => dot(c, 110, 35))
         .child("cost", (c) =>
           c
@@ -156,24 +157,24 @@ export default prefab("hero", (root) => {
     )
     .child("switch", (s) =>
       s
-        .pos(300, 420)
+        .pos(412, 373)
         .child("switch1", (t) =>
-          button(t, -120, 0, 220, 80, { clickEvents: [handler("", UIHero, "attribute_click")] })
+          button(t, -168, 0, 220, 60, { clickEvents: [handler("", UIHero, "attribute_click")] })
             .child("frame", (c) =>
               c
                 .active(false)
-                .size(230, 90)
+                .size(230, 70)
                 .comp(Sprite, { spriteFrame: asset("image/card/marker", "spriteFrame") }),
             )
             .child("$att", (c) => label(c, 30))
             .child("notice", (c) => dot(c, 100, 30)),
         )
         .child("switch2", (t) =>
-          button(t, 120, 0, 220, 80, { clickEvents: [handler("", UIHero, "equipment_click")] })
+          button(t, 168, 0, 220, 60, { clickEvents: [handler("", UIHero, "equipment_click")] })
             .child("frame", (c) =>
               c
                 .active(false)
-                .size(230, 90)
+                .size(230, 70)
                 .comp(Sprite, { spriteFrame: asset("image/card/marker", "spriteFrame") }),
             )
             .child("$equip", (c) => label(c, 30))
@@ -193,14 +194,14 @@ export default prefab("hero", (root) => {
     .child("attribute", (a) =>
       a
         .pos(300, 0)
-        .child("lv", (c) => label(c.pos(-250, 330), 28))
+        .child("lv", (c) => label(c.pos(-250, 270), 28))
         .child("bar", (c) =>
           c
-            .pos(50, 330)
+            .pos(20, 270)
             .size(360, 30)
             .comp(Sprite, { spriteFrame: asset("image/login/bar", "spriteFrame"), type: "filled", fillRange: 0 }),
         )
-        .child("num", (c) => label(c.pos(50, 330), 22, "", "#FFFFFF"))
+        .child("num", (c) => label(c.pos(20, 270), 22, "", "#FFFFFF"))
         .child("content", (c) =>
           c
             .child("att", (t) =>
@@ -213,7 +214,7 @@ export default prefab("hero", (root) => {
             .child("skill", (k) => skills(k.pos(0, -20))),
         )
         .child("detail", (d) =>
-          button(d, 0, -330, 240, 90, { clickEvents: [handler("", UIHero, "detailOpen")] }).child("$detail", (c) =>
+          button(d, 315, 305, 220, 70, { clickEvents: [handler("", UIHero, "detailOpen")] }).child("$detail", (c) =>
             label(c, 30),
           ),
         ),

@@ -106,9 +106,10 @@ export default prefab("recruit", (root) =>
         )
         .child("num", (l) => label(l.anchor(0, 0.5).pos(0, 0), 28, "", TEXT, { horizontalAlign: "left" })),
     )
+    // Confirm stands where the tutorial points at it.
     .child("buy", (b) =>
       b
-        .pos(200, -330)
+        .pos(-51, -370)
         .size(260, 96)
         .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
         .comp(ButtonPlus, { zoom: 1.1, clickEvents: [handler("", recruit, "check_click")] })

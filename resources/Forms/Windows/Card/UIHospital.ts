@@ -49,7 +49,7 @@ export default prefab("UIHospital", (root) => {
         .child("label", (l) => l.comp(Label, { string: "?", fontSize: 40 })),
     )
     .child("Close", (n) =>
-      button(n.pos(740, 400), 80, 80).child("label", (l) => l.comp(Label, { string: "X", fontSize: 40 })),
+      button(n.pos(583, 420), 80, 80).child("label", (l) => l.comp(Label, { string: "X", fontSize: 40 })),
     )
     .child("$time", (n) => label(n.anchor(0, 0.5).pos(-740, 320), "", 30, "left"))
     .child("time", (n) => label(n.anchor(0, 0.5).pos(-460, 320), "", 30, "left"))

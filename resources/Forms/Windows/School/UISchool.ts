@@ -48,7 +48,7 @@ export default prefab("UISchool", (root) =>
     )
     .child("Close", (n) =>
       n
-        .pos(850, 460)
+        .pos(827, 410)
         .size(120, 80)
         .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
         .comp(ButtonPlus, { zoom: 1.1 })

@@ -1,0 +1,4 @@
+// The storm formation's opening effect in the prologue.
+import { effectPrefab } from "../../../Script/battle/effectPrefab";
+
+export default effectPrefab("array_48111002", { animation: 1.2 });

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { instantiate, load } from "../../../platform/assets";
+import { Node } from "../../../platform/core";
+import { find_pos } from "../../../Script/intro/introTargets";
+import { type CityBoot, startCity } from "../support/city";
+import { mountIntro } from "./support";
+
+let game: CityBoot;
+afterEach(() => game.dispose());
+
+/** The node's rectangle relative to the screen centre. */
+function rect(n: Node): { x0: number; y0: number; x1: number; y1: number } {
+  const a = n.toWorld({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+  const b = n.toWorld({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
+  return {
+    x0: Math.min(a.x, b.x) - 960,
+    y0: Math.min(a.y, b.y) - 540,
+    x1: Math.max(a.x, b.x) - 960,
+    y1: Math.max(a.y, b.y) - 540,
+  };
+}
+
+function inside(name: string, n: Node | null, x: number, y: number): void {
+  expect(n, `${name}: no control`).not.toBeNull();
+  const r = rect(n!);
+  const on = x >= r.x0 && x <= r.x1 && y >= r.y0 && y <= r.y1;
+  expect(on, `${name} (${x}, ${y}) off its control ${JSON.stringify(r)}`).toBe(true);
+}
+
+/** Target → the window or page prefab, the control's path in it, and where the page stands in its window. */
+const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [number, number]][] = [
+  ["barracks_close", "Forms/Windows/Barracks/UIBarracks", "close"],
+  ["recruit_switch", "Forms/Windows/Barracks/UIBarracks", "switch/recruit/image"],
+  ["recruit_enter", "Forms/Windows/Barracks/recruit", "buy", [110, -20]],
+  ["upgrade", "Forms/Windows/Barracks/hero", "upstar", [110, -20]],
+  ["att_switch", "Forms/Windows/Barracks/hero", "switch/switch1", [110, -20]],
+  ["equip_switch", "Forms/Windows/Barracks/hero", "switch/switch2", [110, -20]],
+  ["detail", "Forms/Windows/Barracks/hero", "attribute/detail", [110, -20]],
+  ["barracks_archer", "Forms/Windows/Barracks/hero", "list", [110, -20]],
+  ["battle_start", "Forms/Windows/Prepare/UIPrepare", "start"],
+  ["battle_start", "prefab/scene/introFight", "UIPrepare/start"],
+  ["back_maincity", "Forms/Notice/UIResult", "item/button/main_city"],
+  ["next_stage", "Forms/Notice/UIResult", "item/button/next"],
+  ["hospital_close", "Forms/Windows/Card/UIHospital", "Close"],
+  ["switch_fuse", "Forms/Windows/workshop/UIWorkshop", "switch/fuse"],
+  ["workshop_close", "Forms/Windows/workshop/UIWorkshop", "close"],
+  ["craft_weapon", "Forms/Windows/workshop/craft", "material/weapon"],
+  ["craft_enter", "Forms/Windows/workshop/craft", "enter"],
+  ["fuse_weapon", "Forms/Windows/workshop/fuse", "weapon"],
+  ["fuse_gem", "Forms/Windows/workshop/fuse", "gem1"],
+  ["school_close", "Forms/Windows/School/UISchool", "Close"],
+  ["unlock_enter", "Forms/Notice/UINotice", "enter"],
+];
+
+describe("the tutorial's targets lie on their controls", () => {
+  it("in the city, the computed exit included", async () => {
+    game = await startCity();
+    game.controller.first_initial();
+    await game.driver.advance(50);
+    const layer = await mountIntro(game);
+    const host = layer.targetHost();
+    const city: [string, string][] = [
+      ["barracks", "bg/bg1/barracks"],
+      ["workshop", "bg/bg1/workshop"],
+      ["hospital", "bg/bg3/hospital"],
+      ["school", "bg/bg3/school"],
+      ["task", "layer/task"],
+      ["out", "layer/battle/out/out"],
+    ];
+    for (const [name, path] of city) {
+      const t = find_pos(name, 0, host)!;
+      inside(name, game.node(path), t.x, t.y);
+    }
+    // The exit's target is the exit's own centre.
+    const out = find_pos("out", 0, host)!;
+    const r = rect(game.node("layer/battle/out/out"));
+    expect([out.x, out.y]).toEqual([(r.x0 + r.x1) / 2, (r.y0 + r.y1) / 2]);
+  });
+
+  it.each(WINDOW_CONTROLS)("%s on %s %s", async (name, prefabPath, path, at = [0, 0]) => {
+    game = await startCity();
+    const prefab = await load(prefabPath, "prefab");
+    const holder = new Node("holder");
+    holder.setPosition(at[0], at[1]);
+    game.canvas.addChild(holder);
+    const node = instantiate(prefab!);
+    holder.addChild(node);
+    const t = find_pos(name, 0, {
+      outCentre: () => null,
+      leftColumn: () => null,
+      villageClick() {},
+      downtownClick() {},
+    })!;
+    inside(name, node.find(path), t.x, t.y);
+  });
+});
