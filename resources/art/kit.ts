@@ -256,6 +256,10 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/school/line": ["plate", "", "wood"],
   "image/school/ani": ["ring", "", "gold"],
   "image/school/item": ["slot", "", "wood"],
+  // ---- the academy's record pages ----
+  "image/school/book_back": ["slot", "spell-book", "stone"],
+  "image/school/tick": ["badge", "", "jade"],
+  "spine/school/ani1": ["icon", "circle-sparks", "violet"],
   "image/placeholder/button": ["button", "", "wood"],
   "image/mail_bg": ["paper", "", "parchment"],
   // ---- cards, ground and buildings' upgrade windows ----

@@ -41,6 +41,7 @@ export const PORT_OFFSETS = {
   browserBattleHud: 16500,
   mapExtras: 16000,
   browserMapExtras: 13500,
+  academyRoad: 10500,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

@@ -68,7 +68,7 @@ function fuse(ctx: RouteContext, data: unknown, rate: unknown, color: unknown): 
   return { book_id: id };
 }
 
-/** The war records (family 57) a veteran owns; a new role owns none. */
+/** The war records (family 57) a veteran owns (four copies of one, enough to fuse); a new role owns none. */
 export const bookHandler = family("area", "bookHandler", {
   getBookInfo: stored((ctx) =>
     ctx.role().created
@@ -76,7 +76,7 @@ export const bookHandler = family("area", "bookHandler", {
       : [
           { book_id: 57111003, quantity: 2, equip_num: 1, attack: 30 },
           { book_id: 57211002, quantity: 1, equip_num: 0, defence: 20 },
-          { book_id: 57311001, quantity: 3, equip_num: 0, hp: 100 },
+          { book_id: 57311001, quantity: 4, equip_num: 0, hp: 100 },
         ],
   ),
   /** {book_id}: the record's handbook entry with its attributes (null where it has none). */
@@ -114,8 +114,13 @@ export const bookHandler = family("area", "bookHandler", {
   /** A level-10 record of a colour, one level-7 of the same and two more level-7 records: the upper tier of that colour. */
   bookBreakThrough: ({ data }, ctx) => {
     if (!Array.isArray(data) || data.length !== 4) return -1;
-    const [first] = data.map(String);
-    if (!first || levelOf(Number(first)) !== 10 || isUpperTier(Number(first))) return -1;
+    const ids = data.map(String);
+    if (ids.some((v) => !/^57\d{6}$/.test(v) || isUpperTier(Number(v)))) return -1;
+    // A golden record (digit 3 is 4) counts as level 7 of the colour its digit 8 gives.
+    const level = (v: string) => (v[2] === "4" ? 7 : levelOf(Number(v)));
+    const colourOf = (v: string) => (v[2] === "4" ? ({ "1": "1", "2": "3" }[v[7]!] ?? "2") : v[2]);
+    const [first, second] = ids as [string, string];
+    if (level(first) !== 10 || ids.slice(1).some((v) => level(v) !== 7) || colourOf(second) !== first[2]) return -1;
     if (!consume(books(ctx), data)) return -1;
     const colour = first[2]!;
     give(books(ctx), colour === "2" ? 57241001 : Number(`57${colour}31001`));

@@ -28,9 +28,9 @@ function tech(
 }
 
 /**
- * A veteran has the kingdom, the library, the first soldier level, a trap and the first
- * formation researched, one research under way (about 55 minutes left) and some open; a new
- * role has researched nothing.
+ * A veteran has the kingdom, the library, the first soldier level, a trap, the first
+ * formation and the record breakthrough researched, one research under way (about 55
+ * minutes left) and some open; a new role has researched nothing.
  */
 function technologies(ctx: RouteContext): TechRecord[] {
   const done = ctx.role().created ? 0 : 1;
@@ -49,6 +49,8 @@ function technologies(ctx: RouteContext): TechRecord[] {
     tech(FORMATIONS[0], "Infantry square", 3, 4, done),
     tech(FORMATIONS[1], "Archer line", 3, 6, 0),
     tech(TECH.infantryPower, "Infantry power", 3, 3, done),
+    tech(TECH.recordBreak, "Record breakthrough", 2, 4, done),
+    tech(TECH.recordComprehend, "Record comprehension", 2, 5, 0),
   ];
   if (done) list.find((t) => t.technology_id === TECH.soldierLv3)!.start_time = before(ctx.now(), 5 * 60 * 1000);
   return list;

@@ -73,6 +73,24 @@ describe("the academy's routes on the devserver", () => {
     ).toEqual({ code: -1 });
   });
 
+  it("a breakthrough takes a level-10 record and three level-7 ones, the second of its colour, and makes the upper tier", async () => {
+    const host = await entered();
+    const books = host.stored<Book[]>(veteran.uid, BOOKS);
+    books.push({ book_id: 57311010, quantity: 1, equip_num: 0 }, { book_id: 57111007, quantity: 3, equip_num: 0 });
+    books.push({ book_id: 57401102, quantity: 1, equip_num: 0 });
+    const refused = [
+      ["57311010", "57111007", "57111007", "57111007"],
+      ["57311010", "57401102", "57111007", "57311001"],
+    ];
+    for (const data of refused) expect(await host.request("area.bookHandler.bookBreakThrough", { data })).toBe(-1);
+    const data = ["57311010", "57401102", "57111007", "57111007"];
+    expect(await host.request("area.bookHandler.bookBreakThrough", { data })).toBe(200);
+    const after = (await host.request(BOOKS, {})) as Book[];
+    expect(after.find((b) => b.book_id === 57331001)?.quantity).toBe(1);
+    expect(after.find((b) => b.book_id === 57111007)?.quantity).toBe(1);
+    expect(after.some((b) => b.book_id === 57311010 || b.book_id === 57401102)).toBe(false);
+  });
+
   it("a slot change moves equip_num and take-off-all frees every record", async () => {
     const host = await entered();
     const books = host.stored<Book[]>(veteran.uid, BOOKS);

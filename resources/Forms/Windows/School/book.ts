@@ -1,19 +1,14 @@
 // The academy's record page: the tabs fusion, breakthrough and comprehension and their pages.
 import { asset, type NodeBuilder, prefab } from "../../../../platform/assets";
 import { Label, Sprite } from "../../../../platform/ui";
+import { breakPage, comprehendPage, fusePage } from "../../../../Script/UIScript/School/recordPageParts";
 import { UIBook } from "../../../../Script/UIScript/School/UIBook";
-
-const TEXT = "#4D4033";
 
 function tab(n: NodeBuilder, x: number): NodeBuilder {
   return n
     .pos(x, 390)
     .size(240, 80)
     .comp(Sprite, { spriteFrame: asset("image/school/tab", "spriteFrame") });
-}
-
-function page(n: NodeBuilder, key: string, text: string): NodeBuilder {
-  return n.active(false).child(`$${key}`, (l) => l.color(TEXT).comp(Label, { string: text, fontSize: 36 }));
 }
 
 export default prefab("book", (root) =>
@@ -30,10 +25,5 @@ export default prefab("book", (root) =>
     )
     .child("$break", (l) => l.pos(-130, 390).color("#FFF4D6").comp(Label, { string: "突破", fontSize: 30 }))
     .child("$comprehend", (l) => l.pos(140, 390).color("#FFF4D6").comp(Label, { string: "领悟", fontSize: 30 }))
-    .child("scene", (s) =>
-      s
-        .child("fuse", (n) => page(n, "fuse", "融合"))
-        .child("break", (n) => page(n, "break", "突破"))
-        .child("comprehend", (n) => page(n, "comprehend", "领悟")),
-    ),
+    .child("scene", (s) => s.child("fuse", fusePage).child("break", breakPage).child("comprehend", comprehendPage)),
 );
