@@ -85,6 +85,7 @@ export const manifest: BundleManifest = {
       import("./Forms/Windows/Expedition/UIExpedition_subscribe"),
     "Forms/Windows/Expedition/UISoldier_donate": () => import("./Forms/Windows/Expedition/UISoldier_donate"),
     "Forms/Windows/Expedition/UIWait": () => import("./Forms/Windows/Expedition/UIWait"),
+    "Forms/Windows/Expedition/parts": () => import("./Forms/Windows/Expedition/parts"),
     "Forms/Windows/First_pay/UIFirst_pay": () => import("./Forms/Windows/First_pay/UIFirst_pay"),
     "Forms/Windows/Library/UILibrary": () => import("./Forms/Windows/Library/UILibrary"),
     "Forms/Windows/LimitTask/UILimitTask": () => import("./Forms/Windows/LimitTask/UILimitTask"),
