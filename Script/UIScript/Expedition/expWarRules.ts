@@ -90,6 +90,9 @@ const TEXTS = {
   retreatFailed: { zh: "撤退失败", en: "The retreat failed" },
   filled: { zh: "已补满", en: "Your army is at full strength" },
   fillFailed: { zh: "补充失败", en: "The army could not be refilled" },
+  move: { zh: "前往", en: "Go" },
+  refill: { zh: "补充", en: "Refill" },
+  watch: { zh: "观战", en: "Watch" },
   expeditionArmy: { zh: "远征军", en: "Expedition army" },
   royalGuard: { zh: "皇家卫队", en: "Royal guard" },
 } as const;
