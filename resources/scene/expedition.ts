@@ -7,7 +7,7 @@
  *                 attack, defence and the name), fire (pos1..pos15 holders),
  *                 bars attack / defence with num, buff/time, hammer, king_head,
  *                 templates (the field panel, markers)
- *   camera        the drag area over the map (touches pass through)
+ *   camera        the drag area under the map's buttons (group "map")
  *   label         left, right, time
  *   ui            button (rank, chat, house, task1, task2, back, army), army
  *                 (hp, slide, num, image, fill)
@@ -76,12 +76,12 @@ function warMap(layer: NodeBuilder): NodeBuilder {
   layer
     .size(W, H)
     .comp(exp_battle, {
-      detail: ref("sceneLayer/templates/detail"),
-      fire_prefab: ref("sceneLayer/templates/fire"),
-      head_prefab: ref("sceneLayer/templates/head"),
-      treat_prefab: ref("sceneLayer/templates/treat"),
-      dash_prefab: ref("sceneLayer/templates/dash"),
-      king_head: ref("sceneLayer/king_head"),
+      detail: ref("Canvas/sceneLayer/templates/detail"),
+      fire_prefab: ref("Canvas/sceneLayer/templates/fire"),
+      head_prefab: ref("Canvas/sceneLayer/templates/head"),
+      treat_prefab: ref("Canvas/sceneLayer/templates/treat"),
+      dash_prefab: ref("Canvas/sceneLayer/templates/dash"),
+      king_head: ref("Canvas/sceneLayer/king_head"),
     })
     .child("bg", (n) => pic(n, "map_bg", 3000, 1500))
     .child("road", (roads) => {
@@ -200,7 +200,7 @@ function viewer(b: NodeBuilder): NodeBuilder {
       .pos(x, 380)
       .size(260, 600)
       .comp(Mask)
-      .comp(ScrollView, { content: ref(`battle/${path}/content`), vertical: true, horizontal: false })
+      .comp(ScrollView, { content: ref(`Canvas/battle/${path}/content`), vertical: true, horizontal: false })
       .comp(VirtualList, { spacing: 4 })
       .child("content", (c) => c.anchor(0.5, 1).size(260, 0));
   return b
@@ -208,8 +208,8 @@ function viewer(b: NodeBuilder): NodeBuilder {
     .size(W, H)
     .comp(BlockInputEvents)
     .comp(exp_fight, {
-      left_content: compRef("battle/left_list", VirtualList),
-      right_content: compRef("battle/right_list", VirtualList),
+      left_content: compRef("Canvas/battle/left_list", VirtualList),
+      right_content: compRef("Canvas/battle/right_list", VirtualList),
     })
     .child("bg", (n) => pic(n, "fight_bg", W, H))
     .child("scene", (n) => n.pos(0, 300))
@@ -248,7 +248,8 @@ export default scene("expedition", (root) =>
       .child("Main Camera", (n) => n.comp(Camera, { groups: [MAP_GROUP], depth: 0 }))
       .child("UI Camera", (n) => n.comp(Camera, { groups: ["default", "ui"], depth: 1, clearFlags: ClearFlag.DEPTH }))
       .child("sceneLayer", warMap)
-      .child("camera", (n) => n.size(W, H).z(1))
+      // Behind the map's buttons, so a touch on a button or a panel never starts a drag.
+      .child("camera", (n) => n.size(4000, 2400).z(-1).group(MAP_GROUP))
       .child("label", (n) =>
         n
           .z(2)
@@ -263,7 +264,7 @@ export default scene("expedition", (root) =>
       .child("stop", (n) => n.size(W, H).active(false).z(1000).comp(BlockInputEvents))
       .child("click", (n) => n.size(W, H).z(2000));
     for (const c of canvas.data.children) {
-      if (["camera", "label", "ui", "battle", "fog", "click"].includes(c.name)) inGroup(c, "ui");
+      if (["label", "ui", "battle", "fog", "click"].includes(c.name)) inGroup(c, "ui");
     }
     return canvas;
   }),

@@ -185,6 +185,7 @@ describe("the task pages", () => {
     await press(`${TASK}/world/quest1`);
     expect(button(`${TASK}/reward`).interactable).toBe(true);
     await press(`${TASK}/reward`);
+    await run.pump(() => run.isActive(`${POPUP}/UIItem_show`) && !run.isActive("Canvas/stop"), "the reward window");
     await run.idle(300);
     const rewards = opened.filter(([url]) => url === UIConfig.Item_show.prefabUrl);
     expect(rewards).toEqual([[UIConfig.Item_show.prefabUrl, (common.task_handbook as { items: string }[])[0]!.items]]);
