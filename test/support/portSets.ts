@@ -42,6 +42,9 @@ export const PORT_OFFSETS = {
   mapExtras: 16000,
   browserMapExtras: 13500,
   academyRoad: 10500,
+  // expedition war
+  expeditionWar: 14500,
+  browserExpedition: 14750,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
