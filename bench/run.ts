@@ -18,6 +18,7 @@ const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["visit", () => import("./firstVisit")],
   ["worldmap", () => import("./worldmap")],
   ["stage", () => import("./stage")],
+  ["expedition", () => import("./expedition")],
 ];
 
 const results: Record<string, { value: number; unit: string }> = {};

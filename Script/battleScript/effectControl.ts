@@ -117,6 +117,8 @@ export class effectControl {
       return;
     }
     if (!plan.request) return;
+    // The expedition server decides every exchange itself: the viewer's units ask for no hits.
+    if (common.expedition_fight) return;
 
     const reply = await GameHelper.pomelo("area.fightHandler.Attack", plan.request);
     // No reply (or a lost connection): the hit is lost.
