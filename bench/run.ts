@@ -21,6 +21,7 @@ const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["stage", () => import("./stage")],
   ["kingdom", () => import("./kingdom")],
   ["purchase", () => import("./purchase")],
+  ["expedition", () => import("./expedition")],
 ];
 
 const results: Record<string, { value: number; unit: string }> = {};

@@ -2,6 +2,7 @@
  * The wire contract between the client and the game servers: argument records, replies and
  * push bodies, as data and types. Both `Script/` and `devserver/` import it; it imports neither.
  */
+export * from "./expeditionRoads";
 export * from "./fields";
 export * from "./pushes";
 export type * from "./records/army";

@@ -101,6 +101,7 @@ export const manifest: BundleManifest = {
     "Forms/Windows/Pay/UIPay": () => import("./Forms/Windows/Pay/UIPay"),
     "Forms/Windows/Post/UIPost": () => import("./Forms/Windows/Post/UIPost"),
     "Forms/Windows/Prepare/UIPrepare": () => import("./Forms/Windows/Prepare/UIPrepare"),
+    "Forms/Windows/Prepare/UIPrepare1": () => import("./Forms/Windows/Prepare/UIPrepare1"),
     "Forms/Windows/Prepare/prepare_item": () => import("./Forms/Windows/Prepare/prepare_item"),
     "Forms/Windows/Prestige/UIPrestige": () => import("./Forms/Windows/Prestige/UIPrestige"),
     "Forms/Windows/Prestige/UIPrestigeReward": () => import("./Forms/Windows/Prestige/UIPrestigeReward"),

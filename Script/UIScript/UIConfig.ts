@@ -136,7 +136,6 @@ export const UIConfigWithoutPrefab: readonly UIConfigKey[] = [
   "Workshop_weapon",
   "Workshop_gem",
   "Defence",
-  "Prepare",
   "Prepare_hero",
   "Treasure",
   "Gold_prepare",

@@ -128,6 +128,11 @@ export class effectControl {
       unlock();
       return;
     }
+    // The expedition server decides every exchange itself: the viewer's units ask for no hits.
+    if (common.expedition_fight) {
+      unlock();
+      return;
+    }
 
     const reply = await GameHelper.pomelo("area.fightHandler.Attack", plan.request);
     // No reply (or a lost connection): the hit is lost.

@@ -41,6 +41,7 @@ import { templeHandler } from "./area/templeHandler";
 import { veinHandler } from "./area/veinHandler";
 import { chatHandler } from "./chat/chatHandler";
 import { entryHandler } from "./connector/entryHandler";
+import { expeditionHandler as connectorExpeditionHandler } from "./connector/expeditionHandler";
 import { roleHandler } from "./connector/roleHandler";
 import { battleInfoHandler as crossBattleInfoHandler } from "./cross/battleInfoHandler";
 import { ReputationHandler } from "./cross/ReputationHandler";
@@ -56,6 +57,7 @@ export const ROUTE_FAMILIES = [
   gateHandler,
   entryHandler,
   roleHandler,
+  connectorExpeditionHandler,
   // area
   playerHandler,
   settingHandler,

@@ -114,7 +114,6 @@ export class HeadlessDriver {
   async advance(ms: number): Promise<void> {
     let left = Math.max(0, ms);
     while (left > 1e-9) {
-      await this.waitForLoads();
       const dt = Math.min(this.frameMs, left);
       director.step(dt);
       left -= dt;

@@ -47,6 +47,7 @@ import { templeHandler } from "./area/templeHandler";
 import { veinHandler } from "./area/veinHandler";
 import { chatHandler } from "./chat/chatHandler";
 import { entryHandler } from "./connector/entryHandler";
+import { expeditionHandler as connectorExpeditionHandler } from "./connector/expeditionHandler";
 import { roleHandler } from "./connector/roleHandler";
 import { battleInfoHandler as crossBattleInfoHandler } from "./cross/battleInfoHandler";
 import { ReputationHandler } from "./cross/ReputationHandler";
@@ -57,6 +58,7 @@ export const ROUTES = {
   ...gateHandler,
   ...entryHandler,
   ...roleHandler,
+  ...connectorExpeditionHandler,
   ...arrayHandler,
   ...artifactHandler,
   ...areaBattleInfoHandler,

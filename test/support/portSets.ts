@@ -59,6 +59,9 @@ export const PORT_OFFSETS = {
   browserPurchases: 12250,
   tutorialRoad: 15500,
   browserTutorial: 15750,
+  // expedition war
+  expeditionWar: 14500,
+  browserExpedition: 14750,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

@@ -113,10 +113,10 @@ export const battleInfoHandler = family("area", "battleInfoHandler", {
     },
   ),
 
-  /** The army record with `type` (1 to 11): kept as the saved army of that type. */
+  /** The army record with `type` (1 to 12, 12 the expedition army): kept as the saved army of that type. */
   saveBattlePreparation: (args, ctx) => {
     const type = Number(args.type);
-    if (!Number.isInteger(type) || type < 1 || type > 11) return { code: -1 };
+    if (!Number.isInteger(type) || type < 1 || type > 12) return { code: -1 };
     const armies = ctx.stored<Record<string, BattlePreparation>>("area.battleInfoHandler.getBattlePreparationInfo");
     armies[String(type)] = armyToSave(ctx, args, type);
     return { code: 200 };

@@ -27,7 +27,8 @@ const preparation = {
   soldierC_id: optional(any()),
   soldierD_id: optional(any()),
   array_id: optional(any()),
-  type: int(1, 11),
+  /** 1 to 11, and 12 the expedition army. */
+  type: int(1, 12),
 };
 
 /** Battles of the area server: saved armies, rosters, defence, reports, the chapter rewards and the result reports. */

@@ -14,7 +14,6 @@ import { createServer } from "node:net";
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle, RequestLogEntry } from "../../../devserver";
 import { director } from "../../../platform/core";
-import { EXPEDITION_STAND_IN_TEXT } from "../../../Script/Expedition/exp_battle";
 import { common } from "../../../Script/Scene/common";
 import { settings } from "../../../settings";
 import { PORT_OFFSETS } from "../../support/portSets";
@@ -67,9 +66,13 @@ describe.sequential("city → expedition → home", () => {
     const firstEvent = run.client.events.length;
 
     await run.tap(`${CITY}/layer/battle/expedition`);
-    await run.pump(() => director.sceneName === "expedition" && run.isActive("Canvas/back"), "the expedition scene");
+    await run.pump(
+      () => director.sceneName === "expedition" && run.isActive("Canvas/ui/button/back"),
+      "the expedition scene",
+    );
 
-    const log = run.log(from);
+    // The war map's own requests (its start and polls) are not the switch's.
+    const log = run.log(from).filter((e) => !e.route.startsWith("connector.expeditionHandler."));
     expect(log.map((e) => e.route)).toEqual([
       "area.expeditionHandler.getExpeditionInfo",
       ARMIES,
@@ -94,7 +97,7 @@ describe.sequential("city → expedition → home", () => {
       `${dev.gate.host}:${dev.gate.port}`,
       `${dev.connector.host}:${dev.connector.port}`,
     ]);
-    expect(run.text("Canvas/label")).toBe(EXPEDITION_STAND_IN_TEXT);
+    expect(run.isActive("Canvas/sceneLayer/position/pos1")).toBe(true);
     expect(common.load).toBe(0);
     dev.release(ENTRY);
   }, 60_000);
@@ -102,7 +105,7 @@ describe.sequential("city → expedition → home", () => {
   it("back goes home through the gate, sets the language, and the main scene runs the return pass", async () => {
     const from = run.logLength();
     const firstEvent = run.client.events.length;
-    await run.tap("Canvas/back");
+    await run.tap("Canvas/ui/button/back");
     await run.pump(() => {
       if (director.sceneName !== "main") return false;
       run.session(); // notes the new session component's `ready`
@@ -111,7 +114,7 @@ describe.sequential("city → expedition → home", () => {
     await run.pump(() => run.readyAt.length > readies, "the return pass's ready");
     await run.pump(() => run.isActive(CITY), "the city");
 
-    const log = run.log(from);
+    const log = run.log(from).filter((e) => !e.route.startsWith("connector.expeditionHandler."));
     const routes = log.map((e) => e.route);
     expect(routes.slice(0, 5)).toEqual([...GATE, ENTRY, LANGUAGE]);
     const [, choose, check, entry, language] = log;

@@ -13,7 +13,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import { createSceneRoot, director, Node } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
-import { EXPEDITION_STAND_IN_TEXT, exp_battle } from "../../../Script/Expedition/exp_battle";
+import { exp_battle } from "../../../Script/Expedition/exp_battle";
+import { exp_camera } from "../../../Script/Expedition/exp_camera";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { registerGameScenes } from "../../../Script/Scene/registerScenes";
@@ -69,7 +70,9 @@ async function login(): Promise<void> {
 function mark(): { log(): Sent[]; connects(): string[] } {
   const requests = s.requests().length;
   const connected = s.client.connects.length;
-  return { log: () => s.requests().slice(requests), connects: () => s.client.connects.slice(connected) };
+  // The war map's own requests (its start and polls, once the expedition scene runs) are not the switch's.
+  const own = (e: Sent) => !e.route.startsWith("connector.expeditionHandler.");
+  return { log: () => s.requests().slice(requests).filter(own), connects: () => s.client.connects.slice(connected) };
 }
 
 /** Runs a switch to its end (and a little beyond); answers how it ended, what it sent and connected to. */
@@ -153,8 +156,8 @@ describe("the hops to the expedition", () => {
     expect(s.host.session).toEqual({ uid: player1.uid, serverId: 3 });
 
     expect(director.sceneName).toBe("expedition");
-    expect(director.canvas!.getComponent(exp_battle)).not.toBeNull();
-    expect(s.find("Canvas/label")!.getComponent(Label)!.string).toBe(EXPEDITION_STAND_IN_TEXT);
+    expect(director.canvas!.getComponent(exp_camera)).not.toBeNull();
+    expect(s.find("Canvas/sceneLayer")!.getComponent(exp_battle)).not.toBeNull();
   });
 
   it("the city's hop loads the scene whatever the entry answers", async () => {
@@ -204,7 +207,7 @@ describe("the way home from the expedition scene", () => {
     await login();
     await sent(() => ServerSwitch.run(ServerSwitch.kingdomExpedition()));
     expect(director.sceneName).toBe("expedition");
-    return director.canvas!.getComponent(exp_battle)!;
+    return s.find("Canvas/sceneLayer")!.getComponent(exp_battle)!;
   }
 
   it("back: a return to the city at the home server, the language before the scene main, load 1 once ready", async () => {
@@ -218,7 +221,7 @@ describe("the way home from the expedition scene", () => {
     });
 
     const m = mark();
-    expect(await s.driver.tap("Canvas/back")).toBe(true);
+    expect(await s.driver.tap("Canvas/ui/button/back")).toBe(true);
     expect(scene.end).toBe(true);
     // A second press while the way home runs does nothing.
     await scene.back_main();

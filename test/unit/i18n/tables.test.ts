@@ -78,7 +78,7 @@ describe("the default and English tables", () => {
     ["UIWorld_map.map_name5", "烈焰之门", "Gate of Flames"],
     ["UIValhalla.prob.draw10", "十连祈祷", null],
     ["UIExpedition.defence.title", "远征来袭  都城告急", "The expedition is coming, the capital is in danger"],
-    ["UIExpedition_map.pos15", "守方都城", null],
+    ["UIExpedition_map.pos15", "守方都城", "Defenders' capital"],
     ["UIPrepare.notice141151001", "推荐骑兵", "Recommended cavalry"],
     ["UIItem_show.way8", "村庄收取", "Get in Village"],
     ["UIBarracks.armyTitle", "训练项目:%d", "Train item:%d"],

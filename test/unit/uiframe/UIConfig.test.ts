@@ -35,7 +35,7 @@ describe("the window table", () => {
     expect(uiConfigKeyOf(path)).toBe(key);
   });
 
-  it("names the eleven keys the bundle has no prefab for", () => {
+  it("names the ten keys the bundle has no prefab for", () => {
     expect([...UIConfigWithoutPrefab].sort()).toEqual(
       [
         "Change",
@@ -45,7 +45,6 @@ describe("the window table", () => {
         "Workshop_weapon",
         "Workshop_gem",
         "Defence",
-        "Prepare",
         "Prepare_hero",
         "Treasure",
         "Gold_prepare",
