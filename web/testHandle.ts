@@ -4,11 +4,13 @@
  * page; `tap(path)` taps the node's centre with real pointer events on the
  * canvas (the path a finger takes); `ready` is true once the first screen
  * has been drawn; `placeholders()` lists the picture keys drawn as
- * placeholder boxes so far. Release builds leave it out.
+ * placeholder boxes so far; `payMode(on)` opens or shuts the paid windows
+ * for a test of them. Release builds leave it out.
  */
 import { director, type Node, nodeScreenCenter, touches } from "../platform/core";
 import { nodeScreenRect } from "../platform/render";
 import { EditBox, Label, RichText } from "../platform/ui";
+import { common } from "../Script/Scene/common";
 import type { BrowserClient } from "./BrowserClient";
 
 export interface FoundNode {
@@ -27,6 +29,7 @@ export interface ClientHandle {
   find(path: string): FoundNode | null;
   tap(path: string): boolean;
   placeholders(): string[];
+  payMode(on: boolean): void;
 }
 
 function textOf(n: Node): string | null {
@@ -68,6 +71,9 @@ export function createClientHandle(client: BrowserClient): ClientHandle {
     },
     placeholders() {
       return [...client.renderer.dc.placeholderKeys];
+    },
+    payMode(on) {
+      common.payMode = on === true;
     },
     tap(path) {
       const n = director.find(String(path));

@@ -316,13 +316,26 @@ export interface GemHandbookEntry extends ReplyRecord {
   hp?: number;
 }
 
+/** A product of `goods`: `amount` its price in money units, `content` the diamonds a diamond product credits. */
 export interface GoodsRecord extends ReplyRecord {
   goodsID: CatalogId;
   name?: string;
   count?: number;
   price?: number;
+  amount?: number;
   content?: string | number;
+  goodsName?: string;
+  goodsdesc?: string;
 }
+
+/** Reply of "activity.cardActHandler.getRechargeInfo", in `chargeInfo`: money units recharged in total and today. */
+export interface RechargeInfo extends ReplyRecord {
+  totalAmount?: number;
+  todayAmount?: number;
+}
+
+/** Reply of "pay.payHandler.Pay": 613 paid, -614 the product's limit reached, anything else failed. */
+export type PurchaseResult = number;
 
 /** A display record built from the text tables for keywords and some families. */
 export interface DisplayRecord extends ReplyRecord {

@@ -17,7 +17,7 @@
 import { instantiate } from "../../platform/assets";
 import { clock, director, type Node, type TimerId } from "../../platform/core";
 import { hostBridge, registerHostTarget, storage, unregisterHostTarget } from "../../platform/device";
-import { Sprite } from "../../platform/ui";
+import { isRequestFailure } from "../../platform/net";
 import type { notice_info } from "../Common/Components/notice_info";
 import { LanguageData } from "../i18n/LanguageData";
 import { GameHelper } from "../UIFrame/GameHelper";
@@ -27,13 +27,13 @@ import { WindowMgr } from "../UIFrame/WindowMgr";
 import { CONSENT_KEY, CONSENT_VALUE } from "../UIScript/Private/UIPrivate";
 import { UIConfig } from "../UIScript/UIConfig";
 import { common } from "./common";
-import { type ReplyValue, textOf, type VipInfo } from "./GameRecords";
+import { type ReplyValue, textOf } from "./GameRecords";
+import { pay } from "./pay";
+import { rechargeTotal } from "./payRules";
 
 /** Gap between two play-time warnings of the host, ms. */
 export const HEALTH_WARNING_MS = 600_000;
 
-/** The city's VIP badge. */
-const VIP_BADGE = "Canvas/sceneLayer/main_city/layer/info/vip";
 const CONSENT_TICK = "Canvas/bg2/zn_special/get";
 /** z-order of the message box under "Canvas". */
 const MSG_Z = 30;
@@ -146,31 +146,27 @@ export class com_func extends UIWindow {
   // ---- host callbacks ----
 
   /**
-   * A purchase went through: the recharge, fund and VIP records are asked for
-   * again (each stores its own answer; only the VIP answer emits "pay"
-   * "success"), and a diamond product shows its diamonds at once.
+   * The host reports a purchase that went through: the recharge, fund and VIP
+   * records are asked for again (each stores its own answer; only the VIP
+   * answer emits "pay" "success"). The diamonds of a diamond product are shown
+   * only when the recharge total read again has risen, so a report the server
+   * does not bear out shows nothing.
    */
   pay_success(): void {
+    const before = rechargeTotal(common.chargeInfo);
+    const purchase = common.purchase;
     void GameHelper.pomelo("activity.cardActHandler.getRechargeInfo", {}).then((reply) => {
+      if (isRequestFailure(reply)) return;
       common.chargeInfo = reply as ReplyValue;
+      if (rechargeTotal(reply) > before) pay.showDiamonds(purchase);
     });
     void GameHelper.pomelo("activity.fundActHandler.getFundInfo", {}).then((reply) => {
-      common.fund_state = reply as ReplyValue;
+      if (!isRequestFailure(reply)) common.fund_state = reply as ReplyValue;
     });
     void GameHelper.pomelo("area.playerHandler.getVipInfo", {}).then((reply) => {
-      common.vip_info = reply as typeof common.vip_info;
-      const lv = (reply as VipInfo | null)?.vip_lv;
-      if (typeof lv === "number" && lv !== common.vip_lv) {
-        common.vip_lv = lv;
-        this.showVipBadge(lv);
-      }
+      pay.storeVip(reply);
       this.node?.emit("pay", "success");
     });
-    const id = textOf(common.purchase);
-    if (!isDiamondProduct(id)) return;
-    const goods = common.find_goods(id);
-    if (!goods) return;
-    void WindowMgr.open(UIConfig.Item_show.prefabUrl, [`diamond*${textOf(goods.content)}`]);
   }
 
   /** A purchase failed: "pay" "fail", and the failure in a message box. */
@@ -204,14 +200,5 @@ export class com_func extends UIWindow {
     console.log(amount, totalAmount);
     const price = Number((goods as { amount?: unknown }).amount ?? goods.price ?? 0);
     console.log(price + Number(amount) < Number(totalAmount) ? "充值成功" : "充值失败");
-  }
-
-  private showVipBadge(lv: number): void {
-    const badge = director.find(VIP_BADGE);
-    if (!badge) return;
-    void GameHelper.loadResSync(`image/vip/${lv}`, "spriteFrame").then((frame) => {
-      const sprite = badge.isValid ? badge.getComponent(Sprite) : null;
-      if (frame && sprite) sprite.spriteFrame = frame;
-    });
   }
 }

@@ -289,7 +289,7 @@ export interface PaymentFields {
   pay_exchange: number;
   money_exchange: number;
   /** The product being bought. */
-  purchase: string;
+  purchase: CatalogId;
   chargeInfo: ReplyValue;
   /** Added: the daily-recharge rewards with the daily-recharge state appended last. */
   every_charge: ReplyValue[] | null;

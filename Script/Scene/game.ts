@@ -19,6 +19,7 @@ import { UIWindow } from "../UIFrame/UIWindow";
 import { WindowMgr } from "../UIFrame/WindowMgr";
 import { UIReconnect } from "../UIScript/Reconnect/UIReconnect";
 import { common, resetCommon } from "./common";
+import { pay } from "./pay";
 import type { ReplyRecord } from "./GameRecords";
 import {
   startScene,
@@ -276,6 +277,8 @@ export class game extends UIWindow {
   /** The reset of `common` and of the city's dynamic parts. */
   data_clear(): void {
     resetCommon();
+    // A purchase still waiting belongs to the session that ends.
+    pay.reset();
     const city = find(CITY_PATH);
     if (!city) return;
     const column = cityNode("layer/info/activity");

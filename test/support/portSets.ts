@@ -45,6 +45,8 @@ export const PORT_OFFSETS = {
   workshopRoad: 12500,
   browserWorkshop: 12750,
   pvpMaze: 10000,
+  purchasesRoad: 12000,
+  browserPurchases: 12250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

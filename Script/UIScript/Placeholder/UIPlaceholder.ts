@@ -16,7 +16,9 @@ export class UIPlaceholder extends UIWindow {
   static override className = "UIPlaceholder";
   override modalType = new ModalType(undefined, true);
 
-  override onShow(_params?: unknown): void {
+  override onShow(params?: unknown): void {
+    // Shown inside the activity hub's tab area: no modal mask of its own.
+    if (params === "activity") this.willShadow = false;
     const key = uiConfigKeyOf(this.fid) ?? this.node.name;
     const title = this.node.getChildByName("bg")?.getChildByName("title")?.getComponent(Label);
     if (title) title.string = key;

@@ -1,27 +1,6 @@
-import { COMMANDER, DIAMOND_PACKS, EVERYDAY_BAGS, ITEM, LIMITED_BAGS, stack } from "../../fixture/catalog";
+import { COMMANDER, ITEM, stack } from "../../fixture/catalog";
+import { claimFirstRecharge, GOODS } from "../../fixture/payments";
 import { family, stored } from "../RouteTable";
-
-function product(goodsID: number, amount: number, content: number, goodsName: string) {
-  return { goodsID, amount, content, goodsName, goodsdesc: `${goodsName}.`, count: 1 };
-}
-
-/** Every product on sale: diamond packs, funds, battle-pass offers, cards and gift bags. */
-export const GOODS = [
-  ...DIAMOND_PACKS.map((p, i) => product(p.goodsID, p.amount, p.content, `Divine stones ${i + 1}`)),
-  product(90121001, 98, 0, "Growth fund"),
-  product(90121002, 30, 300, "Battle pass +6"),
-  product(90121003, 128, 1280, "Battle pass +30"),
-  product(90121004, 68, 0, "Royal pass"),
-  product(90121005, 198, 0, "King fund"),
-  product(90121010, 30, 0, "Month card 1"),
-  product(90121011, 68, 0, "Month card 2"),
-  ...EVERYDAY_BAGS.map((id, i) => product(id, i < 3 ? 6 * (i + 1) : 30, 0, `Everyday bag ${i + 1}`)),
-  product(LIMITED_BAGS.gemBag, 30, 0, "Gem bag"),
-  product(LIMITED_BAGS.grainBag, 30, 0, "Grain bag"),
-  product(LIMITED_BAGS.bookBag, 30, 0, "Record bag"),
-  product(LIMITED_BAGS.sandBag, 30, 0, "Silver-sand bag"),
-  ...[0, 1, 2, 3, 4, 5].map((k) => product(LIMITED_BAGS.statueBag + k, 68, 0, `Statue bag ${k + 1}`)),
-];
 
 const FIRST_RECHARGE_DAYS = {
   day1: [stack(COMMANDER, 1), stack(ITEM.diamond, 100)].join(";"),
@@ -52,4 +31,6 @@ export const fundActHandler = family("activity", "fundActHandler", {
     king_Fund: null,
   }),
   getGoodsHandbook: stored(GOODS),
+  /** Takes the items of a claimable day; the commander of day 1 joins the heroes. */
+  receiveFirstRechargeReward: ({ type, day, boxType }, ctx) => claimFirstRecharge(ctx, type, day, boxType),
 });

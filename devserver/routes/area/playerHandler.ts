@@ -1,6 +1,7 @@
 import type { IntroCheckpoint, RedDot } from "../../../protocol";
 import { ANNOUNCEMENTS } from "../../fixture/announcements";
 import { APPEARANCE, ITEM } from "../../fixture/catalog";
+import { vipInfo } from "../../fixture/payments";
 import { family, stored } from "../RouteTable";
 
 /** The thresholds that raise a stage level (`showInfo`[1]): village passes per level. */
@@ -17,7 +18,7 @@ export const playerHandler = family("area", "playerHandler", {
   /** The announcement list of the login panel: the same list the HTTP endpoint serves by default. */
   getAnnounceInfo: () => ANNOUNCEMENTS,
 
-  getVipInfo: (_args, ctx) => ({ vip_lv: ctx.role().record.vip_lv, total_amount: 0, diamond: 300 }),
+  getVipInfo: (_args, ctx) => vipInfo(ctx),
 
   /** A veteran has a new frame to look at; a new role has nothing new. */
   getRedDotInfo: stored<RedDot[]>((ctx) => (ctx.role().created ? [] : [{ redDot_id: APPEARANCE.frames[1] }])),

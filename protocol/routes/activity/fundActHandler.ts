@@ -1,3 +1,4 @@
+import { any, int, str } from "../../fields";
 import type { WireRecord } from "../../records/common";
 import { route } from "../../route";
 
@@ -8,4 +9,12 @@ export const fundActHandler = {
   "activity.fundActHandler.getFundHandbook": route<WireRecord[]>()({}),
   "activity.fundActHandler.getFundInfo": route<WireRecord>()({}),
   "activity.fundActHandler.getGoodsHandbook": route<WireRecord[]>()({}),
+  /**
+   * Claims first-recharge items of one tier's day: boxType 1 the first item, 2 the second, 3 both;
+   * `equip_id` the picked equipment id as text, or null. 203 claimed, -1 not claimable.
+   */
+  "activity.fundActHandler.receiveFirstRechargeReward": route<number>()(
+    { type: int(1, 2), day: str(4), equip_id: any(), boxType: int(1, 3) },
+    -1,
+  ),
 } as const;

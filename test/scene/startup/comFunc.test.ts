@@ -5,6 +5,7 @@
  * tick, and the small controls.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEV_ACCOUNTS } from "../../../devserver";
 import { prefab } from "../../../platform/assets";
 import { Node } from "../../../platform/core";
 import { hostBridge, hostCallback, type NativeCaller } from "../../../platform/device";
@@ -114,11 +115,18 @@ describe("a purchase that went through", () => {
   });
 
   it.each([
-    ["a diamond pack", "90111001", ["diamond*60"]],
-    ["the second diamond offer", "90121002", ["diamond*300"]],
-    ["a product the goods list does not have", "90111009", null],
-  ] as const)("%s shows its diamonds at once: %j", async (_name, id, shown) => {
+    ["a diamond pack", "90111001", 68, ["diamond*60"]],
+    ["the second diamond offer", "90121002", 30, ["diamond*300"]],
+    ["a product the goods list does not have", "90111009", 68, null],
+    ["a report the recharge total does not bear out", "90111001", 0, null],
+  ] as const)("%s shows its diamonds once the total has risen: %j", async (_name, id, total, shown) => {
     common.purchase = id;
+    common.chargeInfo = { totalAmount: 0, todayAmount: 0 };
+    const server = boot.host.stored<{ totalAmount: number }>(
+      DEV_ACCOUNTS[0]!.uid,
+      "activity.cardActHandler.getRechargeInfo",
+    );
+    server.totalAmount = total;
     hostCallback("com_func.pay_success");
     if (!shown) {
       await boot.driver.advance(100);
