@@ -338,6 +338,10 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/pay/special": ["badge", "star-medal", "gold"],
   "image/activity/bg": ["panel", "", "parchment"],
   "image/activity/help": ["round", "scroll-unfurled", "azure"],
+  // ---- limited gift bags ----
+  "image/activity/grain": ["icon", "wheat", "leaf"],
+  "image/activity/sand": ["icon", "sands-of-time", "azure"],
+  "image/activity/info": ["round", "scroll-unfurled", "azure"],
   // ---- skeletons (drawn still until skeleton art exists) ----
   "spine/city/gate": ["icon", "medieval-gate", "stone"],
   "spine/fog": ["scene", "mist", "stone"],

@@ -313,7 +313,7 @@ const en: LanguageTable = {
       "<color=#4D4033>To reach VIP %d, recharge </c><outline color=#000000 width=1><color=#F4D36D>%d</c></outline><color=#4D4033> more</c>",
     notice1: "VIP level not reached, please recharge",
     max: "<color=#4D4033>Top VIP level reached</c>",
-    notice2: null,
+    notice2: "Choose a statue to buy first",
   },
   UIFund: {
     city: null,
