@@ -342,6 +342,16 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/activity/grain": ["icon", "wheat", "leaf"],
   "image/activity/sand": ["icon", "sands-of-time", "azure"],
   "image/activity/info": ["round", "scroll-unfurled", "azure"],
+  // ---- sign-ins ----
+  "image/activity/sign_day": ["panel", "", "parchment"],
+  "image/activity/sign_big": ["panel", "", "gold"],
+  "image/activity/sign_hero": ["portrait", "person", "gold"],
+  "image/activity/sign_gift": ["icon", "cut-diamond", "azure"],
+  "image/activity/block": ["plate", "", "stone"],
+  "image/activity/bar_bg": ["plate", "", "iron"],
+  "image/activity/bar": ["plate", "", "jade"],
+  "image/activity/blink": ["ring", "", "gold"],
+  "spine/activity/sign_get": ["icon", "circle-sparks", "gold"],
   // ---- skeletons (drawn still until skeleton art exists) ----
   "spine/city/gate": ["icon", "medieval-gate", "stone"],
   "spine/fog": ["scene", "mist", "stone"],
