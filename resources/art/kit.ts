@@ -352,6 +352,8 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/activity/bar": ["plate", "", "jade"],
   "image/activity/blink": ["ring", "", "gold"],
   "spine/activity/sign_get": ["icon", "circle-sparks", "gold"],
+  // ---- cards ----
+  "image/activity/card_bg": ["panel", "", "azure"],
   // ---- skeletons (drawn still until skeleton art exists) ----
   "spine/city/gate": ["icon", "medieval-gate", "stone"],
   "spine/fog": ["scene", "mist", "stone"],

@@ -75,3 +75,22 @@ export function bagWindow<W extends Component, A extends Component>(
     )
     .child("close", (n) => button(n.pos(560, 340), "image/pay/close", 80, 80));
 }
+
+/** An item cell filled by `set_items`: tip, picture "image", quality "const", "num", and the marks "get" and "notice". */
+export function itemCell(n: NodeBuilder, x: number, y: number): NodeBuilder {
+  return picture(n.pos(x, y), "image/pay/item", 120, 120)
+    .comp(item_click, {})
+    .child("const", (c) => picture(c, "image/quality/white", 120, 120))
+    .child("image", (i) => picture(i, "image/item/11011002", 96, 96))
+    .child("bg", (b) => b.size(120, 120))
+    .child("num", (l) => label(l.pos(35, -45), "", 22, LIGHT))
+    .child("get", (g) => picture(g.active(false), "image/pay/get", 64, 64))
+    .child("notice", (d) => picture(d.active(false).pos(50, 50), "image/notice/dot", 28, 28));
+}
+
+/** A button with its label "buy" and its red dot "notice". */
+export function buyButton(n: NodeBuilder, x: number, y: number, text: string): NodeBuilder {
+  return button(n.pos(x, y), "image/notice/button", 260, 90)
+    .child("buy", (l) => label(l, text, 30, LIGHT))
+    .child("notice", (d) => picture(d.active(false).pos(115, 35), "image/notice/dot", 28, 28));
+}
