@@ -47,6 +47,8 @@ export const PORT_OFFSETS = {
   pvpMaze: 10000,
   purchasesRoad: 12000,
   browserPurchases: 12250,
+  activitiesRoad: 15000,
+  browserActivities: 15250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
