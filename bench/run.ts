@@ -19,6 +19,7 @@ const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["visit", () => import("./firstVisit")],
   ["worldmap", () => import("./worldmap")],
   ["stage", () => import("./stage")],
+  ["purchase", () => import("./purchase")],
 ];
 
 const results: Record<string, { value: number; unit: string }> = {};

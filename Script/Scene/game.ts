@@ -19,7 +19,6 @@ import { UIWindow } from "../UIFrame/UIWindow";
 import { WindowMgr } from "../UIFrame/WindowMgr";
 import { UIReconnect } from "../UIScript/Reconnect/UIReconnect";
 import { common, resetCommon } from "./common";
-import { pay } from "./pay";
 import type { ReplyRecord } from "./GameRecords";
 import {
   startScene,
@@ -29,6 +28,7 @@ import {
   set_screen as startupSetScreen,
   stopScene,
 } from "./gameStartup";
+import { pay } from "./pay";
 import { CITY_PATH, cityComponent, cityNode } from "./session/cityNodes";
 import { LoadPass } from "./session/LoadPass";
 import * as login from "./session/loginFlow";

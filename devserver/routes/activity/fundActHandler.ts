@@ -32,5 +32,6 @@ export const fundActHandler = family("activity", "fundActHandler", {
   }),
   getGoodsHandbook: stored(GOODS),
   /** Takes the items of a claimable day; the commander of day 1 joins the heroes. */
-  receiveFirstRechargeReward: ({ type, day, boxType }, ctx) => claimFirstRecharge(ctx, type, day, boxType),
+  receiveFirstRechargeReward: ({ type, day, boxType, equip_id }, ctx) =>
+    claimFirstRecharge(ctx, type, day, boxType, equip_id),
 });

@@ -120,14 +120,16 @@ describe("the activity hub", () => {
     const closes: unknown[] = [];
     game.canvas.on("act_close", () => closes.push(true));
     const cityDot = game.node("layer/battle/activity/notice");
-    cityDot.active = true;
+    cityDot.active = false;
+    // A seven-day reward waits: the rule of the city's activity dot holds.
+    common.sign7 = sign7([1, 0, 0, 0, 0, 0, 0]) as never;
     if (!(await game.driver.tap(w.view!.close!.node))) throw new Error("close could not be tapped");
     await settle(game);
     expect(closes).toEqual([true]);
     expect(common.interface).toEqual([]);
     expect(w.node.activeInHierarchy).toBe(false);
-    // Nothing in the fixture lights the city's activity dot.
-    expect(cityDot.active).toBe(false);
+    expect(cityDot.active).toBe(true);
+    common.sign7 = sign7([0, 0, 0, 0, 0, 0, 0]) as never;
 
     // Until the event windows land, their tabs show the placeholder window.
     const shows = vi.spyOn(UIPlaceholder.prototype, "onShow");
@@ -214,6 +216,9 @@ class CountdownProbe extends EventTabWindow {
   protected drawEvent(): void {
     this.draws += 1;
   }
+  trySpend(price: number, free = false): boolean {
+    return this.spend(price, free);
+  }
 }
 
 describe("an event window's countdown", () => {
@@ -245,5 +250,21 @@ describe("an event window's countdown", () => {
     await game.driver.advance(2_000);
     expect(text()).toBe("活动已结束");
     expect(closeAll).toHaveBeenCalledTimes(closesAll ? 1 : 0);
+  });
+});
+
+describe("an event window's diamond check", () => {
+  it("offers the recharge window when the price is above the diamonds held", async () => {
+    game = await startPay({ diamond: 880 });
+    const opens = vi.spyOn(WindowMgr, "open").mockResolvedValue(null);
+    const probe = new Node("UIGem").addComponent(CountdownProbe);
+    expect([probe.trySpend(880), probe.trySpend(5000, true)]).toEqual([true, true]);
+    expect(opens).not.toHaveBeenCalled();
+    expect(probe.trySpend(881)).toBe(false);
+    const [path, args] = opens.mock.calls[0]!;
+    expect(path).toBe(UIConfig.Notice.prefabUrl);
+    expect(args).toMatchObject({ label: "本轮测试不计费，充值未开放", close: true, cancel: true });
+    (args as { func: () => void }).func();
+    expect(opens.mock.calls[1]?.[0]).toBe(UIConfig.Pay.prefabUrl);
   });
 });

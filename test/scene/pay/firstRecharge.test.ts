@@ -12,7 +12,17 @@ import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIFrist_pay } from "../../../Script/UIScript/First_pay/UIFrist_pay";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { reveal } from "../support/city";
-import { findNamed, labelOf, type PayBoot, reload, rewardOpenings, settle, startPay, waitFor } from "./support";
+import {
+  findNamed,
+  ITEM_SHOW_URL,
+  labelOf,
+  type PayBoot,
+  reload,
+  rewardOpenings,
+  settle,
+  startPay,
+  waitFor,
+} from "./support";
 
 let game: PayBoot | null = null;
 
@@ -45,7 +55,14 @@ async function openFromCity(g: PayBoot, path = "layer/info/activity/first_pay"):
   const node = g.node(path);
   reveal(node, g.city);
   await g.driver.advance(300);
-  if (!(await g.driver.tap(node))) throw new Error(`${path} could not be tapped`);
+  // Windows closed just before may still be going (their blocker or a reward window on its way).
+  for (let tries = 0; ; tries++) {
+    await waitFor(g, () => !g.stop.active, "the input free");
+    if (WindowMgr.getWindows().length > 0) await WindowMgr.closeAll();
+    if (await g.driver.tap(node)) break;
+    if (tries > 20) throw new Error(`${path} could not be tapped`);
+    await settle(g, 3);
+  }
   await waitFor(g, () => !!firstPay(g) && !g.stop.active, "the first-recharge window");
   await settle(g);
   g.clearLog();
@@ -172,7 +189,8 @@ describe("the first-recharge window", () => {
     await WindowMgr.close(UIConfig.Weapon_choose.prefabUrl);
     game.canvas.emit("weapon_choose", ["1311004"]);
     await waitFor(game, () => rewardOpenings(game!).length > 0, "the reward window");
-    await settle(game);
+    await waitFor(game, () => looks(w, 2)[4] === "got", "the state read again");
+    await waitFor(game, () => WindowMgr.getWindows().includes(ITEM_SHOW_URL) && !game!.stop.active, "the reward shown");
     await WindowMgr.closeAll();
     w = await openFromCity(game);
     expect(looks(w, 2)).toEqual(["got", "got", "got", "got", "got", "got"]);

@@ -34,6 +34,7 @@ describe("pay_click", () => {
     ["a pack by number", 90111003, undefined, [["diamond*680"]], ["pay:success"]],
     ["a pack by text", "90111003", undefined, [["diamond*680"]], ["pay:success"]],
     ["a pass offer", 90121002, undefined, [["diamond*300"]], ["pay:success"]],
+    ["the other pass offer", "90121003", undefined, [["diamond*1280"]], ["pay:success"]],
     ["the pass unlock", 90121004, undefined, [], ["pay:success"]],
     ["a fund", "90121001", undefined, [], ["pay:success"]],
     ["a limited bag", 90121051, undefined, [], ["pay:success"]],

@@ -32,7 +32,13 @@ async function tapCity(g: PayBoot, path: string): Promise<UIPay> {
   const node = g.node(path);
   reveal(node, g.city);
   await g.driver.advance(300);
-  if (!(await g.driver.tap(node))) throw new Error(`${path} could not be tapped`);
+  // Windows closed just before may still be going (their blocker on its way off).
+  for (let tries = 0; ; tries++) {
+    await waitFor(g, () => !g.stop.active, "the input free");
+    if (await g.driver.tap(node)) break;
+    if (tries > 20) throw new Error(`${path} could not be tapped`);
+    await settle(g, 3);
+  }
   await waitFor(g, () => !!payWindow(g) && !g.stop.active, "the recharge window");
   await settle(g);
   return payWindow(g)!;
