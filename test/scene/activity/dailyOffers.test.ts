@@ -11,6 +11,7 @@ import { common, serverNow } from "../../../Script/Scene/common";
 import { pay } from "../../../Script/Scene/pay";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
+import { UIEvery_charge } from "../../../Script/UIScript/Activity/UIEvery_charge";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { findNamed, labelOf, type PayBoot, rewardOpenings, settle, startPay, waitFor } from "../pay/support";
 
@@ -81,8 +82,13 @@ describe("the daily recharge reward", () => {
     expect(labelOf(w.find("@en/num"))).toBe("0");
     expect(w.find("move/notice")!.active).toBe(true);
     await WindowMgr.closeAll();
+    await waitFor(
+      game,
+      () => !["UIItem_show", "UIEvery_charge"].some((n) => findNamed(game!.sceneRoot, n)?.activeInHierarchy),
+      "the windows gone",
+    );
     const again = await openIt(game);
-    await tap(game, again.getChildByName("move"));
+    again.getComponent(UIEvery_charge)!.move_click();
     await waitFor(game, () => !again.isValid || !again.activeInHierarchy, "the window to close");
     expect(game.routes().slice(0, 3)).toEqual(["activity.giftBagActHandler.receiveRechargeReward", REWARD, STATE]);
     expect(rewardOpenings(game)).toEqual([["11011002*30", "11111002*10", "11011001*5000"]]);

@@ -265,3 +265,12 @@ describe("the thirty-day sign-in", () => {
     },
   );
 });
+
+describe("the hub's texts", () => {
+  it("leave the tab windows' own texts alone", async () => {
+    game = await startPay();
+    const w = await openTab<UISign30>(game, "Sign30");
+    expect(labelOf(w.node.getChildByName("$title"))).toBe("每日签到");
+    expect(labelOf(w.node.find("get/$get"))).toBe("领取");
+  });
+});
