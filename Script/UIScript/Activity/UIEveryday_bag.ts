@@ -44,17 +44,23 @@ export class UIEveryday_bag extends EventTabWindow {
 
   protected override bindButtons(): void {
     const v = this.view;
-    [v?.buy1, v?.buy2, v?.buy3, v?.buy_all].forEach((b, k) => b?.addClick(() => this.buy(k), this));
+    [v?.buy1, v?.buy2, v?.buy3, v?.buy_all].forEach((b, k) => {
+      b?.addClick(() => this.buy(k), this);
+    });
     this.schedule(this.midnightTick, 1, REPEAT_FOREVER, 0.1);
   }
 
   protected drawEvent(): void {
     const stacks = [0, 1, 2].flatMap((k) => readItemCountList(entry(k)?.items));
     const cells = this.node.getChildByName("item")?.children ?? [];
-    stacks.forEach((s, i) => GameHelper.set_items(cells[i], s.key, s.countText));
+    stacks.forEach((s, i) => {
+      GameHelper.set_items(cells[i], s.key, s.countText);
+    });
     const { bags, all } = everydayButtons(common.giftBag);
     const v = this.view;
-    [v?.buy1, v?.buy2, v?.buy3].forEach((b, i) => this.drawButton(b, bags[i]!.enabled, t(bags[i]!.label)));
+    [v?.buy1, v?.buy2, v?.buy3].forEach((b, i) => {
+      this.drawButton(b, bags[i]!.enabled, t(bags[i]!.label));
+    });
     if (v?.buy_all) v.buy_all.interactable = all;
     show(v?.buy_all?.node, all);
   }
