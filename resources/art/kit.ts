@@ -378,6 +378,22 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/pay/special": ["badge", "star-medal", "gold"],
   "image/activity/bg": ["panel", "", "parchment"],
   "image/activity/help": ["round", "scroll-unfurled", "azure"],
+  // ---- limited gift bags ----
+  "image/activity/grain": ["icon", "wheat", "leaf"],
+  "image/activity/sand": ["icon", "sands-of-time", "azure"],
+  "image/activity/info": ["round", "scroll-unfurled", "azure"],
+  // ---- sign-ins ----
+  "image/activity/sign_day": ["panel", "", "parchment"],
+  "image/activity/sign_big": ["panel", "", "gold"],
+  "image/activity/sign_hero": ["portrait", "person", "gold"],
+  "image/activity/sign_gift": ["icon", "cut-diamond", "azure"],
+  "image/activity/block": ["plate", "", "stone"],
+  "image/activity/bar_bg": ["plate", "", "iron"],
+  "image/activity/bar": ["plate", "", "jade"],
+  "image/activity/blink": ["ring", "", "gold"],
+  "spine/activity/sign_get": ["icon", "circle-sparks", "gold"],
+  // ---- cards ----
+  "image/activity/card_bg": ["panel", "", "azure"],
   // ---- skeletons (drawn still until skeleton art exists) ----
   "spine/city/gate": ["icon", "medieval-gate", "stone"],
   "spine/fog": ["scene", "mist", "stone"],

@@ -62,6 +62,8 @@ export const PORT_OFFSETS = {
   // expedition war
   expeditionWar: 14500,
   browserExpedition: 14750,
+  activitiesRoad: 15000,
+  browserActivities: 15250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

@@ -96,7 +96,8 @@ export class UIActivity extends UIWindow {
     }
     this.view?.close?.addClick(() => void this.close_click(), this);
     this.view?.intro?.addClick(() => void this.intro_click(), this);
-    this.i18n_change("Activity");
+    // The hub's own labels only: the tab windows under "scene" carry texts of their own groups.
+    for (const child of this.node.children) if (child.name !== "scene") this.i18n_change("Activity", child);
   }
 
   override onDisable(): void {

@@ -1,3 +1,4 @@
+import { buyWeekCard, claimCard } from "../../fixture/cards";
 import { ITEM, stack } from "../../fixture/catalog";
 import { family, stored } from "../RouteTable";
 
@@ -22,4 +23,8 @@ export const cardActHandler = family("activity", "cardActHandler", {
   ]),
   getWeeklyCardInfo: stored([unowned(1, 7), unowned(2, 7)]),
   getMonthlyCardInfo: stored([unowned(1, 30), unowned(2, 30)]),
+  receiveMonthlyCardItems: ({ type, rewardType }, ctx) => claimCard(ctx, "month", type, rewardType),
+  receiveWeeklyCardItems: ({ type, rewardType }, ctx) => claimCard(ctx, "week", type, rewardType),
+  /** {type}: the week card for 68 or 128 diamonds; -1 with too few. */
+  buyWeeklyCard: ({ type }, ctx) => buyWeekCard(ctx, type),
 });

@@ -1,5 +1,6 @@
 import type { GiftBagInfo } from "../../../protocol";
 import { EVERYDAY_BAGS, gemId, ITEM, LIMITED_BAGS, stack } from "../../fixture/catalog";
+import { claimDailyRecharge } from "../../fixture/dailyOffers";
 import { family, stored } from "../RouteTable";
 
 /** The gift-bag record: everyday bags bought today (0/1) and the limited offers (null, 1 bought, or the start time). */
@@ -36,4 +37,6 @@ export const giftBagActHandler = family("activity", "giftBagActHandler", {
   ]),
   /** The day's recharge threshold is not met (2): no reward waits. */
   getEveryRechargeInfo: stored({ rewardState: 2 }),
+  /** Takes today's reward while it waits (0): 203, its items credited; -1 otherwise. */
+  receiveRechargeReward: (_args, ctx) => claimDailyRecharge(ctx),
 });

@@ -1,6 +1,7 @@
 import { HEROES, ITEM, stack } from "../../fixture/catalog";
 import { dayOfMonth } from "../../fixture/clock";
 import type { RouteContext } from "../../fixture/RouteContext";
+import { claimCumulative, claimSevenDay, claimThirtyDay } from "../../fixture/signIn";
 import { family, stored } from "../RouteTable";
 
 /** `first` followed by the fields "day1" to "day" + count (the client reads the days by position). */
@@ -10,11 +11,17 @@ function days(count: number, value: (day: number) => unknown, first: Record<stri
   return record;
 }
 
-/** The seven-day sign-in: a veteran has taken all seven rewards (0); a new role's first day waits (1). */
+/** The seven-day sign-in (heroes on days 2 and 7): a veteran has taken all seven rewards (0); a new role's first day waits (1). */
 function sevenDay(ctx: RouteContext) {
   const role = ctx.role();
   return {
-    signHandbook: days(7, (d) => (d === 7 ? stack(HEROES[4], 1) : stack(ITEM.diamond, 20 * d)), { id: 1 }),
+    signHandbook: days(
+      7,
+      (d) => (d === 2 ? stack(HEROES[4], 1) : d === 7 ? stack(HEROES[6], 1) : stack(ITEM.diamond, 20 * d)),
+      {
+        id: 1,
+      },
+    ),
     signInfo: days(7, (d) => (role.created ? (d === 1 ? 1 : -1) : 0), { role_id: role.record.role_id }),
   };
 }
@@ -47,4 +54,10 @@ function thirtyDay(ctx: RouteContext) {
 export const signActHandler = family("activity", "signActHandler", {
   sevenSignInfo: stored(sevenDay),
   everyDaySign: stored(thirtyDay),
+  /** {day}: 203 when the day waited (its reward credited), -1 otherwise. */
+  sevenReward: ({ day }, ctx) => claimSevenDay(ctx, day),
+  /** Today's reward, else the second claim a recharge opened; -1 when neither waits. */
+  everyDayReward: (_args, ctx) => claimThirtyDay(ctx),
+  /** {type}: the next cumulative reward for its diamonds; -1 out of order, too early, too poor or VIP too low. */
+  everyDayTotalReward: ({ type }, ctx) => claimCumulative(ctx, type),
 });

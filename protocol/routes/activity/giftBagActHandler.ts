@@ -8,4 +8,6 @@ export const giftBagActHandler = {
   "activity.giftBagActHandler.getGiftBagInfo": route<GiftBagInfo>()({}),
   "activity.giftBagActHandler.getEverydayChargeReward": route<WireRecord[]>()({}),
   "activity.giftBagActHandler.getEveryRechargeInfo": route<WireRecord>()({}),
+  /** Today's recharge reward: 203 claimed, -1 when it does not wait. */
+  "activity.giftBagActHandler.receiveRechargeReward": route<number>()({}),
 } as const;

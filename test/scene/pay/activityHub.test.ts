@@ -15,7 +15,7 @@ import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { evaluateTabs, TAB_KEYS } from "../../../Script/UIScript/Activity/activityRules";
 import { EventTabWindow } from "../../../Script/UIScript/Activity/EventTabWindow";
 import { UIActivity } from "../../../Script/UIScript/Activity/UIActivity";
-import { UIPlaceholder } from "../../../Script/UIScript/Placeholder/UIPlaceholder";
+import { UISign30 } from "../../../Script/UIScript/Activity/UISign30";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { reveal } from "../support/city";
 import { findNamed, type PayBoot, settle, startPay, waitFor } from "./support";
@@ -131,13 +131,13 @@ describe("the activity hub", () => {
     expect(cityDot.active).toBe(true);
     common.sign7 = sign7([0, 0, 0, 0, 0, 0, 0]) as never;
 
-    // Until the event windows land, their tabs show the placeholder window.
-    const shows = vi.spyOn(UIPlaceholder.prototype, "onShow");
+    // The tab's window is shown again.
+    const shows = vi.spyOn(UISign30.prototype, "onShow");
     w = await open(game, "Sign30");
     expect(hub(game)).toBe(w);
     expect(placed(w, "UISign30")).toBe(sign30);
     expect(sign30.activeInHierarchy).toBe(true);
-    expect(shows.mock.instances.some((i) => (i as UIPlaceholder).node === sign30)).toBe(true);
+    expect(shows.mock.instances.some((i) => (i as UISign30).node === sign30)).toBe(true);
   });
 
   it("opens on the seven-day tab while its tab is hidden, and moves between tabs", async () => {

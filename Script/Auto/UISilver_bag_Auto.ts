@@ -1,0 +1,11 @@
+/** View binding of the limited silver-sand bag UISilver_bag: its buttons, wired by the prefab. */
+import { Component } from "../../platform/core";
+import type { ButtonPlus } from "../Common/Components/ButtonPlus";
+
+export class UISilver_bag_Auto extends Component {
+  static override className = "UISilver_bag_Auto";
+
+  close: ButtonPlus | null = null;
+  /** Buys the bag. */
+  enter: ButtonPlus | null = null;
+}
