@@ -358,6 +358,7 @@ export const manifest: BundleManifest = {
     "prefab/result/result_item": () => import("./prefab/result/result_item"),
     "prefab/result/result_soldier": () => import("./prefab/result/result_soldier"),
     "prefab/scene/fight": () => import("./prefab/scene/fight"),
+    "prefab/scene/mizzle": () => import("./prefab/scene/mizzle"),
     "prefab/scene/world": () => import("./prefab/scene/world"),
     "prefab/shoot/arrow": () => import("./prefab/shoot/arrow"),
     "prefab/shoot/ball": () => import("./prefab/shoot/ball"),
