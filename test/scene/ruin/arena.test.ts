@@ -112,4 +112,20 @@ describe("the bull arena", () => {
     expect(velocity(hero)).toEqual({ x: -400, y: 300 });
     expect(hero.getChildByName("ani")!.scaleX).toBeLessThan(0);
   });
+
+  it("wins when the clock runs out, after the narration tells it", async () => {
+    // The hero cannot be hit; the clock stands during the narration.
+    at("40111001/box").active = false;
+    await s.driver.advance(500);
+    expect(label("UI/time/num")).toBe("1:00");
+    await started();
+    const game = arena.getComponent("bull_game") as unknown as { left: number };
+    game.left = 2;
+    await s.until(() => s.requests("area.battleInfoHandler.PveVictory").length > 0, "the victory", 5000);
+    expect(label("UI/time/num")).toBe("0:00");
+    const mapId = (common.ruin_map as { map_id: number }[])[0]!.map_id;
+    expect(s.requests("area.battleInfoHandler.PveVictory").map((r) => r.args)).toEqual([{ map_id: mapId }]);
+    expect(s.requests("area.battleInfoHandler.PveDefeated")).toHaveLength(0);
+    await s.until(() => resultWindow() !== null, "the result window", 5000);
+  });
 });

@@ -109,4 +109,18 @@ describe("the relic quiz", () => {
     await s.driver.advance(2000);
     expect(quiz.left).toBeLessThan(before);
   });
+
+  it.each([
+    ["the clock reaching 0", (q: mizzle_game) => (q.left = 2)],
+    ["the retreat", (q: mizzle_game) => q.retreat()],
+  ])("%s reports the defeat once", async (_name, end) => {
+    const quiz = await openQuiz();
+    end(quiz);
+    await s.until(() => s.requests("area.battleInfoHandler.PveDefeated").length > 0, "the defeat", 5_000);
+    expect(battle_com.result).toBe(2);
+    await s.driver.advance(3000);
+    expect(s.requests("area.battleInfoHandler.PveDefeated")).toHaveLength(1);
+    expect(s.requests("area.battleInfoHandler.PveVictory")).toHaveLength(0);
+    await s.until(() => resultWindow() !== null, "the result window", 5_000);
+  });
 });
