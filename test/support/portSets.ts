@@ -57,6 +57,8 @@ export const PORT_OFFSETS = {
   browserGodsHall: 14250,
   purchasesRoad: 12000,
   browserPurchases: 12250,
+  // the relic quiz
+  ruinQuiz: 16250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
