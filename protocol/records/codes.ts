@@ -28,4 +28,6 @@ export const ReplyCode = {
   goldShort: -9001,
   /** unLockTechnology: the prerequisites are not met. */
   preconditionUnmet: -9002,
+  /** checkRelicAnswer: the answer is wrong. */
+  wrongAnswer: -222,
 } as const;

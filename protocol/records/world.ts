@@ -65,3 +65,11 @@ export interface OpponentRecord {
   player_head?: number;
   role_name?: string;
 }
+
+/** One question of the relic quiz: its id is sent back with the answer and with the victory. */
+export interface RelicQuestion {
+  id: number;
+  question: string;
+  answer1: string;
+  answer2: string;
+}

@@ -105,6 +105,14 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/city/notice": ["badge", "", "crimson"],
   // ---- the fight ----
   "spine/unit/shadow": ["badge", "", "night"],
+  // ---- the bull arena ----
+  "spine/bull/bull": ["icon", "charging-bull", "crimson"],
+  "spine/bull/fire": ["icon", "fire", "ember"],
+  "spine/bull/burn": ["icon", "burn", "ember"],
+  "image/bull/floor": ["panel", "", "stone"],
+  "image/bull/wall": ["plate", "", "iron"],
+  "image/bull/ring": ["ring", "", "iron"],
+  "image/bull/dot": ["badge", "", "sky"],
   // ---- the barracks ----
   "image/barracks/tab": ["button", "", "wood"],
   "image/barracks/panel": ["panel", "", "parchment"],

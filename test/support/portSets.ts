@@ -64,6 +64,8 @@ export const PORT_OFFSETS = {
   browserExpedition: 14750,
   activitiesRoad: 15000,
   browserActivities: 15250,
+  // the relic quiz
+  ruinQuiz: 16250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

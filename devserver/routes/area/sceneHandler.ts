@@ -62,6 +62,18 @@ const EXPERIENCE_MAPS: readonly [number, { map_id: number; map_name: string; rat
   ],
 ];
 
+/** The relic quiz's questions with the number of their right answer. */
+const RELIC_QUESTIONS: readonly { id: number; question: string; answer1: string; answer2: string; right: 1 | 2 }[] = [
+  { id: 701, question: "Which metal does not rust?", answer1: "Gold", answer2: "Iron", right: 1 },
+  { id: 702, question: "How many legs has a spider?", answer1: "Six", answer2: "Eight", right: 2 },
+  { id: 703, question: "Where does the sun rise?", answer1: "In the east", answer2: "In the west", right: 1 },
+  { id: 704, question: "What do bees make?", answer1: "Milk", answer2: "Honey", right: 2 },
+  { id: 705, question: "Which is colder?", answer1: "Ice", answer2: "Steam", right: 1 },
+];
+
+/** The answer code of a wrong answer. */
+const WRONG_ANSWER = -222;
+
 /** The stage maps of the world map and the experience maps. */
 export const sceneHandler = family("area", "sceneHandler", {
   getAllMapInfo: ({ map, city_lv }) => {
@@ -70,6 +82,15 @@ export const sceneHandler = family("area", "sceneHandler", {
     if (!(m in STAGES_PER_LEVEL) || !Number.isInteger(lv) || lv < 1) return [];
     if (m === 2 && lv > 20) return [];
     return stages(m, lv);
+  },
+
+  /** The quiz's questions in order, without their answers. */
+  getRelicQuestion: () => RELIC_QUESTIONS.map(({ right: _right, ...q }) => ({ ...q })),
+
+  /** {questionId, answer}: 200 for the right answer; an unknown question or any other answer is wrong. */
+  checkRelicAnswer: ({ questionId, answer }) => {
+    const q = RELIC_QUESTIONS.find((x) => x.id === Number(questionId));
+    return { code: q && q.right === Number(answer) ? 200 : WRONG_ANSWER };
   },
 
   /** The maps of the researched experience technologies, by `rate` (null idle, below 1 running, 1 done). */

@@ -1,6 +1,6 @@
 import { id, int } from "../../fields";
 import type { WireRecord } from "../../records/common";
-import type { ExperienceMap, ExperienceMission } from "../../records/world";
+import type { ExperienceMap, ExperienceMission, RelicQuestion } from "../../records/world";
 import { route } from "../../route";
 
 /** The stage maps of the world map, and its experience maps. */
@@ -21,4 +21,8 @@ export const sceneHandler = {
   "area.sceneHandler.ExpSettlement": route<{ code: number } | number>()({ map_id: id() }),
   /** {map_id}: ends the material mission; the items gained (ItemStacks). */
   "area.sceneHandler.itemSettlement": route<string | string[] | string[][] | number>()({ map_id: id() }),
+  /** The relic quiz's questions, at least four, asked in order. */
+  "area.sceneHandler.getRelicQuestion": route<RelicQuestion[]>()({}, []),
+  /** {questionId, answer 1 or 2}: {code}, −222 for a wrong answer, any other code right. */
+  "area.sceneHandler.checkRelicAnswer": route<{ code: number }>()({ questionId: id(), answer: int(1, 2) }),
 } as const;

@@ -277,6 +277,20 @@ describe("touches", () => {
     expect([common.scene, battle_com.map_move]).toEqual([3, "relic"]);
     await run.pump(() => run.isActive("Canvas/sceneLayer/fight"), "the relic fight");
   });
+
+  it.each([
+    [44311007, "mizzle"],
+    [44311010, "mizzle"],
+    [44311011, "bull"],
+    [44311014, "bull"],
+  ])("the relic at progress %i opens the %s mini-game instead of a fight", async (relic, piece) => {
+    common.relic = relic;
+    await enter(run);
+    await run.tap(`${MAP}/ruin`);
+    await run.pump(() => run.isActive(`Canvas/sceneLayer/${piece}`), `the ${piece} piece`);
+    expect(run.find("Canvas/sceneLayer/fight")?.activeInHierarchy ?? false).toBe(false);
+    run.find(`Canvas/sceneLayer/${piece}`)?.destroy();
+  });
 });
 
 describe("the player-battle entry", () => {
