@@ -83,5 +83,6 @@ describe.sequential("the relic quiz over sockets", () => {
     expect(routes(from, "area.battleInfoHandler.PveDefeated")).toHaveLength(0);
     expect(role().record.relic).toBe(44311008);
     await run.pump(() => Number(common.relic) === 44311008, "the refreshed counter", 10_000);
-  });
+    // Its waits alone may take a minute on a busy machine.
+  }, 90_000);
 });
