@@ -46,6 +46,12 @@ const routes = (from: number, route: string) => run.log(from).filter((e) => e.ro
 
 async function enterQuiz(): Promise<number> {
   const canvas = run.find("Canvas")!;
+  // The tutorial layer's narration waits for taps; this test answers for it at once.
+  const layer = canvas.getChildByName("intro");
+  if (layer && !layer.getComponent(intro)) {
+    layer.name = "intro_layer";
+    layer.active = false;
+  }
   const holder = canvas.getChildByName("intro") ?? canvas.addChild(new Node("intro"));
   if (!holder.getComponent(intro)) holder.addComponent(intro);
   common.scene = 3;
