@@ -123,8 +123,10 @@ describe.sequential("purchases over real sockets", () => {
       () => run.find(`${CITY}/layer/info/vip`)?.getComponent(Sprite)?.spriteFrame?.path === "image/vip/3",
       "the VIP 3 badge",
     );
-    const tiers = common.first_pay[1] as unknown as Record<string, number>[];
-    expect(tiers[1]).toMatchObject({ day1: 0 });
+    // The first-recharge record is read again after the purchase; its answer may come after the VIP one.
+    const tier2 = () => (common.first_pay[1] as unknown as Record<string, number>[] | undefined)?.[1];
+    await run.pump(() => tier2()?.day1 === 0, "tier 2 open");
+    expect(tier2()).toMatchObject({ day1: 0 });
     await WindowMgr.closeAll();
   }, 60_000);
 
