@@ -17,15 +17,14 @@ import { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { item_click } from "../../Common/Components/item_click";
 import { isRefusal } from "../../Common/Utils/replyRefusal";
 import { LanguageData } from "../../i18n/LanguageData";
-import { battle_com } from "../../Scene/battle_com";
 import { common } from "../../Scene/common";
 import { cityLevel } from "../../Scene/session/loadFollowUps";
-import { pvpEntry } from "../../Scene/world_map";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
 import { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
 import { uiConfigEntry } from "../UIConfig";
+import { jumpTo } from "./taskJump";
 import {
   activityBar,
   CHEST_DOUBLE_VIP,
@@ -33,7 +32,6 @@ import {
   type ChestName,
   chestBags,
   claimShow,
-  type JumpTarget,
   jumpPlan,
   LUCKY_BAG,
   progressText,
@@ -339,32 +337,7 @@ export class UIQuest extends UIWindow {
       await WindowMgr.closeAll();
       return;
     }
-    if (plan.target) await this.jumpTo(plan.target);
+    if (plan.target) await jumpTo(this, plan.target);
     if (plan.closeSelf && this.isValid) await this.closeSelf();
-  }
-
-  private async jumpTo(target: JumpTarget): Promise<void> {
-    switch (target.kind) {
-      case "window": {
-        const path = uiConfigEntry(target.key)?.prefabUrl;
-        if (path) await WindowMgr.open(path, target.arg);
-        return;
-      }
-      case "world":
-        battle_com.map_move = target.map_move;
-        await this.world_go();
-        return;
-      case "defence":
-        common.army = 4 as never;
-        common.scene = 4 as never;
-        await GameHelper.downtown_go();
-        return;
-      case "pvp":
-        // Closes right after the first request is out; "Pvp" opens when the answers come.
-        void pvpEntry();
-        return;
-      case "city":
-        return;
-    }
   }
 }

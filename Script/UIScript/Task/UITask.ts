@@ -15,13 +15,12 @@ import type { TaskBoard, TaskRecord } from "../../../protocol";
 import { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { isRefusal } from "../../Common/Utils/replyRefusal";
 import { setRich, setText, show, t } from "../../Common/Utils/viewText";
-import { battle_com } from "../../Scene/battle_com";
 import { common } from "../../Scene/common";
 import { cityLevel } from "../../Scene/session/loadFollowUps";
-import { pvpEntry } from "../../Scene/world_map";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
+import { jumpTo } from "../Quest/taskJump";
 import { claimShow, jumpPlan, readTask } from "../Quest/taskRules";
 import { uiConfigEntry } from "../UIConfig";
 import { claimToast, lineName, trackerDot, trackerTasks } from "./trackerRules";
@@ -178,26 +177,6 @@ export class UITask extends UIWindow {
     }
     const target = plan.target;
     if (!target) return;
-    switch (target.kind) {
-      case "window": {
-        const url = uiConfigEntry(target.key)?.prefabUrl;
-        if (url) await WindowMgr.open(url, target.arg);
-        return;
-      }
-      case "world":
-        battle_com.map_move = target.map_move;
-        await this.world_go();
-        return;
-      case "defence":
-        common.army = 4 as never;
-        common.scene = 4 as never;
-        await GameHelper.downtown_go();
-        return;
-      case "pvp":
-        void pvpEntry();
-        return;
-      case "city":
-        return;
-    }
+    await jumpTo(this, target);
   }
 }
