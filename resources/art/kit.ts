@@ -400,6 +400,31 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/activity/bar": ["plate", "", "jade"],
   "image/activity/blink": ["ring", "", "gold"],
   "spine/activity/sign_get": ["icon", "circle-sparks", "gold"],
+  // ---- gem mine ----
+  "image/activity/mine_bg": ["panel", "", "night"],
+  "image/activity/arrow": ["icon", "position-marker", "gold"],
+  "image/activity/star": ["icon", "round-star", "gold"],
+  "image/activity/ore1": ["icon", "gold-mine", "stone", "1"],
+  "image/activity/ore2": ["icon", "gold-mine", "stone", "2"],
+  "image/activity/ore3": ["icon", "gold-mine", "stone", "3"],
+  "image/activity/ore4": ["icon", "gold-mine", "stone", "4"],
+  "image/activity/ore5": ["icon", "gold-mine", "azure", "5"],
+  "image/activity/ore6": ["icon", "gold-mine", "azure", "6"],
+  "image/activity/ore7": ["icon", "gold-mine", "azure", "7"],
+  "image/activity/ore8": ["icon", "gold-mine", "azure", "8"],
+  "image/activity/ore9": ["icon", "gold-mine", "violet", "9"],
+  "image/activity/ore10": ["icon", "gold-mine", "violet", "10"],
+  // ---- record sacrifice ----
+  "image/activity/altar": ["icon", "open-book", "gold"],
+  // ---- grain harvest ----
+  "image/activity/field_bg": ["panel", "", "leaf"],
+  "image/activity/pile": ["icon", "wheat", "gold"],
+  "image/activity/heap": ["icon", "wheat", "ember"],
+  "image/activity/lock": ["icon", "padlock-open", "iron"],
+  "image/activity/labor": ["icon", "visored-helm", "wood"],
+  // ---- funds ----
+  "image/activity/fund_row": ["plate", "", "parchment"],
+  "image/activity/fund_on": ["ring", "", "gold"],
   // ---- cards ----
   "image/activity/card_bg": ["panel", "", "azure"],
   // ---- skeletons (drawn still until skeleton art exists) ----

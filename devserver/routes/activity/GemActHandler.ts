@@ -1,3 +1,4 @@
+import { blast, nextFloor } from "../../fixture/gemMine";
 import { family, stored } from "../RouteTable";
 
 /**
@@ -23,4 +24,7 @@ export const GemActHandler = family("activity", "GemActHandler", {
       discounts: 0,
     },
   ]),
+  /** {ore, type}: the blasted veins' gems (credited), keyed "ore" + slot in slot order. */
+  getGems: ({ ore, type }, ctx) => blast(ctx, ore, type),
+  nextFloor: (_args, ctx) => nextFloor(ctx),
 });

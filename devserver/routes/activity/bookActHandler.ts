@@ -1,4 +1,5 @@
 import { ITEM, stack } from "../../fixture/catalog";
+import { claimMilestone, sacrifice } from "../../fixture/recordSacrifice";
 import { family, stored } from "../RouteTable";
 
 /** The record sacrifice (slot 1). */
@@ -27,4 +28,8 @@ export const bookActHandler = family("activity", "bookActHandler", {
       reward5: stack(57241001, 1),
     },
   ]),
+  /** {type}: 1 single, 2 tenfold; the records won. */
+  sacrifice: ({ type }, ctx) => sacrifice(ctx, type),
+  /** {type}: the milestone's reward once reached. */
+  receiveReward: ({ type }, ctx) => claimMilestone(ctx, type),
 });

@@ -1,4 +1,5 @@
 import { COMMANDER, ITEM, stack } from "../../fixture/catalog";
+import { claimFundGift, claimFundRow } from "../../fixture/funds";
 import { claimFirstRecharge, GOODS } from "../../fixture/payments";
 import { family, stored } from "../RouteTable";
 
@@ -34,4 +35,8 @@ export const fundActHandler = family("activity", "fundActHandler", {
   /** Takes the items of a claimable day; the commander of day 1 joins the heroes. */
   receiveFirstRechargeReward: ({ type, day, boxType, equip_id }, ctx) =>
     claimFirstRecharge(ctx, type, day, boxType, equip_id),
+  /** {lv, type}: a reached, unclaimed row of an open fund; its diamonds credited. */
+  receiveReward: ({ lv, type }, ctx) => claimFundRow(ctx, lv, type),
+  /** The fund gift bag, once, when both paid funds are open. */
+  receiveGiftBag: (_args, ctx) => claimFundGift(ctx),
 });

@@ -17,4 +17,8 @@ export const fundActHandler = {
     { type: int(1, 2), day: str(4), equip_id: any(), boxType: int(1, 3) },
     -1,
   ),
+  /** {lv: the row's city level, type: fund 1-3}: 203 claimed (its diamonds credited), -1 not claimable. */
+  "activity.fundActHandler.receiveReward": route<number>()({ lv: int(0, 100), type: int(1, 3) }, -1),
+  /** The gift bag of owning both paid funds: {getFundGiftInfo: {gift1..gift6}}; {code: -1} when it is not due. */
+  "activity.fundActHandler.receiveGiftBag": route<WireRecord>()({}),
 } as const;
