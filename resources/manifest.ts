@@ -683,6 +683,7 @@ export const manifest: BundleManifest = {
     "image/world/village.frame.json",
     "shadar/builtin-2d-gray-spine.material.json",
     "shadar/label_brightness.material.json",
+    "shadar/sprite_brightness.material.json",
     "spine/activity/sign_get.skeleton.json",
     "spine/barracks/ani1.skeleton.json",
     "spine/barracks/ani2.skeleton.json",
