@@ -66,6 +66,9 @@ export const PORT_OFFSETS = {
   browserActivities: 15250,
   // the relic quiz
   ruinQuiz: 16250,
+  // the gem mine over sockets, and its hub tab in the browser
+  gemMineRoad: 10250,
+  browserGemMine: 10750,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
