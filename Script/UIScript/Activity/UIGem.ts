@@ -87,6 +87,7 @@ export class UIGem extends EventTabWindow {
     this.gem_pool = this.makePool(this.gem_prefab, 20);
     this.label_pool = this.makePool(this.label_prefab, 10);
     super.onShow(params);
+    this.emitTabEvent();
   }
 
   override onDisable(): void {

@@ -32,14 +32,15 @@ afterEach(async () => {
 const mine = (g: PayBoot) => g.server<GemMine[]>(GEM_MINE_ROUTE)[0]!;
 
 /** The mine running, the server's floor changed by `seed`, the hub open on it. */
-async function openMine(seed: Partial<GemMine> = {}): Promise<{ g: PayBoot; w: UIGem }> {
+async function openMine(seed: Partial<GemMine> = {}): Promise<{ g: PayBoot; w: UIGem; shown: number[] }> {
   const g = await startPay();
   game = g;
   vi.spyOn(GameHelper, "notice");
   await startEvent(g, 0);
   Object.assign(mine(g), seed);
   common.gemActivity = (await GameHelper.pomelo(GEM_MINE_ROUTE, {})) as never;
-  return { g, w: await openTab<UIGem>(g, "Gem") };
+  const shown = canvasEvents(g, "Gem", () => 1);
+  return { g, w: await openTab<UIGem>(g, "Gem"), shown };
 }
 
 const vein = (w: UIGem, slot: number) => w.node.find(`content/ore${slot}`);
@@ -60,7 +61,8 @@ const blastButton = (w: UIGem, slot: number) => vein(w, slot)?.find("image/butto
 
 describe("the gem mine", () => {
   it("draws the floor: veins at their places with stars and depths, counters, the free detonation and its dot", async () => {
-    const { w } = await openMine();
+    const { w, shown } = await openMine();
+    expect(shown).toEqual([1]);
     expect(w.node.getChildByName("content")!.children.map((c) => c.name)).toEqual(["ore1", "ore2", "ore3"]);
     expect([1, 2, 3].map((s) => veinView(w, s))).toEqual([
       { pos: [300, 0], image: true, arrow: true, stars: 2, depth: "当前深度2米" },
