@@ -8,6 +8,9 @@ import { assets, instantiate, isDescriptor, nodeSource, Prefab } from "../../../
 import { Component, director } from "../../../platform/core";
 import { manifest } from "../../../resources/manifest";
 
+/** Window prefabs whose root is named otherwise than their file (the hub finds the sacrifice by "UIBookAct"). */
+const ROOT_NAMES: Readonly<Record<string, string>> = { "Forms/Windows/Activity/UIBook": "UIBookAct" };
+
 const paths = Object.keys(manifest.descriptors).filter((p) => !p.startsWith("i18n/") && !p.startsWith("scene/"));
 
 afterAll(() => director.reset());
@@ -24,7 +27,7 @@ describe("every prefab of the bundle", () => {
     const dangling = Prefab.danglingRefs(prefab!.data);
     expect(dangling, `${path} references`).toEqual([]);
     const root = instantiate(prefab!);
-    if (path.startsWith("Forms/")) expect(root.name).toBe(path.split("/").pop());
+    if (path.startsWith("Forms/")) expect(root.name).toBe(ROOT_NAMES[path] ?? path.split("/").pop());
     const binding = root.components.find((c) => c.isNamed(`${root.name}_Auto`));
     if (!binding) return;
     const unwired = Object.entries(binding)
