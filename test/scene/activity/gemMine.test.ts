@@ -7,9 +7,11 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GEM_MINE_ROUTE, type GemMine, newFloor } from "../../../devserver/fixture/gemMine";
+import { clock } from "../../../platform/core";
 import { storage } from "../../../platform/device";
 import { common } from "../../../Script/Scene/common";
 import { pay } from "../../../Script/Scene/pay";
+import { readFirstViewFlag, roleKey } from "../../../Script/Scene/redDot/FirstViewFlag";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import type { UIGem } from "../../../Script/UIScript/Activity/UIGem";
@@ -26,6 +28,7 @@ afterEach(async () => {
   game = null;
   pay.reset();
   storage.remove(UINotice.storageKey("gem_notice"));
+  storage.remove(roleKey(100001, "Gem"));
   vi.restoreAllMocks();
 });
 
@@ -39,6 +42,7 @@ async function openMine(seed: Partial<GemMine> = {}): Promise<{ g: PayBoot; w: U
   await startEvent(g, 0);
   Object.assign(mine(g), seed);
   common.gemActivity = (await GameHelper.pomelo(GEM_MINE_ROUTE, {})) as never;
+  storage.set(roleKey(common.role_id, "Gem"), JSON.stringify({ first: true, time: clock.wallNow() }));
   const shown = canvasEvents(g, "Gem", () => 1);
   return { g, w: await openTab<UIGem>(g, "Gem"), shown };
 }
@@ -63,6 +67,7 @@ describe("the gem mine", () => {
   it("draws the floor: veins at their places with stars and depths, counters, the free detonation and its dot", async () => {
     const { w, shown } = await openMine();
     expect(shown).toEqual([1]);
+    expect([readFirstViewFlag(storage, roleKey(common.role_id, "Gem"))?.first, w.node.zIndex]).toEqual([false, 2]);
     expect(w.node.getChildByName("content")!.children.map((c) => c.name)).toEqual(["ore1", "ore2", "ore3"]);
     expect([1, 2, 3].map((s) => veinView(w, s))).toEqual([
       { pos: [300, 0], image: true, arrow: true, stars: 2, depth: "当前深度2米" },
