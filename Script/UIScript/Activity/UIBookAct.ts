@@ -105,7 +105,9 @@ export class UIBookAct extends EventTabWindow {
       }
     }
     this.states = milestoneStates(rec);
-    this.states.forEach((state, i) => this.drawCell(i, state));
+    this.states.forEach((state, i) => {
+      this.drawCell(i, state);
+    });
     if (v?.bar) v.bar.fillRange = barFill(total);
     const price = singlePrice(single);
     show(v?.get1?.node.getChildByName("notice"), single === 0);
