@@ -60,9 +60,14 @@ export class UIFunds extends EventTabWindow {
   type: FundType = 1;
   private busy = false;
   private counting = false;
+  private hosted = false;
 
   /** Every showing: the first fund's flag and dots, tab 1 from the top, and the seven days' countdown. */
-  override onShow(_params?: unknown): void {
+  override onShow(params?: unknown): void {
+    // Opened by a task jump (not by the hub, which passes "activity" and then keeps it under its
+    // "scene"), the window needs its own way back.
+    if (params === "activity") this.hosted = true;
+    show(this.node.getChildByName("close"), !this.hosted);
     if (this.withinFirstDays() && !fundOpen(common.fund_state, 1)) {
       clearFirstNotice(storage, common.role_id, FUND_FLAG[1]);
     }
@@ -87,6 +92,10 @@ export class UIFunds extends EventTabWindow {
     v?.switch3?.addClick(() => this.switchTo(3), this);
     v?.buy?.addClick(() => this.buy(), this);
     v?.go?.addClick(() => void WindowMgr.open(UIConfig.Pay.prefabUrl, true), this);
+    this.node
+      .getChildByName("close")
+      ?.getComponent<ButtonPlus>("ButtonPlus")
+      ?.addClick(() => void this.closeSelf(), this);
   }
 
   protected drawEvent(): void {

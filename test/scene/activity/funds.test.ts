@@ -14,7 +14,8 @@ import { roleKey } from "../../../Script/Scene/redDot/FirstViewFlag";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import type { UIFunds } from "../../../Script/UIScript/Activity/UIFunds";
-import { labelOf, type PayBoot, rewardOpenings, settle, startPay, waitFor } from "../pay/support";
+import { UIConfig } from "../../../Script/UIScript/UIConfig";
+import { findNamed, labelOf, type PayBoot, rewardOpenings, settle, startPay, waitFor } from "../pay/support";
 import { openTab, tap, toasts } from "./eventSupport";
 
 let game: PayBoot | null = null;
@@ -57,6 +58,7 @@ const buyable = (w: UIFunds) => w.view!.buy!.interactable;
 describe("the funds", () => {
   it("a role on its third day with no fund: the recharge offer, locked rows, the countdown, and the paid tabs' daily dots", async () => {
     const { g, w } = await openFunds(2.5 * DAY);
+    expect(w.node.getChildByName("close")!.active).toBe(false);
     expect(w.node.find("go")!.active).toBe(true);
     expect(buyable(w)).toBe(false);
     expect(labelOf(w.node.find("bg1/des"))).toBe("首充任意金额可获1260神石超值赠送！");
@@ -79,6 +81,20 @@ describe("the funds", () => {
     await tap(g, w.node.getChildByName("switch3"));
     expect([dot(w, 3), labelOf(w.node.find("buy/label"))]).toEqual([false, "¥128"]);
     expect(g.routes()).toEqual([]);
+  });
+
+  it("opened by a task jump outside the hub it has its own way back", async () => {
+    const g = await startPay();
+    game = g;
+    common.fund = (await GameHelper.pomelo("activity.fundActHandler.getFundHandbook", {})) as never;
+    common.fund_state = (await GameHelper.pomelo(FUND_STATE_ROUTE, {})) as never;
+    await WindowMgr.open(UIConfig.Funds.prefabUrl);
+    await waitFor(g, () => !!findNamed(g.sceneRoot, "UIFunds")?.activeInHierarchy, "the funds");
+    await settle(g);
+    const own = findNamed(g.sceneRoot, "UIFunds")!;
+    expect(own.getChildByName("close")!.active).toBe(true);
+    await tap(g, own.getChildByName("close"));
+    await waitFor(g, () => !own.isValid || !own.activeInHierarchy, "the window closed");
   });
 
   it("on the eighth day the countdown reads that the offer has ended", async () => {

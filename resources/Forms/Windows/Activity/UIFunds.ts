@@ -77,6 +77,7 @@ export default prefab("UIFunds", (root) =>
     .child("buy", (n) =>
       button(n.pos(450, -320), "image/notice/button", 240, 80).child("label", (l) => label(l, "", 30, LIGHT)),
     )
+    .child("close", (n) => button(n.active(false).pos(700, 330), "image/pay/close", 80, 80))
     .child("go", (n) =>
       button(n.active(false).pos(150, -320), "image/notice/button", 240, 80).child("$pay1", (l) =>
         label(l, "前往充值", 30, LIGHT),
