@@ -401,7 +401,7 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/activity/blink": ["ring", "", "gold"],
   "spine/activity/sign_get": ["icon", "circle-sparks", "gold"],
   // ---- gem mine ----
-  "image/activity/mine_bg": ["panel", "gold-mine", "parchment"],
+  "image/activity/mine_bg": ["panel", "", "parchment"],
   "image/activity/arrow": ["icon", "position-marker", "gold"],
   "image/activity/star": ["icon", "round-star", "gold"],
   "image/activity/ore1": ["icon", "gold-mine", "stone", "1"],
