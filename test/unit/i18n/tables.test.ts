@@ -93,6 +93,26 @@ describe("the default and English tables", () => {
     expect(text(en, key)).toBe(enText);
   });
 
+  it("give every text the markers and tags of its default text, and no blank inside a tag in English", () => {
+    const enFlat = flatten(en);
+    const markers = (v: string) => v.match(/%d/g)?.length ?? 0;
+    // A blank before ">" in a default text is read past, so the English tag sequence must match without it.
+    const tags = (v: string) => (v.match(/<[^>]*>/g) ?? []).map((tag) => tag.replace(/\s+>$/, ">"));
+    const faults: string[] = [];
+    for (const [key, zhText] of flatten(zh)) {
+      const enText = enFlat.get(key);
+      if (typeof zhText !== "string" || typeof enText !== "string") continue;
+      if (markers(enText) !== markers(zhText)) faults.push(`${key}: markers`);
+      if (tags(enText).join("") !== tags(zhText).join("")) faults.push(`${key}: tags`);
+      for (const tag of enText.match(/<[^>]*>/g) ?? []) {
+        if (/^<\s|\s>$|\s=|=\s|\s{2}/.test(tag)) faults.push(`${key}: blank in ${tag}`);
+      }
+    }
+    expect(faults).toEqual([]);
+    expect(enFlat.get("UISchool.maincity")).toContain("num");
+    expect(enFlat.get("Notice.vip")).toContain("%d");
+  });
+
   it("carry each tutorial dialogue's count and one line key per line shown", () => {
     const flat = flatten(zh);
     expect(flat.get("intro.intro1.num")).toBe("7");
