@@ -1046,7 +1046,7 @@ const en: LanguageTable = {
     rank: "Rank",
     rank1: "My rank",
     des1: "<color=#4D4033>Attacked by <color=#A21818>%d</c><color=#4D4033>, </c>",
-    des2: "<color=#4D4033>You attacked <color=#A21818>%d</c><color=#4D4033>, </c>",
+    des2: "<color=#4D4033>Attacked <color=#A21818>%d</c><color=#4D4033>, </c>",
     des3: "<color=#4D4033>your people stood together and held.</c>",
     des4: "<color=#4D4033>and came back beaten.</c>",
     des5: "<color=#4D4033>accepted his </c><color=#A21818>peace talk</c><color=#4D4033> and gained </c><color=#A21818>%d</c><color=#4D4033> gold</c>",
