@@ -108,7 +108,7 @@ const en: LanguageTable = {
     logout: "Log Out",
     delete: "Delete Account",
     miss: "miss",
-    recover: "rrecover",
+    recover: "Absorb",
     anti: "Reflect",
     village: "Village",
     min: "min",
