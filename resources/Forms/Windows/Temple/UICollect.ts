@@ -12,6 +12,7 @@ import {
   equipCell,
   filledBar,
   frame,
+  helpButton,
   label,
 } from "../../../../Script/UIScript/Temple/kingdomParts";
 import { UICollect } from "../../../../Script/UIScript/Temple/UICollect";
@@ -117,6 +118,7 @@ export default prefab("UICollect", (root) => {
           .comp(Sprite, { spriteFrame: asset("image/quality/golden", "spriteFrame") }),
       ),
     )
+    .child("help", (h) => h.child("collect", (n) => helpButton(n, UICollect, -740, 430)))
     .child("close", (n) => closeButton(n, 760, 430));
   return root;
 });
