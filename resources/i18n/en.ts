@@ -1423,7 +1423,7 @@ const en: LanguageTable = {
     des2: "Please enter a gift code",
   },
   help: {
-    vein: "1. The royal mine opens at kingdom level 3: 37 veins over two floors.\n2. A vein you hold is mined for 3 hours for mithril sand; harvest at any time.\n3. After an attack a vein cools down for 300 seconds before it can be attacked again.",
+    vein: null,
     cityhall: null,
     card: null,
     warehouse: null,
@@ -1441,8 +1441,7 @@ const en: LanguageTable = {
     book: null,
     talk: null,
     temple: null,
-    collect:
-      "1. Hand in spare equipment to raise your own, the world's and the kingdom's progress.\n2. Your progress opens a box at 20, 40, 60, 80 and 100.\n3. With a full kingdom bar the king can start the kingdom fight that raises the kingdom.",
+    collect: null,
     king: null,
     vote: null,
     library: null,

@@ -1427,7 +1427,7 @@ const zh: LanguageTable = {
     des2: "请输入兑换码",
   },
   help: {
-    vein: "1.王国等级3开放皇家矿脉，共两区37条矿脉。\n2.占领矿脉后开采3小时获得秘银砂，可随时收获。\n3.矿脉被攻击后有300秒冷却时间，期间无法再次进攻。",
+    vein: null,
     cityhall: null,
     card: null,
     warehouse: null,
@@ -1445,8 +1445,7 @@ const zh: LanguageTable = {
     book: null,
     talk: null,
     temple: null,
-    collect:
-      "1.上交闲置装备可提升个人进度、世界进度和王国进度。\n2.个人进度达到20、40、60、80、100时可领取对应宝箱。\n3.王国进度满后，国王可开启王国挑战进行国家升级。",
+    collect: null,
     king: null,
     vote: null,
     library: null,
