@@ -10,7 +10,7 @@ import { LanguageData } from "../../../Script/i18n/LanguageData";
 import type { UIWindow } from "../../../Script/UIFrame/UIWindow";
 import type { UIHelp } from "../../../Script/UIScript/Help/UIHelp";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { type KingdomBoot, openWindow, part, settle, startKingdom, tap } from "./support";
+import { type KingdomBoot, openWindow, part, settle, startKingdom, tap, until } from "./support";
 
 let game: KingdomBoot;
 afterEach(() => {
@@ -26,6 +26,7 @@ describe("the help buttons", () => {
     game = await startKingdom({ kingdom_lv: 4 });
     const w = await openWindow<UIWindow>(game, path);
     await tap(game, part(w.node, button));
+    await until(game, () => !!find("Canvas")?.getChildByName("UIHelp")?.getComponent("UIHelp"));
     await settle(game);
     const popup = find("Canvas")!.getChildByName("UIHelp");
     expect(popup?.getComponent<UIHelp>("UIHelp")?.key).toBe(key);
