@@ -695,6 +695,7 @@ export const manifest: BundleManifest = {
     "spine/clickEffect.skeleton.json",
     "spine/fog.skeleton.json",
     "spine/hammer.skeleton.json",
+    "spine/king/position.skeleton.json",
     "spine/pvp/card.skeleton.json",
     "spine/school/ani1.skeleton.json",
     "spine/task/get.skeleton.json",
