@@ -29,6 +29,15 @@ function coinPools(ctx: RouteContext): CoinPoolEntry[] {
  * A veteran owns the first three heroes (the second has fragments enough for its next star);
  * the commander is not owned. A new role owns the first hero only.
  */
+/**
+ * Fragments each hero holds at first. A new role's first hero holds enough for its next star and
+ * its second one fragment short of a star after the purchase that makes it owned.
+ */
+function fragmentsHeld(created: boolean, i: number): number {
+  if (created) return [15, 14][i] ?? 5;
+  return i === 1 ? 25 : 5;
+}
+
 function heroes(ctx: RouteContext): HeroRecord[] {
   const owned = ctx.role().created ? 1 : 3;
   const stars = [3, 2, 1];
@@ -41,7 +50,7 @@ function heroes(ctx: RouteContext): HeroRecord[] {
       isLocked: has ? 1 : 0,
       lv: has ? 12 - 2 * i : 1,
       star,
-      experience: !ctx.role().created && i === 1 ? 25 : 5,
+      experience: fragmentsHeld(ctx.role().created, i),
       starConditions: 10 + 5 * star,
       goldCost: 2000,
       todayCount: 0,
