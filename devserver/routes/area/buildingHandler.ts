@@ -4,6 +4,7 @@ import { HEROES, IMMUNITY_POTION, ITEM, POTIONS, TRAPS } from "../../fixture/cat
 import { before, formatTime, HOUR, MINUTE, SECOND } from "../../fixture/clock";
 import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
 import { purse } from "../../fixture/kingdom";
+import { fragmentsHeld, troopCap } from "../../fixture/newRole";
 import { retreatsLeft, villageRevenue } from "../../fixture/pvp";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { itemRecord, LAYOUT_PRICE, maxTroops, unitBudget, warehouseAt } from "../../fixture/stock";
@@ -29,15 +30,6 @@ function coinPools(ctx: RouteContext): CoinPoolEntry[] {
  * A veteran owns the first three heroes (the second has fragments enough for its next star);
  * the commander is not owned. A new role owns the first hero only.
  */
-/**
- * Fragments each hero holds at first. A new role's first hero holds enough for its next star and
- * its second one fragment short of a star after the purchase that makes it owned.
- */
-function fragmentsHeld(created: boolean, i: number): number {
-  if (created) return [15, 14][i] ?? 5;
-  return i === 1 ? 25 : 5;
-}
-
 function heroes(ctx: RouteContext): HeroRecord[] {
   const owned = ctx.role().created ? 1 : 3;
   const stars = [3, 2, 1];
@@ -170,7 +162,7 @@ function warehouseLists(ctx: RouteContext): WireRecord[][] {
 
 /** The barracks, the warehouse, the coin figures, the caps by level and the building layout. */
 export const buildingHandler = family("area", "buildingHandler", {
-  getMaxTroops: (_args, ctx) => ({ maxTroops: maxTroops(ctx.role().record.city_lv) }),
+  getMaxTroops: (_args, ctx) => ({ maxTroops: troopCap(ctx.role()) }),
 
   /**
    * {data: ["<soldier_id>*<amount>", ...], flag}: recruits the troops for one gold per ten
@@ -191,7 +183,7 @@ export const buildingHandler = family("area", "buildingHandler", {
     const added = order.reduce((sum, [, n]) => sum + n, 0);
     const held = soldiers.reduce((sum, s) => sum + (Number(s.quantity) || 0), 0);
     const role = ctx.role().record;
-    if (held + added > maxTroops(role.city_lv)) return { code: -3011 };
+    if (held + added > troopCap(ctx.role())) return { code: -3011 };
     const cost = Math.ceil(added / 10);
     if (role.goldcoin < cost) return { code: -2000 };
     role.goldcoin -= cost;
@@ -214,7 +206,7 @@ export const buildingHandler = family("area", "buildingHandler", {
 
   /** [the barracks record, the heroes]. */
   getBarracksInfo: stored(heroes, (list, ctx): [BarracksRecord, HeroRecord[]] => [
-    { maxTroops: maxTroops(ctx.role().record.city_lv), grain: grainOf(ctx).grain, retreatCount: retreatsLeft(ctx) },
+    { maxTroops: troopCap(ctx.role()), grain: grainOf(ctx).grain, retreatCount: retreatsLeft(ctx) },
     list,
   ]),
 

@@ -1,11 +1,30 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { instantiate, load } from "../../../platform/assets";
 import { Node } from "../../../platform/core";
+import type { TaskBoard } from "../../../protocol";
 import { find_pos } from "../../../Script/intro/introTargets";
+import { common } from "../../../Script/Scene/common";
+import { UITask } from "../../../Script/UIScript/Task/UITask";
 import { type CityBoot, startCity } from "../support/city";
 import { mountIntro } from "./support";
 
 let game: CityBoot;
+
+const line = (task_id: number, task_type: number) => ({
+  task_id,
+  task_name: `Task_${task_id}`,
+  content: "",
+  progress: 0,
+  showNums: 1,
+  state: 0,
+  reward: -1,
+  task_type,
+  pageId: 70111040,
+  icon: "",
+  items: null,
+});
+/** Two lines: the tutorial points at the first. */
+const BOARD = { taskInfo: [line(60001001, 1), line(60002001, 2)], progressInfo: [] } as unknown as TaskBoard;
 afterEach(() => game.dispose());
 
 /** The node's rectangle relative to the screen centre. */
@@ -45,6 +64,8 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["soldier_choose3", "Forms/Windows/Prepare/UIPrepare", "ally/6"],
   ["soldier_choose4", "Forms/Windows/Prepare/UIPrepare", "ally/2"],
   ["battle_start", "prefab/scene/introFight", "UIPrepare/start"],
+  ["retreat", "prefab/UI", "retreat"],
+  ["retreat", "prefab/UI", "retreat2"],
   ["back_maincity", "Forms/Notice/UIResult", "item/button/main_city"],
   ["next_stage", "Forms/Notice/UIResult", "item/button/next"],
   ["hospital_close", "Forms/Windows/Card/UIHospital", "Close"],
@@ -74,6 +95,20 @@ describe("the tutorial's targets lie on their controls", () => {
       ["out", "layer/battle/out/out"],
     ];
     for (const [name, path] of city) {
+      const t = find_pos(name, 0, host)!;
+      inside(name, game.node(path), t.x, t.y);
+    }
+    // The temple entry shows once the kingdom's technology is researched; the tracker's first line is drawn from the board.
+    common.tec = [{ technology_id: 17111007, locked: 1 }] as never;
+    game.controller.left_button_set();
+    game.node("layer/task").active = true;
+    game.node("layer/task").getComponent(UITask)!.data_set(BOARD);
+    await game.driver.advance(50);
+    const firstLine = `layer/task/content/content/${BOARD.taskInfo[0]!.task_id}/scroll/button`;
+    for (const [name, path] of [
+      ["temple", "layer/left/temple"],
+      ["task", firstLine],
+    ] as const) {
       const t = find_pos(name, 0, host)!;
       inside(name, game.node(path), t.x, t.y);
     }
