@@ -71,6 +71,16 @@ export async function sayThrough(r: ClientRun, step: number): Promise<void> {
   }
 }
 
+/** Whether the step is left within `ms`. */
+async function advanced(r: ClientRun, step: number, ms: number): Promise<boolean> {
+  try {
+    await r.pump(() => common.intro_id !== step, "", ms);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Guided steps done by several presses on their target: the recruit total reaches its mark on the third add. */
 const PRESSES: Record<number, number> = { 25: 3 };
 
@@ -99,6 +109,11 @@ export async function tapTarget(r: ClientRun, step: number): Promise<void> {
     await r.idle(100);
   }
   try {
+    // A control may take a first press for something else (the preparation's start supplies the
+    // army first); a user presses the pointed control again.
+    for (let again = 0; again < 2 && !(await advanced(r, step, 4000)); again++) {
+      if (beneath(r, p).length > 0 && !r.isActive("Canvas/stop")) await r.driver.tapAt(p);
+    }
     await r.pump(() => common.intro_id !== step, `step ${step} (${STEPS[step]?.name}) to be done`, 20_000);
   } catch (e) {
     throw new Error(`${(e as Error).message}; the tap at (${p.x}, ${p.y}) reached ${beneath(r, p).join(", ")}`);
