@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { instantiate, load } from "../../../platform/assets";
 import { Node } from "../../../platform/core";
+import { Layout } from "../../../platform/ui";
 import type { TaskBoard } from "../../../protocol";
 import { find_pos } from "../../../Script/intro/introTargets";
 import { common } from "../../../Script/Scene/common";
@@ -38,6 +39,12 @@ function rect(n: Node): { x0: number; y0: number; x1: number; y1: number } {
     y1: Math.max(a.y, b.y) - 540,
   };
 }
+
+const NO_HOST = { outCentre: () => null, leftColumn: () => null, villageClick() {}, downtownClick() {} };
+const xy = (name: string): [number, number] => {
+  const t = find_pos(name, 0, NO_HOST)!;
+  return [t.x, t.y];
+};
 
 function inside(name: string, n: Node | null, x: number, y: number): void {
   expect(n, `${name}: no control`).not.toBeNull();
@@ -79,7 +86,22 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["unlock_enter", "Forms/Notice/UINotice", "enter"],
 ];
 
+/** Target → the window, the node its rows go into, the row prefab, the control in the first row. */
+const RUN_TIME_ROWS: [target: string, prefab: string, content: string, row: string, path: string][] = [
+  ["hospital_click", "Forms/Windows/Card/UIHospital", "list/content", "prefab/hospital/hospital_item", "acc"],
+];
+
 describe("the tutorial's targets lie on their controls", () => {
+  it.each(RUN_TIME_ROWS)("%s on the first row of %s", async (name, prefabPath, content, rowPath, path) => {
+    game = await startCity();
+    const node = instantiate((await load(prefabPath, "prefab"))!);
+    game.canvas.addChild(node);
+    const list = node.find(content)!;
+    for (let i = 0; i < 2; i++) list.addChild(instantiate((await load(rowPath, "prefab"))!));
+    list.getComponent(Layout)?.updateLayout();
+    inside(name, list.children[0]!.find(path), ...xy(name));
+  });
+
   it("in the city, the computed exit included", async () => {
     game = await startCity();
     game.controller.first_initial();
