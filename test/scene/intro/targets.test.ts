@@ -86,20 +86,30 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["unlock_enter", "Forms/Notice/UINotice", "enter"],
 ];
 
-/** Target → the window, the node its rows go into, the row prefab, the control in the first row. */
-const RUN_TIME_ROWS: [target: string, prefab: string, content: string, row: string, path: string][] = [
-  ["hospital_click", "Forms/Windows/Card/UIHospital", "list/content", "prefab/hospital/hospital_item", "acc"],
+/**
+ * Target → the window, the node its rows go into, the row (a prefab, or "@" and a template in the
+ * window), the row the tutorial points at and the control in it.
+ */
+const RUN_TIME_ROWS: [target: string, prefab: string, content: string, row: string, k: number, path: string][] = [
+  ["hospital_click", "Forms/Windows/Card/UIHospital", "list/content", "prefab/hospital/hospital_item", 0, "acc"],
+  ["craft_arc", "Forms/Windows/workshop/craft", "choose/content/mask/content", "@template/variant", 1, ""],
 ];
 
 describe("the tutorial's targets lie on their controls", () => {
-  it.each(RUN_TIME_ROWS)("%s on the first row of %s", async (name, prefabPath, content, rowPath, path) => {
+  it.each(RUN_TIME_ROWS)("%s on a row of %s", async (name, prefabPath, content, rowPath, k, path) => {
     game = await startCity();
     const node = instantiate((await load(prefabPath, "prefab"))!);
     game.canvas.addChild(node);
     const list = node.find(content)!;
-    for (let i = 0; i < 2; i++) list.addChild(instantiate((await load(rowPath, "prefab"))!));
+    const template = rowPath.startsWith("@") ? node.find(rowPath.slice(1))! : (await load(rowPath, "prefab"))!;
+    for (let i = 0; i < 3; i++) {
+      const row = instantiate(template as never) as Node;
+      row.active = true;
+      list.addChild(row);
+    }
     list.getComponent(Layout)?.updateLayout();
-    inside(name, list.children[0]!.find(path), ...xy(name));
+    const row = list.children[k]!;
+    inside(name, path ? row.find(path) : row, ...xy(name));
   });
 
   it("in the city, the computed exit included", async () => {
