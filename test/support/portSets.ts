@@ -68,6 +68,9 @@ export const PORT_OFFSETS = {
   ruinQuiz: 16250,
   // the relic quiz entered again after a loss
   ruinQuizAgain: 19250,
+  // the whole tutorial, and its resumes after a restart
+  tutorialWhole: 17250,
+  tutorialResume: 17750,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
