@@ -1,7 +1,6 @@
 // Language table "zh": simplified Chinese, the default language.
-// Imported once from the text catalogue of the design notes by tools/extract-i18n.ts, then reviewed.
+// Written by tools/extract-i18n.ts --force from tools/i18n-texts/zh.tsv: edit the texts there.
 // A null text is not written yet: the lookup shows the key instead.
-// 80 groups, 1828 keys, 951 with text (the texts the catalogue did not quote for the city's built windows and the world map written since).
 import type { LanguageTable } from "../../Script/i18n/LanguageTable";
 
 const zh: LanguageTable = {
@@ -83,7 +82,7 @@ const zh: LanguageTable = {
     locked: "已解锁",
     lock: "可解锁",
     interface: null,
-    level: null,
+    level: "级",
     lv: "等级",
     sLv: "超等级",
     lv0: "未建设",

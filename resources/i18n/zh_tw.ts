@@ -1,7 +1,6 @@
 // Language table "zh_tw": traditional Chinese, an older table offered by the language window.
-// Imported once from the text catalogue of the design notes by tools/extract-i18n.ts, then reviewed.
+// Written by tools/extract-i18n.ts --force from tools/i18n-texts/zh_tw.tsv: edit the texts there.
 // A null text is not written yet: the lookup shows the key instead.
-// 73 groups, 1469 keys, 11 with text.
 import type { LanguageTable } from "../../Script/i18n/LanguageTable";
 
 const zh_tw: LanguageTable = {
