@@ -142,7 +142,8 @@ const TEXT_FIXES: [Lang, string, string][] = [
   ],
   ["zh", "UIGrail.r1", "<color=#F7F4F1>锻造+1</c>"],
   ["zh", "UIGrail.r2", "<color=#5e9ce3>2倍</c><color=#F7F4F1>暴击,锻造</c><color=#5e9ce3>+2</c>"],
-  ["zh", "UIGrail.r4", "<color=#c442ef >4倍</c><color=#F7F4F1>暴击,锻造</c><color=#c442ef>+4</c>"],
+  // Written with a blank inside the opening tag, which the rich-text label would show as text: without it.
+  ["zh", "UIGrail.r4", "<color=#c442ef>4倍</c><color=#F7F4F1>暴击,锻造</c><color=#c442ef>+4</c>"],
   ["zh", "UIGrail.r10", "<color=#ff8a00>10倍</c><color=#F7F4F1>暴击,锻造</c><color=#ff8a00>+10</c>"],
   ...(
     [

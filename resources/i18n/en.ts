@@ -470,7 +470,8 @@ const en: LanguageTable = {
     empty: "Recruit the commander to raise soldiers' experience",
     recruit: "Recruit Commander",
     get: null,
-    total: "<color=#4D4033>Daily recruit limit per hero: </c><color=#841A1A>%d</color>",
+    total:
+      "<color=#4D4033>Each hero can be recruited up to </c><color=#841A1A>%d</color><color=#4D4033> times today</c>",
   },
   UIHospital: {
     title: "Hospital",
@@ -795,18 +796,22 @@ const en: LanguageTable = {
     map_notice: "Map locked",
     title: null,
     soldier: null,
-    des1: "<outline color=#000000 width=2><color=#F7F4F1>You have a </c><color=#7fff5d><size=35>%d-star</c><color=#F7F4F1> commander:\nsoldiers gain </c><color=#7fff5d><size=35>%d</c><color=#F7F4F1> more experience in training</c></outline>",
+    des1: "<outline color=#000000 width=2><color=#F7F4F1>You have a </c><color=#7fff5d><size=35>%d-star</c><color=#F7F4F1> commander:\nsoldiers' training experience +</c><color=#7fff5d><size=35>%d</c></outline>",
     empty:
-      "<outline color=#000000 width=2><color=#F7F4F1>With a commander, soldiers gain up to </c><color=#7fff5d><size=35>200%</c><color=#F7F4F1> more experience in training</c></outline>",
+      "<outline color=#000000 width=2><color=#F7F4F1>With a commander, soldiers' training experience rises by up to </c><color=#7fff5d><size=35>200%</c></outline>",
   },
   UICollect_choose: {
     title: "Choose equipment to hand in",
     enter: "Confirm",
     craft: "Forge equipment",
-    choose1: "All <color=#f0cbb8>common</c> gear",
-    choose2: "All <color=#5CD65C>fine</c> gear",
-    choose3: "All <color=#4FA8FF>rare</c> gear",
-    choose4: "All <color=#C77DFF>epic</c> gear",
+    choose1:
+      "<color=#4D4033>All </c><outline color=#000000 width=1><color=#f0cbb8>common</c></outline><color=#4D4033> gear</c>",
+    choose2:
+      "<color=#4D4033>All </c><outline color=#000000 width=1><color=#5CD65C>fine</c></outline><color=#4D4033> gear</c>",
+    choose3:
+      "<color=#4D4033>All </c><outline color=#000000 width=1><color=#4FA8FF>rare</c></outline><color=#4D4033> gear</c>",
+    choose4:
+      "<color=#4D4033>All </c><outline color=#000000 width=1><color=#C77DFF>epic</c></outline><color=#4D4033> gear</c>",
   },
   UICityhall: {
     redname: null,
@@ -1040,8 +1045,8 @@ const en: LanguageTable = {
     self: "Band: level %d",
     rank: "Rank",
     rank1: null,
-    des1: "<color=#4D4033>Attacked by </c><color=#A21818>%d</c><color=#4D4033>, </c>",
-    des2: "<color=#4D4033>Attacked </c><color=#A21818>%d</c><color=#4D4033>, </c>",
+    des1: "<color=#4D4033>Attacked by <color=#A21818>%d</c><color=#4D4033>, </c>",
+    des2: "<color=#4D4033>Attacked <color=#A21818>%d</c><color=#4D4033>, </c>",
     des3: "<color=#4D4033>your people stood together and held.</c>",
     des4: "<color=#4D4033>and came back beaten.</c>",
     des5: "<color=#4D4033>accepted his </c><color=#A21818>peace talk</c><color=#4D4033> and gained </c><color=#A21818>%d</c><color=#4D4033> gold</c>",
@@ -1165,8 +1170,8 @@ const en: LanguageTable = {
     warehouse: "Warehouse size",
     troop: "Force cap",
     unlock: "Unlock",
-    world1: "<color=#F7F4F1>Werewolves defeated: </c><color=#FCDF6C>%d</color>",
-    world2: "<color=#F7F4F1>Damage dealt: </c><color=#FCDF6C>%d</color>",
+    world1: "<color=#F7F4F1>This hunt defeated </c><color=#FCDF6C>%d</color><color=#F7F4F1> werewolves</c>",
+    world2: "<color=#F7F4F1>This hunt dealt </c><color=#FCDF6C>%d</color><color=#F7F4F1> damage</c>",
     exp: "Exp",
   },
   UICollect: {

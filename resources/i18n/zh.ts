@@ -1134,7 +1134,7 @@ const zh: LanguageTable = {
     make: "打造",
     r1: "<color=#F7F4F1>锻造+1</c>",
     r2: "<color=#5e9ce3>2倍</c><color=#F7F4F1>暴击,锻造</c><color=#5e9ce3>+2</c>",
-    r4: "<color=#c442ef >4倍</c><color=#F7F4F1>暴击,锻造</c><color=#c442ef>+4</c>",
+    r4: "<color=#c442ef>4倍</c><color=#F7F4F1>暴击,锻造</c><color=#c442ef>+4</c>",
     r10: "<color=#ff8a00>10倍</c><color=#F7F4F1>暴击,锻造</c><color=#ff8a00>+10</c>",
   },
   UIResult: {

@@ -860,7 +860,7 @@ const zh_tw: LanguageTable = {
     make: "打造",
     r1: "<color=#F7F4F1>鍛造+1</c>",
     r2: "<color=#5e9ce3>2倍</c><color=#F7F4F1>暴擊,鍛造</c><color=#5e9ce3>+2</c>",
-    r4: "<color=#c442ef >4倍</c><color=#F7F4F1>暴擊,鍛造</c><color=#c442ef>+4</c>",
+    r4: "<color=#c442ef>4倍</c><color=#F7F4F1>暴擊,鍛造</c><color=#c442ef>+4</c>",
     r10: "<color=#ff8a00>10倍</c><color=#F7F4F1>暴擊,鍛造</c><color=#ff8a00>+10</c>",
   },
   UIResult: {
