@@ -66,6 +66,8 @@ export const PORT_OFFSETS = {
   browserActivities: 15250,
   // the relic quiz
   ruinQuiz: 16250,
+  // the language tables in the browser
+  browserTexts: 19750,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

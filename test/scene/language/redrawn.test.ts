@@ -26,6 +26,7 @@ const WINDOWS: [UIConfigKey, unknown][] = [
   ["Barracks", "att"],
   ["School", undefined],
   ["Temple", undefined],
+  ["Activity", { name: "Sign30", Url: "", data: null }],
 ];
 const DOTTED_KEY = new RegExp(
   `(?<![A-Za-z0-9_])(?:${Object.keys(LANGUAGE_TABLES.zh).join("|")})\\.[A-Za-z0-9_.]*[A-Za-z0-9_]`,
@@ -60,6 +61,11 @@ describe("after a switch of language", () => {
 
   beforeAll(async () => {
     run = await cityRun();
+    // The hub stays loaded when it closes: opened once in Chinese before the switches.
+    void WindowMgr.open(UIConfig.Activity.prefabUrl, { name: "Sign30", Url: "", data: null });
+    await run.pump(() => run.isActive(`${POPUP}/UIActivity`), "the activity hub");
+    await WindowMgr.closeAll();
+    await run.idle(300);
   }, 120_000);
 
   afterAll(async () => {
@@ -95,6 +101,7 @@ describe("after a switch of language", () => {
         await run.pump(() => run.isActive(`${POPUP}/${name}`), `the window ${key}`);
         await run.idle(1500);
         keys.push(...shownKeys(director.find(`${POPUP}/${name}`)!, key));
+        if (key === "Activity") expect(run.text(`${POPUP}/${name}/$title`)).toBe(LanguageData.t("UIActivity.title"));
         await WindowMgr.closeAll();
         await run.idle(300);
       }
