@@ -24,7 +24,6 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import * as OpenCC from "opencc-js";
 import {
   adopt,
   escapeText,
@@ -945,7 +944,9 @@ async function adoptMode(): Promise<void> {
   }
 }
 
-function renderTwMode(): void {
+async function renderTwMode(): Promise<void> {
+  // Simplified characters to Taiwan's traditional ones, character by character: the wording stays zh's.
+  const OpenCC = await import("opencc-js");
   const convert = OpenCC.Converter({ from: "cn", to: "tw" });
   const sources = sourcesNow();
   const filled = renderTw(sources.zh_tw, sources.zh, convert);
@@ -990,7 +991,7 @@ async function main(argv: string[]): Promise<number> {
   }
   if (rest.length === 0 && mode === "--force") writeModules();
   else if (rest.length === 0 && mode === "--adopt") await adoptMode();
-  else if (rest.length === 0 && mode === "--render-tw") renderTwMode();
+  else if (rest.length === 0 && mode === "--render-tw") await renderTwMode();
   else if (!(mode === "--import" && importMode(rest))) {
     console.error(USAGE);
     return 2;
