@@ -1,7 +1,6 @@
 // Language table "en": English; the same groups and keys as the default table.
-// Imported once from the text catalogue of the design notes by tools/extract-i18n.ts, then reviewed.
+// Written by tools/extract-i18n.ts --force from tools/i18n-texts/en.tsv: edit the texts there.
 // A null text is not written yet: the lookup shows the key instead.
-// 80 groups, 1828 keys, 543 with text (the texts of the city's built windows and the world map written since).
 import type { LanguageTable } from "../../Script/i18n/LanguageTable";
 
 const en: LanguageTable = {
@@ -229,7 +228,7 @@ const en: LanguageTable = {
     book: "There is no corresponding records",
     water: "Not enough holy water",
     debris: "Not enough debris",
-    gem: "No free gem",
+    gem: "Diamonds unavailable",
     tec: "Research this technology at the academy first",
     activity: "The event is not open",
     soldier_limit: "Exceeds the capacity of force, please check in the barrack",

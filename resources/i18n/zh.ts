@@ -1,7 +1,6 @@
 // Language table "zh": simplified Chinese, the default language.
-// Imported once from the text catalogue of the design notes by tools/extract-i18n.ts, then reviewed.
+// Written by tools/extract-i18n.ts --force from tools/i18n-texts/zh.tsv: edit the texts there.
 // A null text is not written yet: the lookup shows the key instead.
-// 80 groups, 1828 keys, 951 with text (the texts the catalogue did not quote for the city's built windows and the world map written since).
 import type { LanguageTable } from "../../Script/i18n/LanguageTable";
 
 const zh: LanguageTable = {
@@ -1135,7 +1134,7 @@ const zh: LanguageTable = {
     make: "打造",
     r1: "<color=#F7F4F1>锻造+1</c>",
     r2: "<color=#5e9ce3>2倍</c><color=#F7F4F1>暴击,锻造</c><color=#5e9ce3>+2</c>",
-    r4: "<color=#c442ef >4倍</c><color=#F7F4F1>暴击,锻造</c><color=#c442ef>+4</c>",
+    r4: "<color=#c442ef>4倍</c><color=#F7F4F1>暴击,锻造</c><color=#c442ef>+4</c>",
     r10: "<color=#ff8a00>10倍</c><color=#F7F4F1>暴击,锻造</c><color=#ff8a00>+10</c>",
   },
   UIResult: {

@@ -71,6 +71,8 @@ export const PORT_OFFSETS = {
   // the whole tutorial, and its resumes after a restart
   tutorialWhole: 17250,
   tutorialResume: 17750,
+  // the language tables in the browser
+  browserTexts: 19750,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
