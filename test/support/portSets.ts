@@ -66,6 +66,13 @@ export const PORT_OFFSETS = {
   browserActivities: 15250,
   // the relic quiz
   ruinQuiz: 16250,
+  // the relic quiz entered again after a loss
+  ruinQuizAgain: 19250,
+  // the whole tutorial, and its resumes after a restart
+  tutorialWhole: 17250,
+  tutorialResume: 17750,
+  // the language tables in the browser
+  browserTexts: 19750,
   // the gem mine over sockets, and its hub tab in the browser
   gemMineRoad: 10250,
   browserGemMine: 10750,
