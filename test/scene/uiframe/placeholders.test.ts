@@ -32,7 +32,8 @@ describe("every entry of the window table opens something", () => {
       const path = UIConfig[key].prefabUrl;
       const prefab = (await assets.load(path, "prefab")) as Prefab | null;
       const root = prefab?.data.root;
-      const name = path.slice(path.lastIndexOf("/") + 1);
+      // The record sacrifice's prefab "UIBook" has the root "UIBookAct", by which the hub finds it.
+      const name = key === "BookAct" ? "UIBookAct" : path.slice(path.lastIndexOf("/") + 1);
       const hasForm = root?.components.some((c) => c.type === UIBase || c.type.prototype instanceof UIBase) ?? false;
       if (!prefab || root?.name !== name || (!hasForm && !notThroughFacade.includes(key))) bad.push(key);
     }
