@@ -84,3 +84,15 @@ describe("the stand-in store", () => {
     ]);
   });
 });
+
+describe("the store's fund prices", () => {
+  it.each([
+    ["90121001", "pay2"],
+    ["90121005", "pay3"],
+  ] as const)("product %s costs what the funds window's label %s reads", async (id, key) => {
+    const { GOODS } = await import("../../../devserver/fixture/payments");
+    const { default: zh } = await import("../../../resources/i18n/zh");
+    const label = (zh.UIFund as Record<string, string>)[key]!;
+    expect(`¥${GOODS.find((g) => String(g.goodsID) === id)!.amount}`).toBe(label);
+  });
+});
