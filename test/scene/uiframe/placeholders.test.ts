@@ -47,13 +47,13 @@ describe("every entry of the window table opens something", () => {
   });
 
   it("a placeholder window shows its key and 'coming later', and its button closes it", async () => {
-    const win = await untilDone(driver, WindowMgr.open(UIConfig.Wash.prefabUrl, { any: "args" }));
+    const win = await untilDone(driver, WindowMgr.open(UIConfig.Funds.prefabUrl, { any: "args" }));
     expect(win).toBeInstanceOf(UIPlaceholder);
-    expect(win!.node.name).toBe("UIWash");
+    expect(win!.node.name).toBe("UIFunds");
     const bg = win!.node.getChildByName("bg")!;
-    expect(bg.getChildByName("title")!.getComponent(Label)!.string).toBe("Wash");
+    expect(bg.getChildByName("title")!.getComponent(Label)!.string).toBe("Funds");
     expect(bg.getChildByName("des")!.getComponent(Label)!.string).toBe(PLACEHOLDER_TEXT);
-    expect(common.interface).toEqual([UIConfig.Wash.prefabUrl]);
+    expect(common.interface).toEqual([UIConfig.Funds.prefabUrl]);
 
     expect(await driver.tap(bg.getChildByName("Close")!)).toBe(true);
     await driver.settle();
@@ -63,7 +63,7 @@ describe("every entry of the window table opens something", () => {
   });
 
   it("a placeholder window closes with a tap outside its panel", async () => {
-    const win = await untilDone(driver, WindowMgr.open(UIConfig.Wash.prefabUrl));
+    const win = await untilDone(driver, WindowMgr.open(UIConfig.Funds.prefabUrl));
     expect(win).toBeInstanceOf(UIPlaceholder);
     await driver.tapAt({ x: 40, y: 40 });
     await driver.settle();
