@@ -22,6 +22,7 @@ const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["kingdom", () => import("./kingdom")],
   ["purchase", () => import("./purchase")],
   ["expedition", () => import("./expedition")],
+  ["battlepass", () => import("./battlePass")],
 ];
 
 const results: Record<string, { value: number; unit: string }> = {};

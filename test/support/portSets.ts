@@ -66,9 +66,8 @@ export const PORT_OFFSETS = {
   browserActivities: 15250,
   // the relic quiz
   ruinQuiz: 16250,
-  // the battle pass over real sockets, and its bench
+  // the battle pass over real sockets
   battlePassRoad: 13750,
-  benchBattlePass: 16750,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

@@ -90,8 +90,8 @@ export class UIProgress extends EventTabWindow {
     const list = v?.list;
     if (list) {
       list.rowCallback = (row, r) => this.fillRow(row, r);
+      // Telling the list its count refills the rows in view.
       list.count = Math.floor(this.book.length / 2);
-      list.refresh();
       const row = scrollRow(this.book, this.lv);
       if (row !== null) this.scheduleOnce(() => list.scrollToIndex(row), 0.1);
     }

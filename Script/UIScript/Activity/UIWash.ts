@@ -57,8 +57,8 @@ export class UIWash extends EventTabWindow {
     const list = this.view?.list;
     if (list && this.data.rankInfo.length > 0) {
       list.rowCallback = (row, t) => this.fillRank(row, t);
+      // Telling the list its count refills the rows in view.
       list.count = this.data.rankInfo.length;
-      list.refresh();
     }
     // A reply without its parts gets their defaults, kept in the stored record too.
     if (raw) {
