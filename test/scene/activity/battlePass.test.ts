@@ -93,6 +93,9 @@ describe("the battle pass", () => {
     ]);
     // The preview shows the next milestone beyond the level, 15.
     expect(labelOf(w.node.find("final/lv"))).toBe("15级");
+    // "collect" leads to the donation window.
+    await tap(game, w.view!.collect!.node);
+    expect(game.openSpy.mock.calls.find(([p]) => p === UIConfig.Collect.prefabUrl)?.[1]).toBe(true);
   });
 
   it("claims every unclaimed level with a reward up to the tapped one; the hero waits for the reward window", async () => {
