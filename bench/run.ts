@@ -22,6 +22,7 @@ const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["kingdom", () => import("./kingdom")],
   ["purchase", () => import("./purchase")],
   ["expedition", () => import("./expedition")],
+  ["texts", () => import("./texts")],
   ["battlepass", () => import("./battlePass")],
 ];
 

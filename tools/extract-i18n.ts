@@ -1,26 +1,43 @@
 /**
- * One-off import of the text catalogue from the design notes into the
- * language tables under resources/i18n/.
+ * The language tables under resources/i18n/ and their reviewed text sources under
+ * tools/i18n-texts/ (one per language: zh, en, zh_tw; see tools/i18nSources.ts).
  *
- *   npx tsx tools/extract-i18n.ts <catalogue.md> [--quotes <notes.md>]... [--out <dir>] [--force] [--dry]
+ *   npx tsx tools/extract-i18n.ts               checks that the table modules are what the sources make
+ *   npx tsx tools/extract-i18n.ts --force       writes every table module from the sources
+ *   npx tsx tools/extract-i18n.ts --adopt       copies into the sources every text a table module holds for
+ *                                               a key the source has no text for (texts written straight into
+ *                                               resources/i18n/*.ts on other branches); reports keys whose
+ *                                               texts differ and keeps the source's
+ *   npx tsx tools/extract-i18n.ts --render-tw   fills every zh_tw key without text whose key zh holds with a
+ *                                               traditional-Chinese rendering of the zh text
+ *   npx tsx tools/extract-i18n.ts --import <catalogue.md> [--quotes <notes.md>]...
+ *                                               reads the text catalogue of the design notes and writes
+ *                                               tools/i18n-texts/catalogue.tsv: the key counts, the keys the
+ *                                               traditional-Chinese table lacks and holds besides, the help
+ *                                               pages' line counts and every text the notes quote. The tests
+ *                                               hold the tables to it; nothing else reads the notes.
  *
- * The catalogue document lists every group with its keys, the key counts of
- * each table, the keys the traditional-Chinese table lacks and holds besides,
- * and the texts it quotes; the other notes (`--quotes`) quote further texts by
- * full key ("UIMail.notice1" ("无可收取的邮件")). The tool writes one data
- * module per language code: every key of the table, with its text where one
- * is quoted and `null` where none is (the lookup then shows the key).
- *
- * The output is reviewed and committed; nothing in the client reads the
- * notes. Existing tables are not overwritten without --force, so hand edits
- * made after the import survive a stray run. --dry prints the report only.
+ * The catalogue reader below dates from the first import of the tables: the catalogue lists
+ * every group with its keys and counts, and quotes some texts; the other notes (`--quotes`)
+ * quote further texts by full key ("UIMail.notice1" ("无可收取的邮件")).
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { biomeFormat } from "./biomeFormat";
-
-const REPO = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+import {
+  adopt,
+  escapeText,
+  flatten,
+  REPO,
+  readSource,
+  renderModules,
+  renderTw,
+  SOURCE_DIR,
+  SOURCE_LANGS,
+  type SourceLang,
+  tablePath,
+  writeSource,
+} from "./i18nSources";
 
 // ---------------------------------------------------------------- types
 
@@ -124,7 +141,8 @@ const TEXT_FIXES: [Lang, string, string][] = [
   ],
   ["zh", "UIGrail.r1", "<color=#F7F4F1>锻造+1</c>"],
   ["zh", "UIGrail.r2", "<color=#5e9ce3>2倍</c><color=#F7F4F1>暴击,锻造</c><color=#5e9ce3>+2</c>"],
-  ["zh", "UIGrail.r4", "<color=#c442ef >4倍</c><color=#F7F4F1>暴击,锻造</c><color=#c442ef>+4</c>"],
+  // Written with a blank inside the opening tag, which the rich-text label would show as text: without it.
+  ["zh", "UIGrail.r4", "<color=#c442ef>4倍</c><color=#F7F4F1>暴击,锻造</c><color=#c442ef>+4</c>"],
   ["zh", "UIGrail.r10", "<color=#ff8a00>10倍</c><color=#F7F4F1>暴击,锻造</c><color=#ff8a00>+10</c>"],
   ...(
     [
@@ -587,7 +605,8 @@ function scanLine(line: string, resolveKey: KeyResolver, sink: TextSink, where: 
 }
 
 function isEnglish(text: string): boolean {
-  return LATIN.test(text) && !CJK.test(text) && !text.startsWith("<");
+  // A bare marker ("%d") is no English text.
+  return LATIN.test(text.replace(/%d/g, "")) && !CJK.test(text) && !text.startsWith("<");
 }
 
 function assign(keys: string[], run: TextRun, sink: TextSink, where: string): void {
@@ -739,78 +758,7 @@ function deriveZhTw(
   return out;
 }
 
-// ---------------------------------------------------------------- output
-
-function nest(flat: FlatTable): Record<string, unknown> {
-  const root: Record<string, unknown> = {};
-  for (const [key, text] of flat) {
-    const parts = key.split(".");
-    let at = root;
-    for (const p of parts.slice(0, -1)) {
-      if (typeof at[p] !== "object" || at[p] === null) at[p] = {};
-      at = at[p] as Record<string, unknown>;
-    }
-    at[parts.at(-1)!] = text;
-  }
-  return root;
-}
-
-function literal(value: unknown, indent: string): string {
-  if (value === null || typeof value === "string") return JSON.stringify(value);
-  const entries = Object.entries(value as Record<string, unknown>);
-  if (entries.length === 0) return "{}";
-  const inner = `${indent}  `;
-  const name = (k: string) => (/^[A-Za-z_$][\w$]*$/.test(k) ? k : JSON.stringify(k));
-  return `{\n${entries.map(([k, v]) => `${inner}${name(k)}: ${literal(v, inner)},`).join("\n")}\n${indent}}`;
-}
-
-const DESCRIPTIONS: Record<string, string> = {
-  zh: "simplified Chinese, the default language",
-  en: "English; the same groups and keys as the default table",
-  zh_tw: "traditional Chinese, an older table offered by the language window",
-  zh_qv: "an older simplified-Chinese table, registered but never made current",
-  de: "German stub",
-  es: "Spanish stub",
-  fr: "French stub",
-  pt: "Portuguese stub",
-};
-
-function moduleText(code: string, table: Record<string, unknown>, stats: string): string {
-  const head = [
-    `// Language table "${code}": ${DESCRIPTIONS[code] ?? code}.`,
-    "// Imported once from the text catalogue of the design notes by tools/extract-i18n.ts, then reviewed.",
-    "// A null text is not written yet: the lookup shows the key instead.",
-    `// ${stats}`,
-    'import type { LanguageTable } from "../../Script/i18n/LanguageTable";',
-    "",
-  ];
-  const id = code.replace(/\W/g, "_");
-  return `${head.join("\n")}\nconst ${id}: LanguageTable = ${literal(table, "")};\n\nexport default ${id};\n`;
-}
-
 // ---------------------------------------------------------------- main
-
-interface Args {
-  catalogue: string;
-  quotes: string[];
-  out: string;
-  force: boolean;
-  dry: boolean;
-}
-
-function parseArgs(argv: string[]): Args | null {
-  const args: Args = { catalogue: "", quotes: [], out: join(REPO, "resources", "i18n"), force: false, dry: false };
-  for (let i = 0; i < argv.length; i++) {
-    const a = argv[i]!;
-    if (a === "--quotes" && argv[i + 1]) args.quotes.push(argv[++i]!);
-    else if (a === "--out" && argv[i + 1]) args.out = resolve(argv[++i]!);
-    else if (a === "--force") args.force = true;
-    else if (a === "--dry") args.dry = true;
-    else if (!a.startsWith("--") && !args.catalogue) args.catalogue = a;
-    else return null;
-  }
-  return args.catalogue ? args : null;
-}
 
 export function extract(catalogueText: string, quoteTexts: { name: string; text: string }[]) {
   const report: Report = { notes: [], conflicts: [], unknownKeys: new Set() };
@@ -884,8 +832,8 @@ export function extract(catalogueText: string, quoteTexts: { name: string; text:
   if (texts.zh_tw.get("intro.intro1.num") === undefined) sink.set("zh_tw", "intro.intro1.num", "4", "reviewed");
   // Dialogues whose counts the notes do not list as different keep the default table's count.
   const differ = /The dialogue counts of "zh_tw" differ from the default table's for (.*?);/.exec(catalogueText);
+  const changed = new Set(differ ? keysOfList(differ[1]!) : []);
   if (differ) {
-    const changed = new Set(keysOfList(differ[1]!));
     for (const k of twKeys.get("intro") ?? []) {
       const m = /^(\w+)\.num$/.exec(k);
       const count = texts.zh.get(`intro.${k}`)?.text;
@@ -908,54 +856,150 @@ export function extract(catalogueText: string, quoteTexts: { name: string; text:
     sources,
     tables: { zh: build("zh", zhKeys), en: build("en", zhKeys), zh_tw: build("zh_tw", twKeys) },
     groups: { zh: zhKeys, zh_tw: twKeys },
+    counts,
+    helpLines: readHelpLines(blocks.get("help")?.lines ?? []),
+    twCountsDiffer: [...changed],
   };
 }
 
-function main(): void {
-  const args = parseArgs(process.argv.slice(2));
-  if (!args) {
-    console.error(
-      "usage: npx tsx tools/extract-i18n.ts <catalogue.md> [--quotes <notes.md>]... [--out <dir>] [--force] [--dry]",
-    );
-    process.exit(2);
+/** The help table's line count per page ("| `vein` | royal mine | 3 |"); pages without a number are left out. */
+function readHelpLines(lines: string[]): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const l of lines) {
+    const m = /^\|\s*`(\w+)`\s*\|[^|]*\|\s*(\d+)\s*\|/.exec(l);
+    if (m) out.set(m[1]!, Number(m[2]));
   }
-  const { report, totals, tables, groups } = extract(
-    readFileSync(args.catalogue, "utf8"),
-    args.quotes.map((q, i) => ({ name: `notes ${i + 1}`, text: readFileSync(q, "utf8") })),
+  return out;
+}
+
+// ---------------------------------------------------------------- the catalogue list
+
+const CATALOGUE_FILE = join(SOURCE_DIR, "catalogue.tsv");
+
+/**
+ * The list the tests hold the tables to, one record a line, tab-separated:
+ *   total <code> <groups> <keys>          table sizes
+ *   count <group> <zh and en> <zh_tw>     keys per group
+ *   lacks zh_tw <key>                     a default key the traditional-Chinese table lacks
+ *   holds zh_tw <key>                     a key only the traditional-Chinese table holds (as far as the notes name it)
+ *   recount zh_tw <dialogue>              a dialogue whose count there is its own number of lines
+ *   help <page> <lines>                   lines of a help page in the default table
+ *   text <lang> <key> <text>              a text the notes quote (escaped as in the sources)
+ */
+function catalogueText(result: ReturnType<typeof extract>): string {
+  const out = ["# Written by tools/extract-i18n.ts --import from the design notes; the tests hold the tables to it."];
+  for (const [code, t] of result.totals) out.push(["total", code, t.groups, t.keys].join("\t"));
+  for (const [group, c] of result.counts) out.push(["count", group, c.zh, c.zh_tw].join("\t"));
+  const zhKeys = new Set(result.tables.zh.keys());
+  const twKeys = new Set(result.tables.zh_tw.keys());
+  for (const k of zhKeys) if (!twKeys.has(k)) out.push(`lacks\tzh_tw\t${k}`);
+  for (const k of twKeys) if (!zhKeys.has(k)) out.push(`holds\tzh_tw\t${k}`);
+  for (const d of result.twCountsDiffer) out.push(`recount\tzh_tw\t${d}`);
+  for (const [page, n] of result.helpLines) out.push(`help\t${page}\t${n}`);
+  for (const lang of ["zh", "en", "zh_tw"] as const)
+    for (const [k, text] of result.tables[lang])
+      if (text !== null) out.push(`text\t${lang}\t${k}\t${escapeText(text)}`);
+  return `${out.join("\n")}\n`;
+}
+
+// ---------------------------------------------------------------- modes
+
+async function tableModule(code: SourceLang): Promise<Map<string, string | null>> {
+  const mod = (await import(tablePath(code))) as { default: Parameters<typeof flatten>[0] };
+  return flatten(mod.default);
+}
+
+function sourcesNow(): Record<SourceLang, Map<string, string | null>> {
+  return { zh: readSource("zh"), en: readSource("en"), zh_tw: readSource("zh_tw") };
+}
+
+/** The table modules that differ from what the sources make (file names). */
+export function staleModules(): string[] {
+  const stale: string[] = [];
+  for (const [code, text] of renderModules(sourcesNow())) {
+    let had = "";
+    try {
+      had = readFileSync(tablePath(code), "utf8");
+    } catch {}
+    if (had !== text) stale.push(relative(REPO, tablePath(code)));
+  }
+  return stale;
+}
+
+function writeModules(): void {
+  for (const [code, text] of renderModules(sourcesNow())) {
+    writeFileSync(tablePath(code), text);
+    console.log(`${relative(REPO, tablePath(code))}: written`);
+  }
+}
+
+async function adoptMode(): Promise<void> {
+  const sources = sourcesNow();
+  for (const lang of SOURCE_LANGS) {
+    const r = adopt(sources[lang], await tableModule(lang));
+    writeSource(lang, sources[lang]);
+    console.log(`${lang}: ${r.adopted.length} texts copied into tools/i18n-texts/${lang}.tsv`);
+    for (const d of r.differ) console.log(`${lang} differs (the source's text kept): ${d}`);
+    for (const k of r.unknown) console.log(`${lang}: key of the table module not in the source, left out: ${k}`);
+  }
+}
+
+async function renderTwMode(): Promise<void> {
+  // Simplified characters to Taiwan's traditional ones, character by character: the wording stays zh's.
+  const OpenCC = await import("opencc-js");
+  const convert = OpenCC.Converter({ from: "cn", to: "tw" });
+  const sources = sourcesNow();
+  const filled = renderTw(sources.zh_tw, sources.zh, convert);
+  writeSource("zh_tw", sources.zh_tw);
+  console.log(`zh_tw: ${filled.length} texts rendered from zh`);
+  const left = [...sources.zh_tw].filter(([, t]) => t === null).map(([k]) => k);
+  if (left.length > 0) console.log(`zh_tw: ${left.length} keys still without text: ${left.join(", ")}`);
+}
+
+function importMode(argv: string[]): boolean {
+  let catalogue = "";
+  const quotes: string[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i]!;
+    if (a === "--quotes" && argv[i + 1]) quotes.push(argv[++i]!);
+    else if (!a.startsWith("--") && !catalogue) catalogue = a;
+    else return false;
+  }
+  if (!catalogue) return false;
+  const result = extract(
+    readFileSync(catalogue, "utf8"),
+    quotes.map((q, i) => ({ name: `notes ${i + 1}`, text: readFileSync(q, "utf8") })),
   );
-
-  const stats = (flat: FlatTable) => {
-    const written = [...flat.values()].filter((t) => t !== null).length;
-    return { keys: flat.size, written };
-  };
-  const modules: [string, Record<string, unknown>, string][] = [];
-  for (const code of ["zh", "en", "zh_tw"] as const) {
-    const s = stats(tables[code]);
-    const nGroups = (code === "zh_tw" ? groups.zh_tw : groups.zh).size;
-    const want = totals.get(code);
-    const line = `${nGroups} groups, ${s.keys} keys, ${s.written} with text.`;
-    console.log(`${code}: ${line}${want ? ` (the catalogue counts ${want.groups} groups, ${want.keys} keys)` : ""}`);
-    modules.push([code, nest(tables[code]), line]);
-  }
-  modules.push(["zh_qv", {}, "Its contents are not carried: no code path makes it current."]);
-  for (const code of ["de", "es", "fr", "pt"])
-    modules.push([code, { label: { golddescript: "" } }, "1 group, 1 key, 1 with text."]);
-
-  for (const n of report.notes) console.log(`note: ${n}`);
-  for (const c of report.conflicts) console.log(`conflict: ${c}`);
-  for (const u of report.unknownKeys) console.log(`quoted key not in the table: ${u}`);
-  if (args.dry) return;
-
-  mkdirSync(args.out, { recursive: true });
-  for (const [code, table, line] of modules) {
-    const file = join(args.out, `${code}.ts`);
-    if (existsSync(file) && !args.force) {
-      console.log(`${relative(REPO, file)}: exists, left as it is (--force rewrites it)`);
-      continue;
-    }
-    writeFileSync(file, biomeFormat(moduleText(code, table, line), file));
-    console.log(`${relative(REPO, file)}: written`);
-  }
+  for (const n of result.report.notes) console.log(`note: ${n}`);
+  for (const c of result.report.conflicts) console.log(`conflict: ${c}`);
+  for (const u of result.report.unknownKeys) console.log(`quoted key not in the table: ${u}`);
+  writeFileSync(CATALOGUE_FILE, catalogueText(result));
+  console.log(`${relative(REPO, CATALOGUE_FILE)}: written`);
+  return true;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
+const USAGE =
+  "usage: npx tsx tools/extract-i18n.ts [--force | --adopt | --render-tw | --import <catalogue.md> [--quotes <notes.md>]...]";
+
+async function main(argv: string[]): Promise<number> {
+  const [mode, ...rest] = argv;
+  if (mode === undefined) {
+    const stale = staleModules();
+    for (const f of stale) console.log(`${f}: differs from what the sources make (--force rewrites it)`);
+    if (stale.length === 0) console.log("the table modules are what the sources make");
+    return stale.length === 0 ? 0 : 1;
+  }
+  if (rest.length === 0 && mode === "--force") writeModules();
+  else if (rest.length === 0 && mode === "--adopt") await adoptMode();
+  else if (rest.length === 0 && mode === "--render-tw") await renderTwMode();
+  else if (!(mode === "--import" && importMode(rest))) {
+    console.error(USAGE);
+    return 2;
+  }
+  return 0;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
+  main(process.argv.slice(2)).then((code) => {
+    process.exitCode = code;
+  });

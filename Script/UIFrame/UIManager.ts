@@ -368,6 +368,17 @@ export class UIManager extends Component {
   }
 
   /** Releases the form's tagged assets and its prefab's dependencies, destroys it and forgets it. */
+  /**
+   * Destroys every window kept loaded while closed, so each is built again when it next opens
+   * (after a language switch its labels would otherwise keep the old language's texts).
+   */
+  destroyClosedWindows(): void {
+    for (const form of [...this._allForms.values()]) {
+      // A window placed inside another (a tab of the activity hub) goes with it.
+      if (form.formType === FormType.Window && !form.node?.activeInHierarchy) this.destoryForm(form);
+    }
+  }
+
   destoryForm(form: UIBase): void {
     const path = form.fid;
     ResMgr.inst.destoryDynamicRes(path);

@@ -447,7 +447,8 @@ export class battleControl extends Component {
     for (const c of own?.children ?? []) c.active = false;
     const rampart = Number(common.rampart) || 0;
     if (rampart > 0) {
-      const tip = `${t("UICard.rampartc")}${rampart}`.replace("：", ";");
+      // The level picks its own text ("UICard.rampartc1" to "rampartc3"); the full-width colon becomes ";".
+      const tip = t(`UICard.rampartc${rampart}`).replace("：", ";");
       await this.buffIcon(own, "rampart", "image/buff/rampart", tip);
     }
     const heroes = Array.isArray(common.hero) ? (common.hero as Rec[]) : [];

@@ -451,6 +451,8 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/character/enemy": ["icon", "visored-helm", "crimson"],
   "image/character/ally": ["icon", "swords-emblem", "iron"],
   "spine/intro/light": ["icon", "circle-sparks", "gold"],
+  // The duke contest's held fragment.
+  "spine/king/position": ["icon", "laurel-crown", "gold"],
 };
 
 /** Quality colours, quality 1 (common) to 6 (legendary); 0 and beyond fall back to grey. */

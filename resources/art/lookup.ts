@@ -97,11 +97,21 @@ export function kitKnows(key: string): boolean {
 
 export const artKit: ArtKit = { recipe: kitRecipe };
 
-/** Size declared for a kit picture of a family or a background, null for paths that need a declaration file. */
+/** Size declared for a kit row without a declaration file; sprites draw at their node's size. */
+const ROW_SIZE = [100, 100] as const;
+
+/**
+ * Size declared for a kit picture that has no declaration file: a family's by rule, a
+ * background's, and a nominal one for any other picture the kit draws; null for paths the
+ * kit does not know.
+ */
 export function kitFrameSize(path: string): readonly [number, number] | null {
   const fam = familyOf(path);
   if (fam) return fam.rule.size;
-  return sceneOf(path) ? SCENE_SIZE : null;
+  if (sceneOf(path)) return SCENE_SIZE;
+  const recipe = path.startsWith("spine/") ? null : kitRecipe(path);
+  if (!recipe) return null;
+  return recipe.style === "scene" ? SCENE_SIZE : ROW_SIZE;
 }
 
 /** An atlas whose entries the kit draws for any name (`image/item`, `image/tec`), with their size. */

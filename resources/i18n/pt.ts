@@ -1,7 +1,6 @@
 // Language table "pt": Portuguese stub.
-// Imported once from the text catalogue of the design notes by tools/extract-i18n.ts, then reviewed.
+// Written by tools/extract-i18n.ts --force. Only the one key every table holds.
 // A null text is not written yet: the lookup shows the key instead.
-// 1 group, 1 key, 1 with text.
 import type { LanguageTable } from "../../Script/i18n/LanguageTable";
 
 const pt: LanguageTable = {

@@ -130,6 +130,7 @@ export default prefab("UI", (root) =>
         .child("num", (c) => text(c)),
     )
     .child("skip", (s) => button(s.pos(860, 300).active(false), "跳过", null, "skip"))
-    .child("retreat", (s) => button(s.pos(860, 400), "撤退", "UISetting.retreat", "setting_click"))
-    .child("retreat2", (s) => button(s.pos(860, 400).active(false), "撤退", "UISetting.retreat", "setting_click")),
+    // The retreat stands at the bottom left, beside the potions, where the tutorial points at it.
+    .child("retreat", (s) => button(s.pos(-900, -487), "撤退", "UISetting.retreat", "setting_click"))
+    .child("retreat2", (s) => button(s.pos(-900, -487).active(false), "撤退", "UISetting.retreat", "setting_click")),
 );

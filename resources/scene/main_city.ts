@@ -224,8 +224,8 @@ export function buildMainCity(city: B, base: string = MAIN_CITY_PATH): B {
       dot(n, 110, 110);
     });
     layer.child("task", (n) => {
-      // Narrow enough to leave the hospital's labels uncovered; its entries sit where the tutorial points.
-      pic(n.active(false).pos(-810, 200), "task_panel", 280, 160);
+      // Narrow enough to leave the hospital's labels uncovered; its first line sits where the tutorial points.
+      pic(n.active(false).pos(-810, 140), "task_panel", 280, 160);
       n.child("content", (c) =>
         c
           .size(260, 140)
@@ -243,31 +243,34 @@ export function buildMainCity(city: B, base: string = MAIN_CITY_PATH): B {
   return city;
 }
 
+/** A tracker line spans the tracker's list. */
+const LINE_WIDTH = 260;
+
 /** The task tracker's component and its line template ("scroll/name", "scroll/task", "scroll/button", "get"). */
 function taskTracker(n: B, k: Binder): void {
   n.comp(UITask, { content: ref(k.path("layer/task/content/content")), task: ref(k.path("layer/task/template/line")) });
   n.child("template", (t) =>
     t.active(false).child("line", (line) =>
       line
-        .size(320, 70)
+        .size(LINE_WIDTH, 70)
         .child("scroll", (s) =>
           s
-            .size(320, 70)
-            .child("name", (c) => c.anchor(0, 0.5).pos(-150, 16).comp(RichText, { string: "", fontSize: 22 }))
+            .size(LINE_WIDTH, 70)
+            .child("name", (c) => c.anchor(0, 0.5).pos(-120, 16).comp(RichText, { string: "", fontSize: 22 }))
             .child("task", (c) =>
               c
                 .anchor(0, 0.5)
-                .pos(-150, -16)
-                .size(250, 28)
+                .pos(-120, -16)
+                .size(190, 28)
                 .color(WHITE)
                 .comp(Label, { string: "", fontSize: 18, overflow: "shrink", horizontalAlign: "left" }),
             )
-            .child("button", (b) => b.size(320, 70).comp(ButtonPlus, { zoom: 1 })),
+            .child("button", (b) => b.size(LINE_WIDTH, 70).comp(ButtonPlus, { zoom: 1 })),
         )
         .child("get", (g) =>
           g
             .active(false)
-            .pos(130, 0)
+            .pos(100, 0)
             .size(56, 56)
             .comp(TrackPlayer, { skeletonData: asset("spine/task/get", "skeleton"), loop: true }),
         ),
@@ -420,10 +423,15 @@ function mainButtons(battle: B, k: Binder): void {
 }
 
 /** The kingdom buttons down the right edge, joined by their connector lines. */
+/** The column's top above its node: the first entry's half height (60) and the 90 the tutorial adds. */
+const COLUMN_TOP = 150;
+
 function kingdomColumn(left: B, k: Binder): void {
+  // The column's node stands 90 below its first entry's (the temple's) centre, where the tutorial
+  // points from it; the entries start at the same top as before (y 320).
   left
-    .anchor(0.5, 1)
-    .pos(860, 320)
+    .anchor(0.5, 1 - COLUMN_TOP / 720)
+    .pos(860, 320 - COLUMN_TOP)
     .size(160, 720)
     .comp(Layout, { type: "vertical", verticalDirection: "topToBottom", spacingY: 40 });
   const kingdom = (name: string, extra?: (b: B) => unknown) =>

@@ -1,7 +1,7 @@
 /**
  * The built client in headless Chromium against the devserver, played as a
- * player at war would: from the city through the expedition entry onto the
- * war map at 20:00, where his marker stands on the attackers' base and a
+ * player at war would: from the city into the kingdom hub and through its
+ * expedition button onto the war map at 20:00, where his marker stands on the attackers' base and a
  * battle marker shows the fight on a stronghold; the shop opens over the
  * map. Screenshots kept: artifacts/expedition-map.png, expedition-shop.png.
  */
@@ -23,7 +23,7 @@ describe.skipIf(skipReason !== null)("the expedition war map in the browser", ()
   const errors: string[] = [];
   withGame({ portOffset: PORT_OFFSETS.browserExpedition }, (rig) => ({ dev, served, browser } = rig));
 
-  it("enters the war map from the city and shows the marker and a fight", async () => {
+  it("enters the war map from the kingdom hub and shows the marker and a fight", async () => {
     const uid = [...dev.state.accounts.keys()][0]!;
     dev.stored<Record<string, unknown>>(uid, "area.battleInfoHandler.getBattlePreparationInfo")["12"] = {
       role_id: 100001,
@@ -38,6 +38,7 @@ describe.skipIf(skipReason !== null)("the expedition war map in the browser", ()
     const list = dev.stored<Record<string, unknown>[]>(uid, "area.expeditionHandler.getExpeditionInfo");
     Object.assign(list[0]!, { kingdomState: 2, opponent_id: 2 });
     Object.assign(list[1]!, { kingdomState: 3, opponent_id: 1 });
+    dev.stored<{ lv: number }[]>(uid, "area.templeHandler.getKingdomProgress")[0]!.lv = 4;
     const war = expeditionWar(dev.state, Date.now());
     setWarTime(war, Date.now(), 20, 0, 5);
     // An attackers' camp army stands on the stronghold 7: a fight there.
@@ -47,7 +48,9 @@ describe.skipIf(skipReason !== null)("the expedition war map in the browser", ()
 
     const page = await openGame(browser, served, errors);
     await loginToCity(page);
-    await tap(page, `${CITY}/layer/battle/expedition`);
+    await tap(page, `${CITY}/layer/left/temple`);
+    await shown(page, `${POPUP}/UITemple/list/content/event3`);
+    await tap(page, `${POPUP}/UITemple/list/content/event3`);
     await shown(page, "Canvas/ui/button/back");
     await shown(page, `${MAP}/position/head`);
     await shown(page, `${MAP}/fire/pos7/fire`);

@@ -66,6 +66,13 @@ export const PORT_OFFSETS = {
   browserActivities: 15250,
   // the relic quiz
   ruinQuiz: 16250,
+  // the relic quiz entered again after a loss
+  ruinQuizAgain: 19250,
+  // the whole tutorial, and its resumes after a restart
+  tutorialWhole: 17250,
+  tutorialResume: 17750,
+  // the language tables in the browser
+  browserTexts: 19750,
   // the battle pass over real sockets
   battlePassRoad: 13750,
 } as const;

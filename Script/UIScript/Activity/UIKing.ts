@@ -5,6 +5,7 @@
  * and stay under "scene". The fragments' holds count down from 900 s;
  * attacks go through the battle hand-over with army = position + 4.
  */
+import { TrackPlayer } from "../../../platform/anim";
 import { instantiate, type Prefab } from "../../../platform/assets";
 import type { Node } from "../../../platform/core";
 import type { PeeragePositionRecord } from "../../../protocol";
@@ -248,6 +249,7 @@ export class UIKing extends UIWindow {
     setText(node.getChildByName("name"), view.name ? t(view.name) : "");
     attack?.getComponent<ButtonPlus>("ButtonPlus")?.addClick(() => void this.attack_click(p), this);
     refresh?.getComponent<ButtonPlus>("ButtonPlus")?.addClick(() => void this.refresh_click(p), this);
+    this.playHeld(node, p, Number(rec.state) === 1);
     if (view.holding) {
       const name = `hold${p}`;
       node.off("refresh");
@@ -260,6 +262,26 @@ export class UIKing extends UIWindow {
       );
       setText(time, String(Math.max(0, holdLeft(rec.start_time, serverNow()))));
     }
+  }
+
+  /** The pending loop of each position's held look, replaced by the next drawing. */
+  private readonly heldLoops = new Map<number, () => void>();
+
+  /** A held fragment plays "animation2" once, then from 2 s on "animation3" repeating. */
+  private playHeld(node: Node, p: number, held: boolean): void {
+    const pending = this.heldLoops.get(p);
+    if (pending) this.unschedule(pending);
+    this.heldLoops.delete(p);
+    if (!held) return;
+    const ani = node.getChildByName("ani")?.getComponent(TrackPlayer);
+    if (!ani) return;
+    ani.setAnimation(0, "animation2", false);
+    const loop = () => {
+      this.heldLoops.delete(p);
+      if (ani.isValid) ani.setAnimation(0, "animation3", true);
+    };
+    this.heldLoops.set(p, loop);
+    this.scheduleOnce(loop, 2);
   }
 
   private async rereadPositions(page: Node): Promise<void> {

@@ -19,6 +19,7 @@ import { common } from "../../Scene/common";
 import { LOGIN_ROUTE } from "../../Scene/session/loginFlow";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { gameSession } from "../../UIFrame/sceneLayer";
+import { UIManager } from "../../UIFrame/UIManager";
 import type { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
 
@@ -79,7 +80,8 @@ export async function switchLanguage(choice: string, texts: UIWindow): Promise<v
   if (loginScreen) texts.i18n_change("empty", loginScreen);
 
   const answer = GameHelper.pomelo(CHANGE_LANGUAGE_ROUTE, { language: switchLanguageNumber(choice) });
-  void WindowMgr.closeAll();
+  // Windows kept across closing are built again in the new language when they next open.
+  void WindowMgr.closeAll().then(() => UIManager.getInstance()?.destroyClosedWindows());
   const reply = await answer;
   console.log("changeLanguage", reply);
   if (isRequestFailure(reply)) return;

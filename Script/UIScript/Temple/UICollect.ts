@@ -245,7 +245,7 @@ export class UICollect extends UIWindow {
 
   /** Cells 1 to 12 back to their empty look, further ones hidden; then one cell per chosen piece. */
   drawCells(): void {
-    const content = this.node.find("content");
+    const content = this.node.find("list/content");
     if (!content) return;
     content.children.forEach((cell, i) => {
       if (i >= REUSED_CELLS) {

@@ -4,23 +4,32 @@
  * level (donation, duke contest, royal mine, royal shop). The king starts
  * the kingdom upgrade here and opens the banner change. The hub draws from
  * `common` and one prosperity request; the banner follows "flag_update".
+ * From level 4 its expedition button leads, by the kingdom's war state and
+ * the server hour, to the target choice, the pre-war window or the war.
  */
 import type { Node } from "../../../platform/core";
+import { isRequestFailure } from "../../../platform/net";
 import type { ProsperityInfo } from "../../../protocol";
+import { settings } from "../../../settings";
 import type { UITemple_Auto } from "../../Auto/UITemple_Auto";
 import type { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { setLabel, setText, show, t } from "../../Common/Utils/viewText";
-import { common } from "../../Scene/common";
+import { common, serverNow } from "../../Scene/common";
+import { type BattlePreparation, isRecord } from "../../Scene/GameRecords";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
+import { ServerSwitch } from "../../Scene/session/serverSwitch";
 import { GameHelper } from "../../UIFrame/GameHelper";
 import { UIWindow } from "../../UIFrame/UIWindow";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
+import { ownAndOpponent, serverClock } from "../Expedition/expeditionRules";
+import { UIReconnect } from "../Reconnect/UIReconnect";
 import { UIConfig } from "../UIConfig";
 import {
   bannerFrame,
   buttonOrder,
   dukeSlots,
   EVENT_BUTTONS,
+  expeditionDoor,
   featuresAt,
   fill,
   isKing,
@@ -29,13 +38,20 @@ import {
   upgradeReady,
   winRate,
 } from "./kingdomRules";
+import { kingdomText } from "./kingdomTexts";
 import { atlasFrame, canvasNode, emit, picture } from "./kingdomView";
 
 export const ROUTE = {
   prosperity: "area.templeHandler.getProsperity",
   start: "activity.activityHandler.ActStart",
   slots: "activity.activityHandler.getActInfo",
+  kingdoms: "area.expeditionHandler.getExpeditionInfo",
+  time: "area.playerHandler.getTime",
+  army: "area.battleInfoHandler.getBattlePreparationInfo",
 } as const;
+
+/** Preparation type of the saved expedition army. */
+export const EXPEDITION_ARMY = 12;
 
 /** Activity id of the kingdom fight. */
 export const FIGHT_ACTIVITY = 6;
@@ -86,6 +102,7 @@ export class UITemple extends UIWindow {
     v?.close?.addClick(() => void this.close_click(), this);
     v?.event1?.addClick(() => void WindowMgr.open(UIConfig.Collect.prefabUrl), this);
     v?.event2?.addClick(() => this.king_click(), this);
+    v?.event3?.addClick(() => void this.expedition_click(), this);
     v?.event4?.addClick(() => void WindowMgr.open(UIConfig.Vein.prefabUrl), this);
     v?.event5?.addClick(() => void WindowMgr.open(UIConfig.King_house.prefabUrl), this);
     this.listen("collect_close", () => show(this.dotOf("event1"), NoticeMgr.checkNotice("collect")));
@@ -125,7 +142,8 @@ export class UITemple extends UIWindow {
     if (lv >= 3) show(this.dotOf("event4"), NoticeMgr.checkNotice("kingVein"));
     const content = v?.content;
     if (content) {
-      for (const name of buttonOrder(Number(slotState(2)) === 1)) {
+      const warHour = serverClock(serverNow(), settings.gameTimeZone)?.h === 20;
+      for (const name of buttonOrder(Number(slotState(2)) === 1, warHour)) {
         const n = v?.[name]?.node;
         if (!n) continue;
         n.removeFromParent();
@@ -201,6 +219,57 @@ export class UITemple extends UIWindow {
   king_click(): void {
     if (Number(slotState(2)) === 1) void WindowMgr.open(UIConfig.King.prefabUrl);
     else this.notice_text("UITemple.notice2");
+  }
+
+  /**
+   * The expedition: the war's kingdoms and the server hour decide the door; the war itself
+   * needs the saved expedition army with a general, then the hop to the expedition server.
+   */
+  async expedition_click(): Promise<void> {
+    if (this.expeditionBusy) return;
+    this.expeditionBusy = true;
+    try {
+      await this.expedition();
+    } finally {
+      this.expeditionBusy = false;
+    }
+  }
+
+  private expeditionBusy = false;
+
+  private async expedition(): Promise<void> {
+    const list = await GameHelper.pomelo(ROUTE.kingdoms, {});
+    if (!this.node?.isValid || isRequestFailure(list)) return;
+    common.expedition_list = list as typeof common.expedition_list;
+    const time = await GameHelper.pomelo(ROUTE.time, {});
+    if (!this.node?.isValid || isRequestFailure(time)) return;
+    const hour = serverClock(isRecord(time) ? time.date : undefined, settings.gameTimeZone)?.h;
+    if (hour === undefined) return;
+    const { own } = ownAndOpponent(list, common.servers_id);
+    const door = expeditionDoor(own?.kingdomState, hour);
+    if (door === "none") {
+      this.notice(kingdomText("expeditionClosed"), 1);
+      return;
+    }
+    if (door === "prepare") {
+      await WindowMgr.open(UIConfig.Expedition_prepare.prefabUrl);
+      return;
+    }
+    if (door === "subscribe") {
+      await WindowMgr.open(UIConfig.Expedition_subscribe.prefabUrl);
+      return;
+    }
+    const prep = await GameHelper.pomelo(ROUTE.army, { role_id: common.role_id, type: EXPEDITION_ARMY });
+    if (!this.node?.isValid || isRequestFailure(prep)) return;
+    // A bare number (-206 or another) means no saved army.
+    const army =
+      isRecord(prep) && isRecord(prep.battlePreparation) ? (prep.battlePreparation as BattlePreparation) : null;
+    if (!army || army.general_id === null || army.general_id === undefined) {
+      this.notice(kingdomText("noExpeditionArmy"), 1);
+      return;
+    }
+    common.hero_c[11] = army;
+    await ServerSwitch.run({ ...ServerSwitch.kingdomExpedition(), unreachable: UIReconnect.showLost });
   }
 
   async close_click(): Promise<void> {

@@ -3,7 +3,8 @@
  * input block and title, the close button, a captioned button, a filled bar
  * and an item cell. Texts are the zh layout texts; "$" names localise them.
  */
-import { asset, type NodeBuilder } from "../../../platform/assets";
+import { asset, handler, type NodeBuilder } from "../../../platform/assets";
+import type { Component, ComponentClass } from "../../../platform/core";
 import { BlockInputEvents, EditBox, Label, Sprite } from "../../../platform/ui";
 import { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { button, dot, label, TEXT } from "../Barracks/barracksParts";
@@ -19,6 +20,23 @@ export function frame(root: NodeBuilder, w: number, h: number, title: string, ti
       n.size(w, h).comp(Sprite, { spriteFrame: asset("image/login/window_bg", "spriteFrame") }),
     )
     .child(titleName, (n) => label(n.pos(0, h / 2 - 50), 42, title));
+}
+
+/**
+ * A help button: the prefab binds its tap to the window's `help_click`, and its node name is
+ * the help key the help popup shows.
+ */
+export function helpButton<W extends Component & { help_click(e?: never): unknown }>(
+  n: NodeBuilder,
+  window: ComponentClass<W>,
+  x: number,
+  y: number,
+): NodeBuilder {
+  return n
+    .pos(x, y)
+    .size(64, 64)
+    .comp(Sprite, { spriteFrame: asset("image/card/help", "spriteFrame") })
+    .comp(ButtonPlus, { zoom: 1.1, clickEvents: [handler("", window, "help_click" as never)] });
 }
 
 /** The "X" button at a window corner. */

@@ -53,12 +53,12 @@ export type Feature = "open" | "locked" | "hidden";
 export const EVENT_BUTTONS = ["event1", "event2", "event3", "event4", "event5"] as const;
 export type EventButton = (typeof EVENT_BUTTONS)[number];
 
-/** The hub's feature buttons at a kingdom level; the expedition button stays hidden here. */
+/** The hub's feature buttons at a kingdom level; the expedition opens at level 4. */
 export function featuresAt(lv: number): Record<EventButton, Feature> {
   return {
     event1: "open",
     event2: lv >= 2 ? "open" : "locked",
-    event3: "hidden",
+    event3: lv >= 4 ? "open" : lv === 3 ? "locked" : "hidden",
     event4: lv >= 3 ? "open" : lv === 2 ? "locked" : "hidden",
     event5: lv === 3 ? "locked" : "open",
   };
@@ -67,13 +67,33 @@ export function featuresAt(lv: number): Record<EventButton, Feature> {
 /** The lock note's key of a locked button. */
 export const LOCK_NOTES: Readonly<Partial<Record<EventButton, string>>> = {
   event2: "UIMaincity.kingUpdate",
+  event3: "UIMaincity.expUpdate",
   event4: "UIMaincity.veinUpdate",
   event5: "UIMaincity.expUpdate",
 };
 
-/** The order the buttons enter the list: the duke contest first while it runs, else last. */
-export function buttonOrder(dukeRunning: boolean): EventButton[] {
-  return dukeRunning ? ["event2", "event5", "event4"] : ["event5", "event4", "event2"];
+/**
+ * The order the buttons enter the list: the duke contest first while it runs, else last; the
+ * expedition ahead of the royal shop during the war's hour, else right after the royal mine.
+ */
+export function buttonOrder(dukeRunning: boolean, warHour = false): EventButton[] {
+  const rest: EventButton[] = warHour ? ["event3", "event5", "event4"] : ["event5", "event4", "event3"];
+  return dukeRunning ? ["event2", ...rest] : [...rest, "event2"];
+}
+
+/** Where the expedition button leads: no own kingdom row, the target choice, the pre-war window or the war. */
+export type ExpeditionDoor = "none" | "subscribe" | "prepare" | "war";
+
+/**
+ * The expedition button's tap by the own kingdom's state (1 free) and the server hour: a free
+ * kingdom chooses its target at any hour; a kingdom at war prepares outside 15:00 to 21:59 and
+ * goes to the war inside those hours.
+ */
+export function expeditionDoor(kingdomState: unknown, hour: number): ExpeditionDoor {
+  if (kingdomState === undefined || kingdomState === null) return "none";
+  const free = Number(kingdomState) === 1;
+  if (!free && (hour < 15 || hour > 21)) return "prepare";
+  return free ? "subscribe" : "war";
 }
 
 /** The conquest rate: "0%" without expeditions, else the rounded share of victories. */

@@ -4,6 +4,7 @@ import { HEROES, IMMUNITY_POTION, ITEM, POTIONS, TRAPS } from "../../fixture/cat
 import { before, formatTime, HOUR, MINUTE, SECOND } from "../../fixture/clock";
 import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
 import { purse } from "../../fixture/kingdom";
+import { fragmentsHeld, troopCap } from "../../fixture/newRole";
 import { retreatsLeft, villageRevenue } from "../../fixture/pvp";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { itemRecord, LAYOUT_PRICE, maxTroops, unitBudget, warehouseAt } from "../../fixture/stock";
@@ -41,7 +42,7 @@ function heroes(ctx: RouteContext): HeroRecord[] {
       isLocked: has ? 1 : 0,
       lv: has ? 12 - 2 * i : 1,
       star,
-      experience: !ctx.role().created && i === 1 ? 25 : 5,
+      experience: fragmentsHeld(ctx.role().created, i),
       starConditions: 10 + 5 * star,
       goldCost: 2000,
       todayCount: 0,
@@ -161,7 +162,7 @@ function warehouseLists(ctx: RouteContext): WireRecord[][] {
 
 /** The barracks, the warehouse, the coin figures, the caps by level and the building layout. */
 export const buildingHandler = family("area", "buildingHandler", {
-  getMaxTroops: (_args, ctx) => ({ maxTroops: maxTroops(ctx.role().record.city_lv) }),
+  getMaxTroops: (_args, ctx) => ({ maxTroops: troopCap(ctx.role()) }),
 
   /**
    * {data: ["<soldier_id>*<amount>", ...], flag}: recruits the troops for one gold per ten
@@ -182,7 +183,7 @@ export const buildingHandler = family("area", "buildingHandler", {
     const added = order.reduce((sum, [, n]) => sum + n, 0);
     const held = soldiers.reduce((sum, s) => sum + (Number(s.quantity) || 0), 0);
     const role = ctx.role().record;
-    if (held + added > maxTroops(role.city_lv)) return { code: -3011 };
+    if (held + added > troopCap(ctx.role())) return { code: -3011 };
     const cost = Math.ceil(added / 10);
     if (role.goldcoin < cost) return { code: -2000 };
     role.goldcoin -= cost;
@@ -205,7 +206,7 @@ export const buildingHandler = family("area", "buildingHandler", {
 
   /** [the barracks record, the heroes]. */
   getBarracksInfo: stored(heroes, (list, ctx): [BarracksRecord, HeroRecord[]] => [
-    { maxTroops: maxTroops(ctx.role().record.city_lv), grain: grainOf(ctx).grain, retreatCount: retreatsLeft(ctx) },
+    { maxTroops: troopCap(ctx.role()), grain: grainOf(ctx).grain, retreatCount: retreatsLeft(ctx) },
     list,
   ]),
 

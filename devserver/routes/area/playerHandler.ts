@@ -1,6 +1,7 @@
 import type { IntroCheckpoint, RedDot, RoleRecord } from "../../../protocol";
 import { ANNOUNCEMENTS } from "../../fixture/announcements";
 import { APPEARANCE, ITEM } from "../../fixture/catalog";
+import { gameNow } from "../../fixture/expeditionWar";
 import { vipInfo } from "../../fixture/payments";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
@@ -12,7 +13,7 @@ const TITLES = ["Baron", "Viscount", "Count", "Marquis", "Duke"];
 
 /** The profile, the server clock, VIP progress, red dots, appearance and the tutorial's checkpoints. */
 export const playerHandler = family("area", "playerHandler", {
-  getTime: (_args, ctx) => ({ date: new Date(ctx.now()).toISOString() }),
+  getTime: (_args, ctx) => ({ date: new Date(gameNow(ctx.state, ctx.now())).toISOString() }),
 
   showInfo: (_args, ctx) => [ctx.role().record, UPGRADE_INFO],
 

@@ -1,4 +1,4 @@
-import type { LimitTaskRecord, TaskBoard, TaskRecord } from "../../../protocol";
+import type { LimitTaskRecord, RoleRecord, TaskBoard, TaskRecord } from "../../../protocol";
 import { ITEM, PAGE, stack } from "../../fixture/catalog";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { creditStacks } from "../../fixture/stock";
@@ -50,6 +50,46 @@ function nextMainLine(done: TaskRecord): TaskRecord {
   return task(done.task_id + MAIN_LINE_STEP, `Raise the city hall_${n}`, 1, PAGE.cityhall, n - 1, n, items.join(";"));
 }
 
+/**
+ * A new role's first main-line tasks, in the order its first days meet them: a suburb stage won,
+ * the first suburb warlord beaten (both done in the suburb), then the city hall raised to level 2,
+ * which that warlord's victory does, with a four-stack reward. Their progress is read from the
+ * role's records whenever the board is.
+ */
+const BEGINNER_LINE = [60001001, 60001001 + MAIN_LINE_STEP, 60001001 + 2 * MAIN_LINE_STEP] as const;
+
+function beginnerProgress(t: TaskRecord, role: RoleRecord): number | null {
+  if (t.task_id === BEGINNER_LINE[0]) return Math.min(1, role.suburb % 1000);
+  if (t.task_id === BEGINNER_LINE[1]) return Math.min(1, role.boss % 100);
+  if (t.task_type === 1 && t.pageId === PAGE.cityhall) return role.city_lv;
+  return null;
+}
+
+/** A new role's main-line tasks with their progress from the role's records. */
+function beginnerBoard(b: TaskBoard, ctx: RouteContext): TaskBoard {
+  if (!ctx.role().created) return b;
+  for (const t of b.taskInfo) {
+    const progress = beginnerProgress(t, ctx.role().record);
+    if (progress === null) continue;
+    const done = progress >= t.showNums;
+    Object.assign(t, { progress: Math.min(progress, t.showNums), state: done ? 1 : 0, reward: done ? 0 : -1 });
+  }
+  return b;
+}
+
+/** The main-line task after a claim; a new role's first ones follow its beginner's line. */
+function nextTask(done: TaskRecord, created: boolean): TaskRecord {
+  const reward = (n: number) => [stack(ITEM.gold, 1000 * n), stack(ITEM.diamond, 5 * n)].join(";");
+  if (created && done.task_id === BEGINNER_LINE[0]) {
+    return task(BEGINNER_LINE[1], "Defeat a suburb warlord_1", 1, PAGE.suburb, 0, 1, reward(2));
+  }
+  if (created && done.task_id === BEGINNER_LINE[1]) {
+    const items = [stack(ITEM.gold, 2000), stack(ITEM.diamond, 10), stack(ITEM.grain, 200), stack(ITEM.iron, 2)];
+    return task(BEGINNER_LINE[2], "Raise the city hall_2", 1, PAGE.cityhall, 1, 2, items.join(";"));
+  }
+  return nextMainLine(done);
+}
+
 /** Activity points at which the chests "boxA" to "boxE" turn claimable, and their gem lucky bags. */
 const CHESTS = [
   ["boxA", 20, 10, Infinity],
@@ -70,7 +110,7 @@ const NOT_CLAIMABLE = -1;
 function board(ctx: RouteContext): TaskBoard {
   const reward = (n: number) => [stack(ITEM.gold, 1000 * n), stack(ITEM.diamond, 5 * n)].join(";");
   const tasks = ctx.role().created
-    ? [task(60001001, "Raise the city hall_2", 1, PAGE.cityhall, 1, 2, reward(1))]
+    ? [task(BEGINNER_LINE[0]!, "Win a suburb stage_1", 1, PAGE.suburb, 0, 1, reward(1))]
     : [
         task(60001018, "Raise the city hall_5", 1, PAGE.cityhall, 5, 5, reward(5)),
         task(60002003, "Clear the village stages_25", 2, PAGE.village, 23, 25, reward(3)),
@@ -111,7 +151,7 @@ function limitTasks(ctx: RouteContext): LimitTaskRecord[] {
 
 /** The quest board and the limited tasks. */
 export const taskHandler = family("area", "taskHandler", {
-  getTaskInfo: stored(board),
+  getTaskInfo: stored(board, beginnerBoard),
   /** The current tier; {code: -1} once the last tier is claimed (the stored list is then empty). */
   getLimitTaskInfo: stored(limitTasks, (list) => (list.length > 0 ? list : { code: -1 })),
 
@@ -135,7 +175,7 @@ export const taskHandler = family("area", "taskHandler", {
    * -1 for a task that is not on the board or not claimable.
    */
   receiveTaskReward: ({ task_id }, ctx) => {
-    const b = ctx.stored<TaskBoard>(BOARD);
+    const b = beginnerBoard(ctx.stored<TaskBoard>(BOARD), ctx);
     const i = b.taskInfo.findIndex((t) => t.task_id === Number(task_id));
     const t = b.taskInfo[i];
     if (!t || t.reward !== 0) return { code: NOT_CLAIMABLE };
@@ -146,7 +186,8 @@ export const taskHandler = family("area", "taskHandler", {
       day.progress += t.rewards;
       for (const [box, points] of CHESTS) if (day[box] === 0 && day.progress >= points) day[box] = 1;
     }
-    if (t.task_type === 1) b.taskInfo.unshift(nextMainLine(t));
+    if (t.task_type === 1)
+      b.taskInfo.unshift(beginnerBoard({ ...b, taskInfo: [nextTask(t, ctx.role().created)] }, ctx).taskInfo[0]!);
     return { code: 200 };
   },
 

@@ -1,5 +1,5 @@
 // The relic quiz: the hero before two monsters, the question with its two answer buttons, the clock and the retreat.
-import { handler, type NodeBuilder, type NodeDescriptor, prefab } from "../../../platform/assets";
+import { asset, handler, type NodeBuilder, type NodeDescriptor, prefab } from "../../../platform/assets";
 import { Button, Label, Sprite } from "../../../platform/ui";
 import { motion } from "../../../Script/battle/motion";
 import { unitPrefab } from "../../../Script/battle/unitPrefab";
@@ -15,12 +15,13 @@ function unit(field: NodeBuilder, name: string, modelId: string, x: number, y: n
 }
 
 const text = (n: NodeBuilder, size: number) => n.comp(Label, { string: "", fontSize: size });
+const BUTTON = { spriteFrame: asset("image/notice/button", "spriteFrame") };
 
 function answer(n: NodeBuilder, method: "choose1" | "choose2", y: number): NodeBuilder {
   return n
     .pos(560, y)
     .size(520, 90)
-    .comp(Sprite)
+    .comp(Sprite, BUTTON)
     .comp(Button, { clickEvents: [handler("", mizzle_game, method)] });
 }
 
@@ -29,7 +30,7 @@ export default prefab("mizzle", (root) =>
     .size(1920, 1080)
     .comp(mizzle_game)
     .comp(fight)
-    .child("bg", (n) => n.size(2400, 1080).comp(Sprite))
+    .child("bg", (n) => n.size(2400, 1080).comp(Sprite, { spriteFrame: asset("image/background/b31", "spriteFrame") }))
     .child("fight_scene", (f) => {
       f.z(6).size(2400, 1080);
       unit(f, "hero", "40111001", -400, -200, true);
@@ -49,7 +50,7 @@ export default prefab("mizzle", (root) =>
           n
             .pos(820, -440)
             .size(160, 70)
-            .comp(Sprite)
+            .comp(Sprite, BUTTON)
             .comp(Button, { clickEvents: [handler("", mizzle_game, "retreat")] })
             .child("label", (l) => text(l, 30)),
         )

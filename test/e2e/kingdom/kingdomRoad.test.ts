@@ -95,17 +95,24 @@ describe.sequential("the kingdom upgrade from the city", () => {
       20_000,
     );
     expect([common.scene, common.army, common.kingdom_fight]).toEqual([2, 8, true]);
+    // With troops missing the first press only refills them; the battle clock runs meanwhile,
+    // so the next press must follow the refill for the army to reach the boss at all.
+    const panel = () => run.find(PANEL)?.getComponent("UIprepare") as { supply?: boolean } | null;
+    if (panel()?.supply) {
+      await run.tap(`${PANEL}/start`);
+      await run.pump(() => panel()?.supply === false, "the refill", 20_000);
+    }
     from = run.logLength();
     await run.tap(`${PANEL}/start`);
+    await run.pump(() => Number(common.game) === 0, "the battle's start", 20_000);
     await run.pump(() => routes(from).includes("activity.challengeActHandler.settlement"), "the settlement", 120_000);
     await run.pump(() => run.isActive(RESULT), "the result window", 20_000);
-    // The fight is settled; the world's progress then completes (the kingdom fights together):
+    // The army's blows on the boss are the settled progress; they complete the world's share:
     // the server raises the kingdom a level and its push has the client read the kingdom again.
+    expect(routes(from)).toContain("area.fightHandler.Attack");
     const settlement = run.log(from).find((e) => e.route === "activity.challengeActHandler.settlement")!;
     expect(settlement.args).toMatchObject({ flag: false });
-    if (dev.stored<{ lv: number }[]>(uid, "area.templeHandler.getKingdomProgress")[0]!.lv === lvBefore) {
-      expect(await dev.notify(uid, "Kingdom_progress", { progress: 100 })).toBe(true);
-    }
+    expect((settlement.args as { progress: number }).progress).toBeGreaterThan(0);
     expect(dev.stored<{ lv: number }[]>(uid, "area.templeHandler.getKingdomProgress")[0]!.lv).toBe(lvBefore + 1);
     await run.pump(() => common.kingdom_lv === lvBefore + 1, "the kingdom's new level", 20_000);
 

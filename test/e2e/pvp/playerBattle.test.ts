@@ -2,12 +2,16 @@
  * The player battle and the hero's equipment over real sockets, as a player
  * goes: from the city's player-battle entry to the encounter card, a free
  * retreat and a report of an evil opponent (paid, prestige and the bounty
- * board on the devserver), the terms after a won fight (a plunder paid from
- * the loser's income, the result window, back to the city with the gold in
- * `common`), and a piece put on and taken off in the barracks.
+ * board on the devserver), one whole fight against a player (the card's
+ * fight, the preparation, the battle on the devserver's combat model won,
+ * the terms the referee opens, a plunder paid from the loser's income, the
+ * result window, back to the city with the gold in `common`), a piece put on
+ * and taken off in the barracks, and the raid notice after a raid.
  */
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle } from "../../../devserver";
+import { currentFight } from "../../../devserver/fixture/combat";
+import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import type { UIHero } from "../../../Script/UIScript/Barracks/UIHero";
@@ -19,6 +23,9 @@ const POPUP = "Canvas/Scene/UIROOT/PopUp";
 const CARD = `${POPUP}/UIpvp`;
 const NOTICE = `${POPUP}/UINotice`;
 const ENTRY = `${CITY}/layer/info/activity/pvp`;
+const TALK = `${POPUP}/UITalk`;
+const FIGHT = "Canvas/sceneLayer/fight";
+const PANEL = `${FIGHT}/UIPrepare`;
 
 let dev: DevServerHandle;
 let run: ClientRun;
@@ -29,7 +36,8 @@ withCity(PORT_OFFSETS.pvpRoad, (d, r) => {
 
 const routes = (from: number) => run.log(from).map((e) => e.route);
 const match = () => dev.stored<{ pending: boolean; kind: string }>(PLAYER1.uid, "cross.battleInfoHandler.getPVPInfo");
-const role = () => dev.state.accounts.get(PLAYER1.uid)!.roles.get(1)!.record;
+const role0 = () => dev.state.accounts.get(PLAYER1.uid)!.roles.get(1)!;
+const role = () => role0().record;
 
 async function meet(kind: "player" | "evil"): Promise<void> {
   match().kind = kind;
@@ -74,32 +82,61 @@ describe.sequential("the player battle", () => {
     await run.pump(() => !run.isActive("Canvas/stop"), "the blocker down");
   }, 60_000);
 
-  it("takes a plunder after a won fight, shows the result and comes back to the city with the gold", async () => {
-    // The fight is won against Hakon: the referee opens the terms window for a player opponent.
+  it("fights a player out: preparation, the battle won, plunder in the terms, the result and the city with the gold", async () => {
+    dev.state.combatSeed = 5;
     match().kind = "player";
     await meet("player");
     const from = run.logLength();
-    const wait = run.pump(() => routes(from).includes("cross.battleInfoHandler.setBattleInfo"), "the roster");
     await run.tap(`${CARD}/notice/fight`);
-    await wait;
-    expect(routes(from)[0]).toBe("area.battleInfoHandler.checkBattleState");
-    await run.pump(() => run.find("Canvas/sceneLayer/fight") !== null, "the battle field", 20_000);
-    // Leave the field as the referee does on a won player battle: the terms window.
-    void WindowMgr.open(UIConfig.Talk.prefabUrl);
-    await run.pump(() => run.isActive(`${POPUP}/UITalk/choose3`), "the terms window", 20_000);
+    await run.pump(
+      () => (run.find(FIGHT)?.getComponent("battleControl") as { phase?: number } | null)?.phase === 1,
+      "the preparation",
+      20_000,
+    );
+    expect(routes(from).slice(0, 2)).toEqual([
+      "area.battleInfoHandler.checkBattleState",
+      "cross.battleInfoHandler.setBattleInfo",
+    ]);
+    expect(run.log(from).find((e) => e.route === "cross.battleInfoHandler.setBattleInfo")!.args).toEqual({
+      role_id: 100781,
+      type: 5,
+    });
+    expect([common.scene, common.army, battle_com.map_move]).toEqual([4, 2, "pvp"]);
+    // The preparation: missing troops refilled, then the start.
+    const panel = run.find(PANEL)!.getComponent("UIprepare") as unknown as { supply: boolean };
+    for (let i = 0; i < 4 && panel.supply; i++) {
+      await run.tap(`${PANEL}/start`);
+      await run.idle(800);
+    }
+    expect(panel.supply).toBe(false);
+    await run.tap(`${PANEL}/start`);
+    await run.pump(() => Number(common.game) === 0 && battle_com.ally_all.length > 0, "the fight", 20_000);
+    // A gentle opponent, so that the fight is won whatever the seed draws.
+    for (const u of currentFight(role0())!.units.values()) if (u.side === "enemy") u.attack = 5;
+    // Won against a player: the referee opens the terms window, no report of its own.
+    await run.pump(() => run.isActive(`${TALK}/choose3`), "the terms window", 120_000);
+    expect(routes(from).filter((r) => r === "area.fightHandler.Attack").length).toBeGreaterThan(2);
+    expect(routes(from)).not.toContain("cross.battleInfoHandler.PvpDefeated");
+    expect(routes(from)).not.toContain("cross.battleInfoHandler.PvpVictory");
     const gold = role().goldcoin;
     const press = run.logLength();
-    await run.tap(`${POPUP}/UITalk/choose3`);
+    await run.tap(`${TALK}/choose3`);
     await run.pump(() => run.isActive(`${POPUP}/UIResult`), "the result window", 20_000);
-    const sent = run.log(press).find((e) => e.route === "cross.battleInfoHandler.PvpVictory")!;
-    expect(sent.args).toEqual({ player_id: 100781, category: 2, type: 3 });
-    // 45 minutes of the loser's income of 100 a minute.
+    // The terms window is hidden at once and stays registered until the return closes every window.
+    expect(run.find(TALK)?.active).toBe(false);
+    const sent = run.log(press).filter((e) => e.route === "cross.battleInfoHandler.PvpVictory");
+    expect(sent.map((e) => e.args)).toEqual([{ player_id: 100781, category: 2, type: 3 }]);
+    // 45 minutes of the loser's income of 100 a minute, and the plunderer's evil points.
     expect(role().goldcoin - gold).toBe(4500);
     expect(role().evil).toBeGreaterThanOrEqual(20);
+    expect(run.isActive(`${POPUP}/UIResult/win`)).toBe(true);
     await run.tap(`${POPUP}/UIResult/item/button/main_city`);
     await run.pump(() => run.isActive(CITY) && !run.isActive(`${POPUP}/UIResult`), "the city", 30_000);
+    expect(run.find(TALK)).toBeNull();
+    expect(run.find(FIGHT)?.isValid ?? false).toBe(false);
     await run.pump(() => common.goldcoin === role().goldcoin, "the gold in common", 20_000);
-  }, 120_000);
+    expect(run.errors).toEqual([]);
+  }, 240_000);
 });
 
 describe.sequential("the hero's equipment", () => {

@@ -7,6 +7,7 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../platform/core";
+import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { common } from "../../../Script/Scene/common";
 import { pay } from "../../../Script/Scene/pay";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
@@ -76,7 +77,7 @@ describe("the battle pass", () => {
     expect(w.view!.equip!.string).toContain("(100/100)");
     expect(w.node.find("bg/lock")!.active).toBe(true);
     expect(w.view!.buy!.interactable).toBe(true);
-    expect(labelOf(w.node.find("buy/label"))).toBe("战令进阶");
+    expect(labelOf(w.node.find("buy/label"))).toBe(LanguageData.t("UIProgress.buy1"));
     expect(w.node.getChildByName("cost")!.active).toBe(true);
     const rows = w.node.find("scroll/content")!.children;
     expect(rows.length).toBeGreaterThan(0);
@@ -163,7 +164,8 @@ describe("the battle pass", () => {
       ["pay.payHandler.Pay", { goodsID: "90121004" }],
     ]);
     expect(w.view!.buy!.interactable).toBe(false);
-    expect(labelOf(w.node.find("buy/label"))).toBe("已解锁");
+    expect(labelOf(w.node.find("buy/label"))).toBe(LanguageData.t("UIProgress.unlocked"));
+    expect(LanguageData.t("UIProgress.unlocked")).not.toBe(LanguageData.t("UIProgress.buy1"));
     expect(look(royal())).toBe("open");
     // The purchase's own pop-up covers the window now; the cell's claim is called as its tap would.
     await w.claim(royal());

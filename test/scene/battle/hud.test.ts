@@ -10,6 +10,8 @@ import { Button, Label, Sprite } from "../../../platform/ui";
 import { motion } from "../../../Script/battle/motion";
 import type { battleControl } from "../../../Script/battleScript/battleControl";
 import { potionCtrl } from "../../../Script/battleScript/potionCtrl";
+import { item_click } from "../../../Script/Common/Components/item_click";
+import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
@@ -95,6 +97,21 @@ describe("the HUD of a suburb stage", () => {
     await suburb();
     expect(ui("potion")!.active).toBe(false);
     expect(s.requests().length).toBeGreaterThan(before);
+  });
+
+  it.each([
+    [1, "zh", "普通城塞;1%攻击加成"],
+    [3, "zh", "高级城塞;6%攻击加成"],
+    [2, "en", "Medium rampart: 3% attack bonus"],
+  ])("names the rampart of level %i in the buff tip, in %s", async (level, code, tip) => {
+    common.rampart = level;
+    LanguageData.init(code);
+    try {
+      await suburb();
+      expect(ui("buff/rampart")!.getComponent(item_click)!.special).toBe(tip);
+    } finally {
+      LanguageData.init("zh");
+    }
   });
 
   it("loses a fight not started in 60 s, reported once", async () => {

@@ -88,13 +88,16 @@ describe("the kit's rules", () => {
       expect(kitRecipe(key), key).toBeNull();
   });
 
-  it("declares frames and open atlases only for its families", () => {
+  it("declares frames for the pictures it draws and open atlases for its families", () => {
     expect(JSON.parse(kitDeclaration("image/quality/3.frame.json")!)).toEqual({ width: 110, height: 110 });
     expect(JSON.parse(kitDeclaration("image/item.atlas.json")!)).toMatchObject({
       anyName: true,
       frameSize: { width: 96 },
     });
-    expect(kitDeclaration("image/city/cityhall.frame.json")).toBeNull();
+    // A row without a declaration file gets a nominal size (its sprites draw at their node's size).
+    expect(JSON.parse(kitDeclaration("image/warehouse/lock.frame.json")!)).toEqual({ width: 100, height: 100 });
+    expect(kitDeclaration("image/city/no_such_thing.frame.json")).toBeNull();
+    expect(kitDeclaration("spine/hammer.frame.json")).toBeNull();
     expect(kitDeclaration("image/quality/x.frame.json")).toBeNull();
     expect(kitDeclaration("image/quality/3.png")).toBeNull();
   });
@@ -113,6 +116,14 @@ describe("the bundle with the kit's declarations", () => {
     for (const path of ["image/quality/x", "image/city/no_such_thing", "image/nothing/3"])
       expect(await a.load(path, "spriteFrame"), path).toBeNull();
   });
+
+  it("loads every sprite frame a prefab or the code declares", async () => {
+    const a = bundle();
+    const frames = (await declaredPictures()).filter((p) => p.kind === "spriteFrame");
+    const unloaded: string[] = [];
+    for (const p of frames) if (!(await a.load(p.key, "spriteFrame"))) unloaded.push(`${p.key} (${p.from})`);
+    expect(unloaded).toEqual([]);
+  }, 90_000);
 
   it("opens the item atlas to every entry name, drawn by the item rule", async () => {
     const atlas = await bundle().load("image/item", "atlas");

@@ -77,9 +77,22 @@ describe("the help popup", () => {
   it("shows a help key without a text as the lookup answers it, on one line", async () => {
     const popup = await showHelp("nothing");
     expect(lines(popup)).toEqual(["help.nothing"]);
-    LanguageData.init("zh");
-    const other = await showHelp("card");
-    expect(lines(other)).toEqual(["help.card"]);
+  });
+
+  it.each([
+    ["zh", "【建筑规模】", "说明"],
+    ["en", "[Building sizes]", "Help"],
+  ])("shows the layout page of the shipped %s table line by line under its title", async (code, first, title) => {
+    LanguageData.init(code);
+    const popup = await showHelp("card");
+    const shown = lines(popup);
+    expect(shown).toHaveLength(29);
+    expect(shown[0]).toBe(first);
+    expect(shown[1]).toMatch(/^1\./);
+    expect(shown.join("\n")).toBe(LanguageData.t("help.card"));
+    expect(popup.getChildByName("label")!.getComponent(Label)!.string).toBe(title);
+    await game.driver.advance(150);
+    expect(popup.getChildByName("dot")!.active).toBe(true);
   });
 
   it("opens from a window's help button, named by its help key", async () => {

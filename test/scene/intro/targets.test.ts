@@ -1,11 +1,31 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { instantiate, load } from "../../../platform/assets";
 import { Node } from "../../../platform/core";
+import { Layout } from "../../../platform/ui";
+import type { TaskBoard } from "../../../protocol";
 import { find_pos } from "../../../Script/intro/introTargets";
+import { common } from "../../../Script/Scene/common";
+import { UITask } from "../../../Script/UIScript/Task/UITask";
 import { type CityBoot, startCity } from "../support/city";
 import { mountIntro } from "./support";
 
 let game: CityBoot;
+
+const line = (task_id: number, task_type: number) => ({
+  task_id,
+  task_name: `Task_${task_id}`,
+  content: "",
+  progress: 0,
+  showNums: 1,
+  state: 0,
+  reward: -1,
+  task_type,
+  pageId: 70111040,
+  icon: "",
+  items: null,
+});
+/** Two lines: the tutorial points at the first. */
+const BOARD = { taskInfo: [line(60001001, 1), line(60002001, 2)], progressInfo: [] } as unknown as TaskBoard;
 afterEach(() => game.dispose());
 
 /** The node's rectangle relative to the screen centre. */
@@ -20,6 +40,12 @@ function rect(n: Node): { x0: number; y0: number; x1: number; y1: number } {
   };
 }
 
+const NO_HOST = { outCentre: () => null, leftColumn: () => null, villageClick() {}, downtownClick() {} };
+const xy = (name: string): [number, number] => {
+  const t = find_pos(name, 0, NO_HOST)!;
+  return [t.x, t.y];
+};
+
 function inside(name: string, n: Node | null, x: number, y: number): void {
   expect(n, `${name}: no control`).not.toBeNull();
   const r = rect(n!);
@@ -32,13 +58,21 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["barracks_close", "Forms/Windows/Barracks/UIBarracks", "close"],
   ["recruit_switch", "Forms/Windows/Barracks/UIBarracks", "switch/recruit/image"],
   ["recruit_enter", "Forms/Windows/Barracks/recruit", "buy", [110, -20]],
+  ["recruit_click", "Forms/Windows/Barracks/recruit", "scrollView/mask/content/41111001/add", [110, -20]],
   ["upgrade", "Forms/Windows/Barracks/hero", "upstar", [110, -20]],
   ["att_switch", "Forms/Windows/Barracks/hero", "switch/switch1", [110, -20]],
   ["equip_switch", "Forms/Windows/Barracks/hero", "switch/switch2", [110, -20]],
   ["detail", "Forms/Windows/Barracks/hero", "attribute/detail", [110, -20]],
-  ["barracks_archer", "Forms/Windows/Barracks/hero", "list", [110, -20]],
+  ["barracks_archer", "Forms/Windows/Barracks/hero", "list/40121001", [110, -20]],
   ["battle_start", "Forms/Windows/Prepare/UIPrepare", "start"],
+  ["general_choose", "Forms/Windows/Prepare/UIPrepare", "ally/5"],
+  ["soldier_choose1", "Forms/Windows/Prepare/UIPrepare", "ally/4"],
+  ["soldier_choose2", "Forms/Windows/Prepare/UIPrepare", "ally/8"],
+  ["soldier_choose3", "Forms/Windows/Prepare/UIPrepare", "ally/6"],
+  ["soldier_choose4", "Forms/Windows/Prepare/UIPrepare", "ally/2"],
   ["battle_start", "prefab/scene/introFight", "UIPrepare/start"],
+  ["retreat", "prefab/UI", "retreat"],
+  ["retreat", "prefab/UI", "retreat2"],
   ["back_maincity", "Forms/Notice/UIResult", "item/button/main_city"],
   ["next_stage", "Forms/Notice/UIResult", "item/button/next"],
   ["hospital_close", "Forms/Windows/Card/UIHospital", "Close"],
@@ -52,7 +86,32 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["unlock_enter", "Forms/Notice/UINotice", "enter"],
 ];
 
+/**
+ * Target → the window, the node its rows go into, the row (a prefab, or "@" and a template in the
+ * window), the row the tutorial points at and the control in it.
+ */
+const RUN_TIME_ROWS: [target: string, prefab: string, content: string, row: string, k: number, path: string][] = [
+  ["hospital_click", "Forms/Windows/Card/UIHospital", "list/content", "prefab/hospital/hospital_item", 0, "acc"],
+  ["craft_arc", "Forms/Windows/workshop/craft", "choose/content/mask/content", "@template/variant", 1, ""],
+];
+
 describe("the tutorial's targets lie on their controls", () => {
+  it.each(RUN_TIME_ROWS)("%s on a row of %s", async (name, prefabPath, content, rowPath, k, path) => {
+    game = await startCity();
+    const node = instantiate((await load(prefabPath, "prefab"))!);
+    game.canvas.addChild(node);
+    const list = node.find(content)!;
+    const template = rowPath.startsWith("@") ? node.find(rowPath.slice(1))! : (await load(rowPath, "prefab"))!;
+    for (let i = 0; i < 3; i++) {
+      const row = instantiate(template as never) as Node;
+      row.active = true;
+      list.addChild(row);
+    }
+    list.getComponent(Layout)?.updateLayout();
+    const row = list.children[k]!;
+    inside(name, path ? row.find(path) : row, ...xy(name));
+  });
+
   it("in the city, the computed exit included", async () => {
     game = await startCity();
     game.controller.first_initial();
@@ -68,6 +127,20 @@ describe("the tutorial's targets lie on their controls", () => {
       ["out", "layer/battle/out/out"],
     ];
     for (const [name, path] of city) {
+      const t = find_pos(name, 0, host)!;
+      inside(name, game.node(path), t.x, t.y);
+    }
+    // The temple entry shows once the kingdom's technology is researched; the tracker's first line is drawn from the board.
+    common.tec = [{ technology_id: 17111007, locked: 1 }] as never;
+    game.controller.left_button_set();
+    game.node("layer/task").active = true;
+    game.node("layer/task").getComponent(UITask)!.data_set(BOARD);
+    await game.driver.advance(50);
+    const firstLine = `layer/task/content/content/${BOARD.taskInfo[0]!.task_id}/scroll/button`;
+    for (const [name, path] of [
+      ["temple", "layer/left/temple"],
+      ["task", firstLine],
+    ] as const) {
       const t = find_pos(name, 0, host)!;
       inside(name, game.node(path), t.x, t.y);
     }

@@ -5,7 +5,8 @@
  * tutorial's events from "temple" to "temple_close" in their order.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Sprite } from "../../../platform/ui";
+import type { Node } from "../../../platform/core";
+import { ScrollView, Sprite } from "../../../platform/ui";
 import { t } from "../../../Script/Common/Utils/viewText";
 import { common } from "../../../Script/Scene/common";
 import { kingdomText } from "../../../Script/UIScript/Temple/kingdomTexts";
@@ -122,7 +123,7 @@ describe("donating", () => {
     await tap(game, p.view!.enter!.node);
     expect(w.chosen).toEqual(["12110021", "12110061", "12110011"]);
     expect(
-      part(w.node, "content")
+      part(w.node, "list/content")
         .children.slice(0, 3)
         .map((c) => c.name),
     ).toEqual(w.chosen);
@@ -152,8 +153,46 @@ describe("donating", () => {
     expect(text(w.node, "slider2/num")).toBe("645/2000");
     expect(text(w.node, "slider3/num")).toBe("65/100");
     expect(text(w.node, "rank/rank6/rank")).toBe(t("UICollect.label1"));
-    expect(part(w.node, "content").children[0]!.name).toBe("empty");
+    expect(part(w.node, "list/content").children[0]!.name).toBe("empty");
     expect((common.item as unknown as unknown[][])[1]!.length).toBe(4);
+  });
+
+  it("keeps the chosen row inside the panel, scrolling sideways past what it shows", async () => {
+    await boot();
+    const w = await openWindow<UICollect>(game, UIConfig.Collect.prefabUrl);
+    const edges = (n: Node) => [
+      n.toWorld({ x: -n.width * n.anchorX, y: 0 }).x,
+      n.toWorld({ x: n.width * (1 - n.anchorX), y: 0 }).x,
+    ];
+    const [panelLeft, panelRight] = edges(part(w.node, "window_bg"));
+    const list = part(w.node, "list");
+    const [left, right] = edges(list);
+    expect(left).toBeGreaterThanOrEqual(panelLeft);
+    expect(right).toBeLessThanOrEqual(panelRight);
+    const cells = () => part(w.node, "list/content").children.filter((c) => c.active);
+    for (const n of [12, 20]) {
+      w.chosen = PIECES.concat(PIECES, PIECES)
+        .slice(0, n)
+        .map((p) => String(p.equip_id));
+      w.drawCells();
+      await settle(game, 2);
+      list.getComponent(ScrollView)!.scrollToLeft();
+      await settle(game, 2);
+      const shown = cells();
+      expect(shown).toHaveLength(n);
+      // In order, side by side, the first at the row's left edge.
+      for (let i = 1; i < n; i++) expect(edges(shown[i]!)[0]).toBeGreaterThan(edges(shown[i - 1]!)[1]);
+      expect(edges(shown[0]!)[0]).toBeGreaterThanOrEqual(left);
+      const last = () => edges(shown[n - 1]!)[1];
+      if (n === 12) expect(last()).toBeLessThanOrEqual(right);
+      else {
+        expect(last()).toBeGreaterThan(right);
+        list.getComponent(ScrollView)!.scrollToRight();
+        await settle(game, 2);
+        expect(last()).toBeLessThanOrEqual(right);
+        expect(last()).toBeGreaterThan(right - 40);
+      }
+    }
   });
 
   it("shows the failure and the server's bars when the hand-in is refused", async () => {

@@ -5,6 +5,7 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { formatTime } from "../../../devserver/fixture/clock";
+import { TrackPlayer } from "../../../platform/anim";
 import { storage } from "../../../platform/device";
 import { t } from "../../../Script/Common/Utils/viewText";
 import { common, serverNow } from "../../../Script/Scene/common";
@@ -149,6 +150,24 @@ describe("the battle page", () => {
       [false, true, t("UIKing.occupy5")],
     ]);
     expect(text(w.node, "scene/start/leftTimes")).toBe("20/20");
+  });
+
+  it("plays a held fragment's look: once, then from 2 s on in a loop; an empty one plays nothing", async () => {
+    const w = await battle();
+    const ani = (p: number) => part(w.node, `scene/start/pos${p}/ani`).getComponent(TrackPlayer)!;
+    const playing = (p: number) => {
+      const e = ani(p).getCurrent(0);
+      return e ? [e.animation.name, e.loop] : null;
+    };
+    // Fragment 2 is held (state 1) by another player; fragment 1 is empty.
+    await withoutTime(game, w.open());
+    expect([playing(1), playing(2)]).toEqual([null, ["animation2", false]]);
+    await game.driver.advance(1900);
+    expect(playing(2)?.[0]).toBe("animation2");
+    await game.driver.advance(200);
+    expect([playing(1), playing(2)]).toEqual([null, ["animation3", true]]);
+    await game.driver.advance(3000);
+    expect(playing(2)).toEqual(["animation3", true]);
   });
 
   it("counts a hold started 899 s ago down to 1 and reads the fragments again a second later", async () => {

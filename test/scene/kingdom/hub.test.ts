@@ -4,11 +4,15 @@
  * dukes, the expedition record from level 5 and the upgrade start.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { clock } from "../../../platform/core";
 import { t } from "../../../Script/Common/Utils/viewText";
-import type { common } from "../../../Script/Scene/common";
+import { common } from "../../../Script/Scene/common";
+import { ServerSwitch } from "../../../Script/Scene/session/serverSwitch";
+import { serverClock } from "../../../Script/UIScript/Expedition/expeditionRules";
 import type { UITemple } from "../../../Script/UIScript/Temple/UITemple";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
-import { active, type KingdomBoot, openWindow, startKingdom, tap, text } from "./support";
+import { settings } from "../../../settings";
+import { active, type KingdomBoot, openWindow, settle, startKingdom, tap, text } from "./support";
 
 let game: KingdomBoot;
 afterEach(() => {
@@ -39,31 +43,52 @@ async function hub(lv: number, extra: Partial<typeof common> = {}): Promise<UITe
 
 const BUTTONS = ["event1", "event2", "event3", "event4", "event5"];
 
+/** A server time at half past `hour` in the game's time zone. */
+function dateAt(hour: number): number {
+  for (let k = 0; k < 24; k++) {
+    const ms = Date.UTC(2024, 0, 10, k, 30);
+    if (serverClock(ms, settings.gameTimeZone)?.h === hour) return ms;
+  }
+  throw new Error(`no hour ${hour}`);
+}
+
+/** The `time_sub` that puts the device's clock at half past `hour` on the server. */
+function subFor(hour: number): number {
+  const now = clock.wallNow();
+  let ms = dateAt(hour);
+  while (ms < now) ms += 86_400_000;
+  return ms - now;
+}
+
 describe("the feature buttons", () => {
   it.each([
     // level: shown, locked (with their note)
     [1, ["event1", "event2", "event5"], ["event2"]],
     [2, ["event1", "event2", "event4", "event5"], ["event4"]],
-    [3, ["event1", "event2", "event4", "event5"], ["event5"]],
-    [5, ["event1", "event2", "event4", "event5"], []],
-    [8, ["event1", "event2", "event4", "event5"], []],
+    [3, ["event1", "event2", "event3", "event4", "event5"], ["event3", "event5"]],
+    [5, BUTTONS, []],
+    [8, BUTTONS, []],
   ])("at level %i", async (lv, shown, locked) => {
     const w = await hub(lv as number);
     const c = "list/content/";
     expect(BUTTONS.filter((b) => active(w.node, c + b))).toEqual(shown);
     expect(BUTTONS.filter((b) => active(w.node, `${c}${b}/update`))).toEqual(locked);
+    if (lv === 3) expect(text(w.node, `${c}event3/update/label`)).toBe("帝国等级4开启");
     expect(text(w.node, "local/lv")).toBe(`${t("UITemple.lv")}${lv}`);
     // The record and conquest rate from level 5: 7 of 12 won.
     expect(active(w.node, "local/win")).toBe(lv >= 5);
     if (lv >= 5) expect([text(w.node, "local/score"), text(w.node, "local/win")]).toEqual(["7胜-1平-4负", "58%"]);
   });
 
-  it("puts the duke contest first while it runs, last otherwise", async () => {
-    let w = await hub(4, { activity: slots(0, 1) });
-    expect(w.view!.content!.children.map((n) => n.name)).toEqual(["event1", "event3", "event2", "event5", "event4"]);
-    game.dispose();
-    w = await hub(4);
-    expect(w.view!.content!.children.map((n) => n.name)).toEqual(["event1", "event3", "event5", "event4", "event2"]);
+  it.each([
+    // duke contest running, server hour, list order
+    [1, 10, ["event1", "event2", "event5", "event4", "event3"]],
+    [0, 10, ["event1", "event5", "event4", "event3", "event2"]],
+    [1, 20, ["event1", "event2", "event3", "event5", "event4"]],
+    [0, 20, ["event1", "event3", "event5", "event4", "event2"]],
+  ])("orders the list with the duke contest at state %i in server hour %i", async (duke, hour, order) => {
+    const w = await hub(4, { activity: slots(0, duke), time_sub: subFor(hour) });
+    expect(w.view!.content!.children.map((n) => n.name)).toEqual(order);
   });
 
   it("shows the banner's frame and name", async () => {
@@ -136,5 +161,59 @@ describe("the king and dukes", () => {
       (s) => s !== "虚位以待" || names.includes("虚位以待"),
     );
     expect(shown.slice(0, names.length)).toEqual(names);
+  });
+});
+
+describe("the expedition button", () => {
+  const kingdoms = (state?: number) => [
+    { id: 9, name: "Other", serverName: "S9", kingdomState: 1, opponent_id: null },
+    ...(state === undefined ? [] : [{ id: 1, name: "Ulvast", serverName: "S1", kingdomState: state, opponent_id: 9 }]),
+  ];
+  const army = { battlePreparation: { role_id: 100001, general_id: 40111001, soldierA_id: 41111001, type: 12 } };
+  const noGeneral = { battlePreparation: { role_id: 100001, general_id: null, type: 12 } };
+
+  it.each([
+    // own kingdom state (none: no own row), server hour, saved army, what follows
+    ["no own row", undefined, 12, army, { toast: "远征未开启" }],
+    ["a free kingdom at night", 1, 2, army, { opens: UIConfig.Expedition_subscribe.prefabUrl }],
+    ["an attacker at 14:30", 2, 14, army, { opens: UIConfig.Expedition_prepare.prefabUrl }],
+    ["a defender at 22:30", 3, 22, army, { opens: UIConfig.Expedition_prepare.prefabUrl }],
+    ["an attacker at 19:30 with an army", 2, 19, army, { switch: true }],
+    ["an attacker at 19:30 without an army", 2, 19, -206, { toast: "未设置出战部队无法参加，请等待下次远征开启" }],
+    [
+      "a defender at 15:30, army without a general",
+      3,
+      15,
+      noGeneral,
+      { toast: "未设置出战部队无法参加，请等待下次远征开启" },
+    ],
+  ])("%s", async (_name, state, hour, saved, outcome) => {
+    game = await startKingdom(
+      {
+        kingdom_lv: 4,
+        kingdomInfo: [{ lv: 4, progress: 0, flagId: 24011001, emblem: 24031001, nameId: 24021001, troops: 0 }],
+        activity: slots(0),
+      },
+      {
+        "area.expeditionHandler.getExpeditionInfo": kingdoms(state as number | undefined),
+        "area.playerHandler.getTime": { date: new Date(dateAt(hour as number)).toISOString() },
+        "area.battleInfoHandler.getBattlePreparationInfo": saved,
+      },
+      [UIConfig.Expedition_subscribe.prefabUrl, UIConfig.Expedition_prepare.prefabUrl],
+    );
+    const hop = vi.spyOn(ServerSwitch, "run").mockResolvedValue("done");
+    const w = await openWindow<UITemple>(game, UIConfig.Temple.prefabUrl);
+    game.clearLog();
+    game.opened.length = 0;
+    await tap(game, w.view!.event3!.node);
+    await settle(game);
+    const o = outcome as { toast?: string; opens?: string; switch?: boolean };
+    const routes = game.routes();
+    expect(routes.slice(0, 2)).toEqual(["area.expeditionHandler.getExpeditionInfo", "area.playerHandler.getTime"]);
+    expect(game.toasts).toEqual(o.toast ? [o.toast] : []);
+    expect(game.opened.map((e) => e[0])).toEqual(o.opens ? [o.opens] : []);
+    expect(routes.includes("area.battleInfoHandler.getBattlePreparationInfo")).toBe(!o.opens && !!state);
+    expect(hop.mock.calls.map((c) => c[0].name)).toEqual(o.switch ? ["kingdom expedition"] : []);
+    if (o.switch) expect(common.hero_c[11]).toMatchObject({ general_id: 40111001 });
   });
 });

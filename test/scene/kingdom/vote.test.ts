@@ -127,6 +127,26 @@ describe("buying tickets", () => {
     expect(text(vote, "total")).toBe("×2");
   });
 
+  it("holding add or reduce steps every 0.2 s once the press is long, and stops on release", async () => {
+    const c = await confirm(1000);
+    // The long press is recognised after 1 s; steps follow at 1.01, 1.21 and 1.41 s.
+    expect(await game.driver.tap(c.view!.add!.node, { holdMs: 1500 })).toBe(true);
+    expect([c.n, text(c.node, "price")]).toEqual([4, "20"]);
+    await game.driver.advance(1000);
+    expect(c.n).toBe(4);
+    expect(await game.driver.tap(c.view!.reduce!.node, { holdMs: 1300 })).toBe(true);
+    expect(c.n).toBe(2);
+    // A short press is one tap's step.
+    await tap(game, c.view!.add!.node);
+    expect(c.n).toBe(3);
+    // With the diamonds for 2 tickets, holding add stops at 2 with the diamond toast.
+    game.dispose();
+    const poor = await confirm(12);
+    expect(await game.driver.tap(poor.view!.add!.node, { holdMs: 1500 })).toBe(true);
+    expect(poor.n).toBe(2);
+    expect(game.toasts.filter((m) => m === t("Notice.diamond")).length).toBeGreaterThan(0);
+  });
+
   it("with 4 diamonds: nothing can be bought and nothing is sent", async () => {
     const c = await confirm(4);
     c.max();

@@ -121,7 +121,13 @@ describe("the encounter card", () => {
   it("fills the default figure and frames evil opponents with the demon card", async () => {
     await boot();
     const loads = vi.spyOn(UIpvp.prototype, "loadRes");
-    await openCard(EVIL);
+    const w = await openCard(EVIL);
+    // The figure draws over its card, which shows as a border around it.
+    const order = w.node.find("notice")!.children.filter((c) => c.name === "image" || c.name === "frame");
+    expect(order.map((c) => [c.name, c.zIndex])).toEqual([
+      ["frame", 0],
+      ["image", 0],
+    ]);
     expect((common.enemy_role as { verticaldrawing_id?: number }).verticaldrawing_id).toBe(20311001);
     expect(loads.mock.calls.map((c) => c[0])).toEqual(["image/fhimage/20311001", "image/card/20411002"]);
   });

@@ -2,11 +2,13 @@
  * The bull arena on the in-process host: hits through the hit box cost one
  * heart each with 2 s of protection, the third loses the stage; the bull's
  * dash speeds up to 1300 px/s and ignores a wall during its first 100 ms;
- * the joystick and held keys steer the hero.
+ * the joystick and held keys steer the hero; its floor, walls and joystick
+ * have pictures.
  */
 import { describe, expect, it } from "vitest";
 import { KeyCode, keys, type Node } from "../../../platform/core";
 import { BoxBody } from "../../../platform/physics";
+import { Sprite } from "../../../platform/ui";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import type { bull } from "../../../Script/UIScript/Ruin/bull";
@@ -34,6 +36,15 @@ async function started(): Promise<void> {
 }
 
 describe("the bull arena", () => {
+  it("draws its floor, walls and joystick: each picture loads as a frame", async () => {
+    await s.driver.advance(100);
+    const frames = ["bg", "wall_top", "wall_left", "joystick/ring", "joystick/dot"].map((p) => [
+      p,
+      at(p).getComponent(Sprite)?.spriteFrame != null,
+    ]);
+    expect(frames).toEqual(frames.map(([p]) => [p, true]));
+  });
+
   it("costs a heart per hit with 2 s of protection, and the third hit loses the stage once", async () => {
     await started();
     // The bull stands still on the hero; only the hit box counts.

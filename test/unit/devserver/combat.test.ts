@@ -121,6 +121,19 @@ describe("combat model rules", () => {
     expect(advanceStageCounter(record, mapId)).toBe(rose);
     expect(record[field]).toBe(after);
   });
+
+  it.each([
+    // city level, boss counter, boss map won, city level after
+    [1, 0, 44121002, 2],
+    [3, 44211002, 44121026, 4],
+    // a boss below the city's chapter, or one already beaten, raises nothing
+    [5, 44211002, 44121026, 5],
+    [2, 44211001, 44121002, 2],
+  ] as const)("a city at level %i with boss counter %i, winning %i, stands at level %i", (lv, boss, mapId, after) => {
+    const record = { village: 0, suburb: 0, boss, relic: 0, city_lv: lv } as unknown as RoleRecord;
+    advanceStageCounter(record, mapId);
+    expect(record.city_lv).toBe(after);
+  });
 });
 
 describe("combat model over the route table", () => {

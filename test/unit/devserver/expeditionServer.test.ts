@@ -57,6 +57,17 @@ async function atWar(host: InProcessHost, now: number, army = true): Promise<voi
 }
 
 describe("the expedition server's war", () => {
+  it("moves the home server's clock with the war's: the time read at home is the war's", async () => {
+    const { host, now } = hostOnClock();
+    const entry = { uid: player1.uid, token: player1.token, product_code: "0" };
+    await host.request("connector.entryHandler.entry", { server_id: 1, ...entry });
+    const read = async () => Date.parse(((await host.request("area.playerHandler.getTime")) as { date: string }).date);
+    expect(await read()).toBe(now());
+    // 11:00 UTC is 19:00 in the game's time zone; the war's clock is set to 19:59:30.
+    setWarTime(expeditionWar(host.state, now()), now(), 19, 59, 30);
+    expect(await read()).toBe(now() + 59 * 60_000 + 30_000);
+  });
+
   it("walks the found path, and a watched field pushes its exchanges with no request sent", async () => {
     const { host, pass, now } = hostOnClock();
     await atWar(host, now());

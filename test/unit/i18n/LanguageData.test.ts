@@ -23,7 +23,6 @@ describe("LanguageData", () => {
     ["an absent group", "UInowhere.title"],
     ["a group", "label"],
     ["a sub-record", "intro.intro1"],
-    ["a key whose text is not written yet", "help.card"],
     ["a path through a text", "label.day.more"],
     ["an inherited name", "label.constructor"],
     ["a prototype name", "__proto__"],

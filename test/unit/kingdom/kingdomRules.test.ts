@@ -15,6 +15,7 @@ import {
   buttonOrder,
   donatable,
   dukeSlots,
+  expeditionDoor,
   featuresAt,
   fightButton,
   kingNoticeKey,
@@ -75,19 +76,38 @@ describe("the banner", () => {
 
 describe("the hub", () => {
   it.each([
-    [1, { event2: "locked", event4: "hidden", event5: "open" }],
-    [2, { event2: "open", event4: "locked", event5: "open" }],
-    [3, { event2: "open", event4: "open", event5: "locked" }],
-    [4, { event2: "open", event4: "open", event5: "open" }],
+    [1, { event2: "locked", event3: "hidden", event4: "hidden", event5: "open" }],
+    [2, { event2: "open", event3: "hidden", event4: "locked", event5: "open" }],
+    [3, { event2: "open", event3: "locked", event4: "open", event5: "locked" }],
+    [4, { event2: "open", event3: "open", event4: "open", event5: "open" }],
+    [8, { event2: "open", event3: "open", event4: "open", event5: "open" }],
   ])("level %i", (lv, expected) => {
-    expect(featuresAt(lv)).toMatchObject({ ...expected, event1: "open", event3: "hidden" });
+    expect(featuresAt(lv)).toEqual({ ...expected, event1: "open" });
   });
 
-  it("orders the duke contest first while it runs", () => {
-    expect([buttonOrder(true), buttonOrder(false)]).toEqual([
-      ["event2", "event5", "event4"],
-      ["event5", "event4", "event2"],
-    ]);
+  it.each([
+    [true, false, ["event2", "event5", "event4", "event3"]],
+    [false, false, ["event5", "event4", "event3", "event2"]],
+    [true, true, ["event2", "event3", "event5", "event4"]],
+    [false, true, ["event3", "event5", "event4", "event2"]],
+  ])("orders the list: duke contest running %s, war hour %s", (duke, war, order) => {
+    expect(buttonOrder(duke, war)).toEqual(order);
+  });
+
+  it.each([
+    // kingdom state, server hour, door
+    [undefined, 12, "none"],
+    [null, 20, "none"],
+    [1, 3, "subscribe"],
+    [1, 20, "subscribe"],
+    [2, 14, "prepare"],
+    [2, 15, "war"],
+    [3, 21, "war"],
+    [3, 22, "prepare"],
+    [4, 0, "prepare"],
+    [4, 18, "war"],
+  ])("the expedition door of state %s at hour %i", (state, hour, door) => {
+    expect(expeditionDoor(state, hour)).toBe(door);
   });
 
   it.each([

@@ -12,9 +12,13 @@ function starRow(n: NodeBuilder, x: number, y: number): NodeBuilder {
   return n.pos(x, y).size(200, 32).comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 2 });
 }
 
+/** The list's first cell and the step between cells: the second cell stands where the tutorial points at it. */
+const FIRST_CELL_Y = 284;
+const CELL_STEP = 122;
+
 function heroCell(n: NodeBuilder, i: number, id: number): NodeBuilder {
   return n
-    .pos(0, 360 - 125 * i)
+    .pos(0, FIRST_CELL_Y - CELL_STEP * i)
     .size(120, 120)
     .comp(Sprite, { spriteFrame: asset("image/card/hero_cell", "spriteFrame") })
     .comp(ButtonPlus)

@@ -18,54 +18,57 @@ function small(n: NodeBuilder, x: number, text: string): NodeBuilder {
 }
 
 function row(n: NodeBuilder, id: number): NodeBuilder {
-  return n
-    .active(false)
-    .size(1080, 150)
-    .comp(Sprite, { spriteFrame: asset("image/barracks/panel", "spriteFrame") })
-    .child("name", (l) => label(l.pos(-440, 35), 30))
-    .child("level", (l) => label(l.pos(-440, -20), 24))
-    .child("attack_title", (c) => c.pos(-280, 35).child("%label.attack", (l) => label(l, 22)))
-    .child("attack", (l) => label(l.pos(-200, 35), 24))
-    .child("defence_title", (c) => c.pos(-280, -20).child("%label.defence", (l) => label(l, 22)))
-    .child("defence", (l) => label(l.pos(-200, -20), 24))
-    .child("slider", (s) =>
-      s
-        .pos(20, 0)
-        .size(240, 26)
-        .comp(Sprite, { spriteFrame: asset("image/login/bar_bg", "spriteFrame") })
-        .comp(ProgressBar, {
-          barSprite: compRef(`scrollView/mask/content/${id}/slider/bar`, Sprite),
-          totalLength: 240,
-          progress: 0,
-        })
-        .child("bar", (b) =>
-          b
-            .anchor(0, 0.5)
-            .pos(-120, 0)
-            .size(0, 26)
-            .comp(Sprite, { spriteFrame: asset("image/login/bar", "spriteFrame") }),
-        )
-        .child("percent", (l) => label(l, 20, "", "#FFFFFF"))
-        .child("%label.exp", (l) => label(l.pos(0, 32), 20)),
-    )
-    .child("max", (b) =>
-      b
-        .active(false)
-        .pos(20, -50)
-        .size(200, 50)
-        .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
-        .comp(ButtonPlus)
-        .child("%UIResult.lvUp", (l) => label(l, 22)),
-    )
-    .child("reduce", (b) => small(b, 250, "-"))
-    .child("num", (e) =>
-      e
-        .pos(370, 0)
-        .size(150, 60)
-        .comp(Sprite, { spriteFrame: asset("image/login/server_box", "spriteFrame") })
-        .comp(EditBox, { string: "0", maxLength: 5, inputMode: "numeric", fontSize: 28 }),
-    )
-    .child("add", (b) => small(b, 490, "+"));
+  return (
+    n
+      .active(false)
+      .size(1080, 150)
+      .comp(Sprite, { spriteFrame: asset("image/barracks/panel", "spriteFrame") })
+      .child("name", (l) => label(l.pos(-460, 35), 30))
+      .child("level", (l) => label(l.pos(-460, -20), 24))
+      .child("attack_title", (c) => c.pos(-340, 35).child("%label.attack", (l) => label(l, 22)))
+      .child("attack", (l) => label(l.pos(-265, 35), 24))
+      .child("defence_title", (c) => c.pos(-340, -20).child("%label.defence", (l) => label(l, 22)))
+      .child("defence", (l) => label(l.pos(-265, -20), 24))
+      .child("slider", (s) =>
+        s
+          .pos(-95, 0)
+          .size(200, 26)
+          .comp(Sprite, { spriteFrame: asset("image/login/bar_bg", "spriteFrame") })
+          .comp(ProgressBar, {
+            barSprite: compRef(`scrollView/mask/content/${id}/slider/bar`, Sprite),
+            totalLength: 200,
+            progress: 0,
+          })
+          .child("bar", (b) =>
+            b
+              .anchor(0, 0.5)
+              .pos(-100, 0)
+              .size(0, 26)
+              .comp(Sprite, { spriteFrame: asset("image/login/bar", "spriteFrame") }),
+          )
+          .child("percent", (l) => label(l, 20, "", "#FFFFFF"))
+          .child("%label.exp", (l) => label(l.pos(0, 32), 20)),
+      )
+      .child("max", (b) =>
+        b
+          .active(false)
+          .pos(-95, -50)
+          .size(200, 50)
+          .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
+          .comp(ButtonPlus)
+          .child("%UIResult.lvUp", (l) => label(l, 22)),
+      )
+      // The add button of the first row stands where the tutorial points at it.
+      .child("reduce", (b) => small(b, 50, "-"))
+      .child("num", (e) =>
+        e
+          .pos(135, 0)
+          .size(86, 60)
+          .comp(Sprite, { spriteFrame: asset("image/login/server_box", "spriteFrame") })
+          .comp(EditBox, { string: "0", maxLength: 5, inputMode: "numeric", fontSize: 28 }),
+      )
+      .child("add", (b) => small(b, 220, "+"))
+  );
 }
 
 export default prefab("recruit", (root) =>

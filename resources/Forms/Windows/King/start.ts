@@ -1,12 +1,18 @@
 // The duke contest's battle page: the refreshes, the count and the three fragments.
-import { type NodeBuilder, prefab } from "../../../../platform/assets";
+import { TrackPlayer } from "../../../../platform/anim";
+import { asset, type NodeBuilder, prefab } from "../../../../platform/assets";
 import { captioned, label } from "../../../../Script/UIScript/Temple/kingdomParts";
 
 function position(n: NodeBuilder, p: number): NodeBuilder {
   return n
     .pos(-400 + (p - 1) * 400, 0)
     .size(340, 380)
-    .child("ani", (a) => a.pos(0, 100).size(160, 160))
+    .child("ani", (a) =>
+      a
+        .pos(0, 100)
+        .size(160, 160)
+        .comp(TrackPlayer, { skeletonData: asset("spine/king/position", "skeleton"), loop: false }),
+    )
     .child("state", (l) => label(l.pos(0, 0), 26, ""))
     .child("time", (l) => label(l.pos(0, -40), 24, ""))
     .child("name", (l) => label(l.pos(0, -80), 24, ""))

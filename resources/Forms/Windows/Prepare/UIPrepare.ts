@@ -5,17 +5,25 @@ import { UIprepare } from "../../../../Script/UIScript/Prepare/UIprepare";
 
 const text = (n: NodeBuilder, s = "") => n.comp(Label, { string: s, fontSize: 28 });
 
-/** Cells "1".."9" by columns from the back (x) and rows from the top (y); the enemy grid is mirrored. */
+/** A column's step towards the front, and a row's step down the slanted ground. */
+const COLUMN_STEP = 198;
+const ROW_STEP = { x: -30, y: -75.5 };
+
+/**
+ * Cells "1".."9" by columns from the back and rows from the top, laid on the ground the units
+ * stand on (the centre cell at the grid's node; the tutorial points at the general's and the
+ * soldiers' cells); the enemy grid is mirrored.
+ */
 function grid(n: NodeBuilder, enemy: boolean): NodeBuilder {
   for (let c = 1; c <= 9; c++) {
-    const col = Math.floor((c - 1) / 3);
-    const row = (c - 1) % 3;
-    const x = (enemy ? 1 : -1) * (260 - col * 130);
+    const col = Math.floor((c - 1) / 3) - 1;
+    const row = ((c - 1) % 3) - 1;
+    const x = (enemy ? -1 : 1) * (col * COLUMN_STEP + row * ROW_STEP.x);
     n.child(String(c), (cell) =>
       cell
-        .pos(x, 130 - row * 130)
-        .size(120, 120)
-        .child("bg", (b) => b.size(120, 120).opacity(100).comp(Sprite))
+        .pos(x, row * ROW_STEP.y)
+        .size(160, 60)
+        .child("bg", (b) => b.size(160, 60).opacity(100).comp(Sprite))
         .child("image", (i) => i.size(90, 90).comp(Sprite))
         .child("des", (d) => d.pos(0, -50).child("num", (l) => text(l))),
     );
@@ -40,8 +48,8 @@ export default prefab("UIPrepare", (root) =>
       star1: prefabRef("prefab/common/star1"),
       star2: prefabRef("prefab/common/star2"),
     })
-    .child("ally", (g) => grid(g.pos(-520, -60), false))
-    .child("enemy", (g) => grid(g.pos(520, -60), true))
+    .child("ally", (g) => grid(g.pos(-580, -202), false))
+    .child("enemy", (g) => grid(g.pos(580, -202), true))
     .child("allyArray", (b) => box(b.pos(-520, 220)))
     .child("enemyArray", (b) => box(b.pos(520, 220)).active(false))
     .child("allyNum", (n) => {
@@ -86,11 +94,12 @@ export default prefab("UIPrepare", (root) =>
       c
         .active(false)
         .child("bg", (b) => b.size(1920, 1080).opacity(120).comp(Sprite).comp(BlockInputEvents))
-        .child("panel", (b) => b.pos(0, -20).size(900, 420).comp(Sprite))
-        .child("title", (t) => text(t.pos(0, 170)))
+        // The picker's first two items stand where the tutorial points at them.
+        .child("panel", (b) => b.pos(0, 75).size(900, 420).comp(Sprite))
+        .child("title", (t) => text(t.pos(0, 265)))
         .child("arrayContent", (a) =>
           a
-            .pos(0, -20)
+            .pos(0, 75)
             .size(860, 320)
             .comp(Layout, { type: "grid", startAxis: "horizontal", spacingX: 16, spacingY: 16 }),
         ),

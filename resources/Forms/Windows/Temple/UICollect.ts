@@ -1,6 +1,6 @@
 // The donation: three bars, the five boxes, the top donors, the level's privilege, the chosen list and the upgrade.
-import { asset, compRef, type NodeBuilder, prefab, prefabRef } from "../../../../platform/assets";
-import { Layout, Sprite } from "../../../../platform/ui";
+import { asset, compRef, type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
+import { Layout, Mask, ScrollView, Sprite } from "../../../../platform/ui";
 import { UICollect_Auto } from "../../../../Script/Auto/UICollect_Auto";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
 import { item_click } from "../../../../Script/Common/Components/item_click";
@@ -12,6 +12,7 @@ import {
   equipCell,
   filledBar,
   frame,
+  helpButton,
   label,
 } from "../../../../Script/UIScript/Temple/kingdomParts";
 import { UICollect } from "../../../../Script/UIScript/Temple/UICollect";
@@ -89,11 +90,28 @@ export default prefab("UICollect", (root) => {
       });
       return r;
     })
-    .child("content", (c) => {
-      c.pos(-200, -220).size(1400, 140).comp(Layout, { type: "horizontal", resizeMode: "none", spacingX: 6 });
-      for (let i = 0; i < 12; i++) c.child("empty", (e) => equipCell(e));
-      return c;
-    })
+    // The chosen row: a strip inside the panel that scrolls sideways when more pieces are chosen
+    // than it shows; the cells flow from its left edge.
+    .child("list", (l) =>
+      l
+        .anchor(0, 0.5)
+        .pos(-770, -195)
+        .size(1540, 120)
+        .comp(Mask)
+        .comp(ScrollView, { content: ref("list/content"), horizontal: true, vertical: false })
+        .child("content", (c) => {
+          c.anchor(0, 0.5).size(0, 120).comp(Layout, {
+            type: "horizontal",
+            resizeMode: "container",
+            spacingX: 6,
+            paddingLeft: 10,
+            paddingRight: 10,
+            affectedByScale: true,
+          });
+          for (let i = 0; i < 12; i++) c.child("empty", (e) => equipCell(e));
+          return c;
+        }),
+    )
     .child("choose", (n) => captioned(n, -420, -370, "装备选择", "$choose").child("notice", (d) => dot(d, 110, 35)))
     .child("collect", (n) => captioned(n, -140, -370, "装备上交", "$collect"))
     .child("const", (c) =>
@@ -117,6 +135,7 @@ export default prefab("UICollect", (root) => {
           .comp(Sprite, { spriteFrame: asset("image/quality/golden", "spriteFrame") }),
       ),
     )
+    .child("help", (h) => h.child("collect", (n) => helpButton(n, UICollect, -740, 430)))
     .child("close", (n) => closeButton(n, 760, 430));
   return root;
 });

@@ -3,7 +3,7 @@ import { asset, compRef, type NodeBuilder, prefab, prefabRef } from "../../../..
 import { Sprite } from "../../../../platform/ui";
 import { UIVein_Auto } from "../../../../Script/Auto/UIVein_Auto";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
-import { captioned, closeButton, frame, label } from "../../../../Script/UIScript/Temple/kingdomParts";
+import { captioned, closeButton, frame, helpButton, label } from "../../../../Script/UIScript/Temple/kingdomParts";
 import { UIVein } from "../../../../Script/UIScript/Vein/UIVein";
 
 function vein(n: NodeBuilder, i: number, perRow: number): NodeBuilder {
@@ -66,6 +66,7 @@ export default prefab("UIVein", (root) => {
     .child("next1", (n) => captioned(n.active(false), -560, -420, "<", "label", 100, 70))
     .child("next2", (n) => captioned(n, 560, -420, ">", "label", 100, 70))
     .child("num", (n) => label(n.pos(640, 400), 26, "0"))
+    .child("help", (h) => h.child("vein", (n) => helpButton(n, UIVein, -560, 400)))
     .child("close", (n) => closeButton(n, 810, 440));
   return root;
 });

@@ -46,17 +46,18 @@ export default prefab("UIpvp", (root) =>
         .child("bg", (n) =>
           n.size(860, 920).comp(Sprite, { spriteFrame: asset("image/notice/dialog_bg", "spriteFrame") }),
         )
-        .child("image", (n) =>
-          n
-            .pos(0, 60)
-            .size(520, 600)
-            .comp(Sprite, { spriteFrame: asset("image/fhimage/20311001", "spriteFrame") }),
-        )
+        // The name card lies behind the figure, a border around it.
         .child("frame", (n) =>
           n
             .pos(0, 60)
             .size(560, 640)
             .comp(Sprite, { spriteFrame: asset("image/card/20411001", "spriteFrame") }),
+        )
+        .child("image", (n) =>
+          n
+            .pos(0, 60)
+            .size(520, 600)
+            .comp(Sprite, { spriteFrame: asset("image/fhimage/20311001", "spriteFrame") }),
         )
         .child("savage", (n) =>
           languages(

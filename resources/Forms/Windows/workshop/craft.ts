@@ -103,7 +103,10 @@ export default prefab("craft", (root) =>
         .child("content", (k) =>
           k.child("mask", (m) =>
             m.child("content", (x) =>
-              x.pos(25, -92).comp(Layout, { type: "horizontal", horizontalDirection: "leftToRight", spacingX: 20 }),
+              // The second variant (the first one other than the kind's own) stands where the tutorial points.
+              x
+                .pos(-205, -92)
+                .comp(Layout, { type: "horizontal", horizontalDirection: "leftToRight", spacingX: 20 }),
             ),
           ),
         )
