@@ -23,6 +23,7 @@ const suites: Array<[string, () => Promise<BenchModule>]> = [
   ["purchase", () => import("./purchase")],
   ["expedition", () => import("./expedition")],
   ["texts", () => import("./texts")],
+  ["battlepass", () => import("./battlePass")],
 ];
 
 const results: Record<string, { value: number; unit: string }> = {};

@@ -425,6 +425,28 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   // ---- funds ----
   "image/activity/fund_row": ["plate", "", "parchment"],
   "image/activity/fund_on": ["ring", "", "gold"],
+  // ---- dragon eggs ----
+  "image/dragon/egg1": ["icon", "egg-clutch", "gold"],
+  "image/dragon/egg2": ["icon", "egg-clutch", "azure"],
+  "image/dragon/egg3": ["icon", "egg-clutch", "parchment"],
+  "image/dragon/hammer_gold": ["round", "warhammer", "gold"],
+  "image/dragon/hammer_silver": ["round", "warhammer", "azure"],
+  "image/dragon/hammer_wood": ["round", "warhammer", "wood"],
+  "image/dragon/box": ["icon", "chest", "gold"],
+  "spine/activity/dragon_smash": ["icon", "circle-sparks", "gold"],
+  // ---- battle pass ----
+  "image/progress/row": ["plate", "", "parchment"],
+  "image/progress/lock": ["icon", "padlock", "iron"],
+  "image/progress/buy": ["badge", "laurel-crown", "gold"],
+  "image/progress/up": ["round", "upgrade", "jade"],
+  // ---- blessing ----
+  "image/wash/water": ["icon", "holy-water", "azure"],
+  "image/wash/gold": ["icon", "trophy", "gold"],
+  "image/wash/box": ["icon", "chest", "violet"],
+  // ---- silver sand ----
+  "image/silver/chest": ["icon", "open-treasure-chest", "gold"],
+  "image/silver/locked": ["icon", "chest", "stone"],
+  "image/silver/bubble": ["paper", "", "parchment"],
   // ---- cards ----
   "image/activity/card_bg": ["panel", "", "azure"],
   // ---- skeletons (drawn still until skeleton art exists) ----

@@ -76,6 +76,8 @@ export const PORT_OFFSETS = {
   // the gem mine over sockets, and its hub tab in the browser
   gemMineRoad: 10250,
   browserGemMine: 10750,
+  // the battle pass over real sockets
+  battlePassRoad: 13750,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

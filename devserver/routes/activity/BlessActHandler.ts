@@ -1,3 +1,4 @@
+import { claimBox } from "../../fixture/blessing";
 import { ITEM, stack } from "../../fixture/catalog";
 import { family, stored } from "../RouteTable";
 
@@ -13,4 +14,6 @@ export const BlessActHandler = family("activity", "BlessActHandler", {
   }),
   /** Element r - 1 is the reward of rank r. */
   getRankReward: stored(Array.from({ length: 10 }, (_, i) => ({ rank: i + 1, reward: stack(ITEM.holyWater, 20 - i) }))),
+  /** {type}: box A..E when claimable, its blessing bags credited; -1 otherwise. */
+  receiveReward: ({ type }, ctx) => claimBox(ctx, type),
 });

@@ -1,3 +1,4 @@
+import { claimLevels } from "../../fixture/battlePass";
 import { ITEM, stack } from "../../fixture/catalog";
 import { family, stored } from "../RouteTable";
 
@@ -11,4 +12,6 @@ export const battlePassActHandler = family("activity", "battlePassActHandler", {
       { lv, type: 2, reward: lv % 2 === 0 ? stack(ITEM.diamond, 30) : null },
     ]),
   ),
+  /** {lv, type}: the listed levels of the track claimed and credited; -1 when one does not fit. */
+  receiveReward: ({ lv, type }, ctx) => claimLevels(ctx, lv, type),
 });

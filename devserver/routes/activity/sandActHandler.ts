@@ -1,3 +1,4 @@
+import { claimMilestone, exchange } from "../../fixture/silverSand";
 import { family, stored } from "../RouteTable";
 
 /** The silver-sand exchange (slot 7): the player's state, the four exchanges and the four milestones. */
@@ -26,4 +27,8 @@ export const sandActHandler = family("activity", "sandActHandler", {
     { diamondCost: 1500, diamondReward: 400 },
     { diamondCost: 3000, diamondReward: 900 },
   ]),
+  /** {type}: one exchange for its price; -1 with no use left or too little to pay. */
+  exchangeSand: ({ type }, ctx) => exchange(ctx, type),
+  /** {type}: the current rebate milestone once reached; -1 otherwise. */
+  receiveSandReward: ({ type }, ctx) => claimMilestone(ctx, type),
 });

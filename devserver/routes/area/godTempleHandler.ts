@@ -1,4 +1,5 @@
 import type { AbilityPreview, DeityDetail, PrayRecord, StatueDetail, WireRecord } from "../../../protocol";
+import { countBlessing } from "../../fixture/blessing";
 import { deity, GOD_NAMES, ITEM, statueDebris } from "../../fixture/catalog";
 import { formatTime } from "../../fixture/clock";
 import {
@@ -279,6 +280,7 @@ export const godTempleHandler = family("area", "godTempleHandler", {
     } else {
       if (role.diamond < BLESS_DIAMONDS) return SHORT;
       role.diamond -= BLESS_DIAMONDS;
+      countBlessing(ctx);
     }
     for (const a of ATTRIBUTE_ROWS[k - 1]!) {
       b[a] = Math.min(BLESS_CAPS[a]!, Number(b[a] ?? 0) + Math.ceil(BLESS_CAPS[a]! / 4));

@@ -1,3 +1,4 @@
+import { int } from "../../fields";
 import type { WireRecord } from "../../records/common";
 import { route } from "../../route";
 
@@ -5,4 +6,6 @@ import { route } from "../../route";
 export const BlessActHandler = {
   "activity.BlessActHandler.getBlessActInfo": route<WireRecord>()({}),
   "activity.BlessActHandler.getRankReward": route<WireRecord[]>()({}),
+  /** {type: box 1..5}: 203, or -1 when the box is not claimable. */
+  "activity.BlessActHandler.receiveReward": route<number>()({ type: int(1, 5) }, -1),
 } as const;

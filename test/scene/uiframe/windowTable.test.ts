@@ -1,24 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assets, nodeSource, type Prefab } from "../../../platform/assets";
-import type { HeadlessDriver } from "../../../platform/headless";
-import { Label } from "../../../platform/ui";
-import { common } from "../../../Script/Scene/common";
 import { UIBase } from "../../../Script/UIFrame/UIBase";
-import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
-import { PLACEHOLDER_TEXT, UIPlaceholder } from "../../../Script/UIScript/Placeholder/UIPlaceholder";
 import { UIConfig, type UIConfigKey, UIConfigWithoutPrefab } from "../../../Script/UIScript/UIConfig";
-import { startMain, untilDone } from "./support";
+import { startMain } from "./support";
 
 const keys = Object.keys(UIConfig) as UIConfigKey[];
 const withPrefab = keys.filter((k) => !UIConfigWithoutPrefab.includes(k));
 /** Placed under "Canvas" by their callers, not opened through the facade: they need no form component. */
 const notThroughFacade: readonly UIConfigKey[] = ["Help", "Reconnect"];
 
-let driver: HeadlessDriver;
-
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  driver = await startMain();
+  await startMain();
 });
 
 afterEach(() => {
@@ -45,30 +38,5 @@ describe("every entry of the window table opens something", () => {
     for (const key of UIConfigWithoutPrefab) {
       expect([key, await bundle.hasDescriptor(UIConfig[key].prefabUrl)]).toEqual([key, false]);
     }
-  });
-
-  it("a placeholder window shows its key and 'coming later', and its button closes it", async () => {
-    const win = await untilDone(driver, WindowMgr.open(UIConfig.Wash.prefabUrl, { any: "args" }));
-    expect(win).toBeInstanceOf(UIPlaceholder);
-    expect(win!.node.name).toBe("UIWash");
-    const bg = win!.node.getChildByName("bg")!;
-    expect(bg.getChildByName("title")!.getComponent(Label)!.string).toBe("Wash");
-    expect(bg.getChildByName("des")!.getComponent(Label)!.string).toBe(PLACEHOLDER_TEXT);
-    expect(common.interface).toEqual([UIConfig.Wash.prefabUrl]);
-
-    expect(await driver.tap(bg.getChildByName("Close")!)).toBe(true);
-    await driver.settle();
-    expect(win!.node.isValid).toBe(false);
-    expect(common.interface).toEqual([]);
-    expect(WindowMgr.getWindows()).toEqual([]);
-  });
-
-  it("a placeholder window closes with a tap outside its panel", async () => {
-    const win = await untilDone(driver, WindowMgr.open(UIConfig.Wash.prefabUrl));
-    expect(win).toBeInstanceOf(UIPlaceholder);
-    await driver.tapAt({ x: 40, y: 40 });
-    await driver.settle();
-    expect(win!.node.isValid).toBe(false);
-    expect(WindowMgr.getWindows()).toEqual([]);
   });
 });
