@@ -359,6 +359,47 @@ describe("combat model over the route table", () => {
     expect({ suburb: record.suburb, gold: record.goldcoin }).toEqual(before);
   });
 
+  it("sends a new role's general wounded in a lost stage to the hospital, once; a won stage sends none", async () => {
+    const host = createInProcessHost({ combatSeed: 7 });
+    const newcomer = DEV_ACCOUNTS[1]!;
+    const state = host.state.createRole(host.state.account(newcomer.uid)!, 1, Date.now());
+    await host.request("connector.entryHandler.entry", {
+      server_id: 1,
+      uid: newcomer.uid,
+      token: newcomer.token,
+      authType: 1,
+    });
+    const id = state.record.role_id;
+    await host.request("area.battleInfoHandler.saveBattlePreparation", {
+      role_id: id,
+      general_id: 40111001,
+      soldierA_id: 41111001,
+      soldierB_id: null,
+      soldierC_id: null,
+      soldierD_id: null,
+      array_id: 48111000,
+      type: 1,
+    });
+    const injured = async () =>
+      ((await host.request("area.hospitalHandler.getHospitalInfo", {})) as { general_id?: number }[])
+        .slice(1)
+        .map((r) => r.general_id);
+    const fight = async (won: boolean, hp: number) => {
+      await host.request("area.battleInfoHandler.setMonsterInfo", { map_id: 44121001 });
+      await host.request("area.battleInfoHandler.setBattleInfo", { role_id: id, type: 1 });
+      const general = [...currentFight(state)!.units.values()].find((u) => u.key.endsWith("GM"))!;
+      general.hp = Math.round(general.maxHP * hp);
+      await host.request(`area.battleInfoHandler.${won ? "PveVictory" : "PveDefeated"}`, { map_id: 44121001 });
+    };
+    await fight(true, 0.3);
+    expect(await injured()).toEqual([]);
+    await fight(false, 0.9);
+    expect(await injured()).toEqual([]);
+    await fight(false, 0.3);
+    await fight(false, 0.3);
+    expect(await injured()).toEqual([40111001]);
+  });
+
   it("serves the other modes' rosters: a computer, a player with its deity, the kingdom's waves and boss", async () => {
     const host = await enteredHost();
     const ai = (await host.request("area.battleInfoHandler.setAI", { role_id: 49111001 })) as {
