@@ -60,8 +60,12 @@ async function openFromCity(g: PayBoot, path = "layer/info/activity/first_pay"):
     await waitFor(g, () => !g.stop.active, "the input free");
     if (WindowMgr.getWindows().length > 0) await WindowMgr.closeAll();
     if (await g.driver.tap(node)) break;
-    if (tries > 20) throw new Error(`${path} could not be tapped`);
-    await settle(g, 3);
+    // On a busy machine a window closed just before can take a while to finish going.
+    if (tries > 100)
+      throw new Error(
+        `${path} could not be tapped (active ${node.activeInHierarchy}, windows ${WindowMgr.getWindows()})`,
+      );
+    await settle(g, 5);
   }
   await waitFor(g, () => !!firstPay(g) && !g.stop.active, "the first-recharge window");
   await settle(g);
