@@ -8,11 +8,11 @@ import { describe, expect, it } from "vitest";
 import type { DevServerHandle } from "../../../devserver";
 import { EVENT_SCHEDULE_ROUTE, type EventSlot, startSlot } from "../../../devserver/fixture/events";
 import { GEM_MINE_ROUTE, type GemMine } from "../../../devserver/fixture/gemMine";
-import { director, type Node } from "../../../platform/core";
 import { common } from "../../../Script/Scene/common";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
+import { named, pathOf } from "../../support/nodeSearch";
 import { PORT_OFFSETS } from "../../support/portSets";
 import { type ClientRun, PLAYER1, withCity } from "../startup/support";
 
@@ -23,21 +23,6 @@ withCity(PORT_OFFSETS.gemMineRoad, (d, r) => {
   dev = d;
   run = r;
 });
-
-function named(name: string, root: Node | null = director.find("Canvas")): Node | null {
-  for (const c of root?.children ?? []) {
-    if (c.name === name && c.isValid) return c;
-    const found = named(name, c);
-    if (found) return found;
-  }
-  return null;
-}
-
-function pathOf(n: Node): string {
-  const names: string[] = [];
-  for (let at: Node | null = n; at?.parent; at = at.parent) names.unshift(at.name);
-  return names.join("/");
-}
 
 const roleState = () => dev.state.account(PLAYER1.uid)!.roles.get(1)!;
 const stored = <T>(route: string) => roleState().records.get(route) as T;

@@ -8,13 +8,14 @@
  */
 import { describe, expect, it, vi } from "vitest";
 import type { DevServerHandle } from "../../../devserver";
-import { director, type Node } from "../../../platform/core";
+import { director } from "../../../platform/core";
 import { Label, Sprite } from "../../../platform/ui";
 import { common } from "../../../Script/Scene/common";
 import { pay } from "../../../Script/Scene/pay";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
+import { named, pathOf } from "../../support/nodeSearch";
 import { PORT_OFFSETS } from "../../support/portSets";
 import { CITY, type ClientRun, PLAYER1, withCity } from "../startup/support";
 
@@ -25,21 +26,6 @@ withCity(PORT_OFFSETS.purchasesRoad, (d, r) => {
   dev = d;
   run = r;
 });
-
-function named(name: string, root: Node | null = director.find("Canvas")): Node | null {
-  for (const c of root?.children ?? []) {
-    if (c.name === name && c.isValid) return c;
-    const found = named(name, c);
-    if (found) return found;
-  }
-  return null;
-}
-
-function pathOf(n: Node): string {
-  const names: string[] = [];
-  for (let at: Node | null = n; at?.parent; at = at.parent) names.unshift(at.name);
-  return names.join("/");
-}
 
 const shown = (name: string) => named(name)?.activeInHierarchy === true;
 const role = () => dev.state.account(PLAYER1.uid)!.roles.get(1)!.record;

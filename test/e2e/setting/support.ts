@@ -2,30 +2,15 @@
  * The settings window in the whole headless client over real sockets: opened
  * from the city's settings button, its nodes found by the window's own paths.
  */
-import { director, type Node } from "../../../platform/core";
 import { UISetting } from "../../../Script/UIScript/Setting/UISetting";
+import { named, pathOf } from "../../support/nodeSearch";
 import { CITY, type ClientRun } from "../startup/support";
+
+export { named, pathOf };
 
 export const SETTING_BUTTON = `${CITY}/layer/battle/setting`;
 
-/** The first valid node named `name` under Canvas, depth first. */
-export function named(name: string, root: Node | null = director.find("Canvas")): Node | null {
-  for (const c of root?.children ?? []) {
-    if (c.name === name && c.isValid) return c;
-    const found = named(name, c);
-    if (found) return found;
-  }
-  return null;
-}
-
 export const shownNamed = (name: string): boolean => named(name)?.activeInHierarchy === true;
-
-/** The path under the scene root that `run.tap` and `director.find` take. */
-export function pathOf(n: Node): string {
-  const names: string[] = [];
-  for (let at: Node | null = n; at?.parent; at = at.parent) names.unshift(at.name);
-  return names.join("/");
-}
 
 /** Taps the city's settings button and waits for the window. */
 export async function openSettings(run: ClientRun): Promise<UISetting> {

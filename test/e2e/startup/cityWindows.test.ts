@@ -10,7 +10,7 @@
  */
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle, RequestLogEntry } from "../../../devserver";
-import { director, type Node } from "../../../platform/core";
+import type { Node } from "../../../platform/core";
 import { PomeloClient } from "../../../platform/net";
 import { Label, RichText } from "../../../platform/ui";
 import type { MailRecord } from "../../../protocol";
@@ -19,6 +19,7 @@ import { NoticeMgr } from "../../../Script/Scene/NoticeMgr";
 import { UIChat } from "../../../Script/UIScript/Chat/UIChat";
 import { MAIL_DOT, UIMail } from "../../../Script/UIScript/Mail/UIMail";
 import { settings } from "../../../settings";
+import { named, pathOf } from "../../support/nodeSearch";
 import { PORT_OFFSETS } from "../../support/portSets";
 import { CITY, type ClientRun, PLAYER1, PLAYER2, withCity } from "./support";
 
@@ -31,16 +32,6 @@ const CHAT_SEND = "chat.chatHandler.send";
 
 let dev: DevServerHandle;
 let run: ClientRun;
-
-/** The first valid node named `name` under Canvas, depth first. */
-function named(name: string, root: Node | null = director.find("Canvas")): Node | null {
-  for (const c of root?.children ?? []) {
-    if (c.name === name && c.isValid) return c;
-    const found = named(name, c);
-    if (found) return found;
-  }
-  return null;
-}
 
 const shownNamed = (name: string) => named(name)?.activeInHierarchy === true;
 
@@ -206,8 +197,3 @@ describe.sequential("the city's windows over real sockets", () => {
 });
 
 /** The node's path from the scene root, as `director.find` takes it. */
-function pathOf(n: Node): string {
-  const names: string[] = [];
-  for (let at: Node | null = n; at?.parent; at = at.parent) names.unshift(at.name);
-  return names.join("/");
-}
