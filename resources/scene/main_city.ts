@@ -253,12 +253,13 @@ function taskTracker(n: B, k: Binder): void {
         .child("scroll", (s) =>
           s
             .size(320, 70)
-            .child("name", (c) => c.anchor(0, 0.5).pos(-150, 16).comp(RichText, { string: "", fontSize: 22 }))
+            // Texts start inside the panel's 260-wide mask, the done mark ("get") right of the number.
+            .child("name", (c) => c.anchor(0, 0.5).pos(-122, 16).comp(RichText, { string: "", fontSize: 22 }))
             .child("task", (c) =>
               c
                 .anchor(0, 0.5)
-                .pos(-150, -16)
-                .size(250, 28)
+                .pos(-122, -16)
+                .size(190, 28)
                 .color(WHITE)
                 .comp(Label, { string: "", fontSize: 18, overflow: "shrink", horizontalAlign: "left" }),
             )
@@ -267,7 +268,7 @@ function taskTracker(n: B, k: Binder): void {
         .child("get", (g) =>
           g
             .active(false)
-            .pos(130, 0)
+            .pos(100, 0)
             .size(56, 56)
             .comp(TrackPlayer, { skeletonData: asset("spine/task/get", "skeleton"), loop: true }),
         ),
