@@ -68,6 +68,8 @@ export const PORT_OFFSETS = {
   ruinQuiz: 16250,
   // the relic quiz entered again after a loss
   ruinQuizAgain: 19250,
+  // the walk through the city's windows in the browser
+  browserWalkthrough: 27250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
