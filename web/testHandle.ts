@@ -4,8 +4,8 @@
  * page; `tap(path)` taps the node's centre with real pointer events on the
  * canvas (the path a finger takes); `ready` is true once the first screen
  * has been drawn; `placeholders()` lists the picture keys drawn as
- * placeholder boxes so far; `payMode(on)` opens or shuts the paid windows
- * for a test of them. Release builds leave it out.
+ * placeholder boxes so far; `texts(path)` lists the texts shown under a
+ * node; `payMode(on)` opens or shuts the paid windows for a test of them. Release builds leave it out.
  */
 import { director, type Node, nodeScreenCenter, touches } from "../platform/core";
 import { nodeScreenRect } from "../platform/render";
@@ -29,6 +29,7 @@ export interface ClientHandle {
   find(path: string): FoundNode | null;
   tap(path: string): boolean;
   placeholders(): string[];
+  texts(path: string): string[];
   payMode(on: boolean): void;
 }
 
@@ -71,6 +72,18 @@ export function createClientHandle(client: BrowserClient): ClientHandle {
     },
     placeholders() {
       return [...client.renderer.dc.placeholderKeys];
+    },
+    texts(path) {
+      const root = director.find(String(path));
+      const out: string[] = [];
+      const walk = (n: Node) => {
+        if (!n.activeInHierarchy) return;
+        const text = textOf(n);
+        if (text !== null && text !== "") out.push(text);
+        for (const c of n.children) walk(c);
+      };
+      if (root) walk(root);
+      return out;
     },
     payMode(on) {
       common.payMode = on === true;

@@ -422,6 +422,9 @@ function mainButtons(battle: B, k: Binder): void {
   });
 }
 
+/** The plate of a locked kingdom button's hint: dark text on parchment, readable over the button's picture. */
+const lockPlate = (c: B): B => pic(c.active(false), "res_plate", 136, 34);
+
 /** The kingdom buttons down the right edge, joined by their connector lines. */
 /** The column's top above its node: the first entry's half height (60) and the 90 the tutorial adds. */
 const COLUMN_TOP = 150;
@@ -453,13 +456,13 @@ function kingdomColumn(left: B, k: Binder): void {
         })
         .child("bar", (b) => pic(b.anchor(0, 0.5).pos(-65, 0), "boss_bar", 130, 14)),
     );
-    n.child("update", (c) => c.active(false).child("$expUpdate", (l) => shrinkLabel(l, "", 20, 136).color(DARK)));
+    n.child("update", (c) => lockPlate(c).child("$expUpdate", (l) => shrinkLabel(l, "", 20, 136).color(DARK)));
   });
   kingdom("king", (n) =>
-    n.child("update", (c) => c.active(false).child("$kingUpdate", (l) => shrinkLabel(l, "", 20, 136).color(DARK))),
+    n.child("update", (c) => lockPlate(c).child("$kingUpdate", (l) => shrinkLabel(l, "", 20, 136).color(DARK))),
   );
   kingdom("vein", (n) => {
-    n.child("update", (c) => c.active(false).child("$veinUpdate", (l) => shrinkLabel(l, "", 20, 136).color(DARK)));
+    n.child("update", (c) => lockPlate(c).child("$veinUpdate", (l) => shrinkLabel(l, "", 20, 136).color(DARK)));
     dot(n, 140, 120);
   });
 }

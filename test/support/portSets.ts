@@ -78,6 +78,8 @@ export const PORT_OFFSETS = {
   browserGemMine: 10750,
   // the battle pass over real sockets
   battlePassRoad: 13750,
+  // the walk through the city's windows in the browser
+  browserWalkthrough: 27250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */
