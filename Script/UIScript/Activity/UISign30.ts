@@ -203,8 +203,8 @@ export class UISign30 extends EventTabWindow {
         tip.id = v.item.key;
         tip.set_item(v.item.key, v.item.countText);
       }
-      const entry = common.find_items(v.item.key)?.[0] as { name?: unknown } | undefined;
-      const name = typeof entry?.name === "string" ? entry.name : v.item.key;
+      const entry = common.find_items(v.item.key)?.[0] as { item_name?: unknown } | undefined;
+      const name = typeof entry?.item_name === "string" && entry.item_name ? entry.item_name : v.item.key;
       setText(this.node.getChildByName("des"), t("UISign30.des1").replace("%d", name));
     }
   }

@@ -166,6 +166,33 @@ describe("the thirty-day sign-in", () => {
     expect(w.check_get).toBe(true);
   });
 
+  it("lays the days out six to a row, 160 units a row, each cell inside the grid", async () => {
+    game = await startPay();
+    seed(game, { days: 16, signed: 3, today: true });
+    const w = await openTab<UISign30>(game, "Sign30");
+    const grid = w.node.find("items/mask/content")!;
+    // Days 7 and 14 have no reward, so the cells in order are days 1-6, 8-13, 15-16.
+    const cells = [1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 15, 16].map((n) => grid.getChildByName(String(n))!);
+    const rows = cells.map((c) => c.position.y);
+    expect(new Set(rows.slice(0, 6)).size).toBe(1);
+    expect(rows[6]! - rows[0]!).toBeCloseTo(-160);
+    expect(rows[12]! - rows[6]!).toBeCloseTo(-160);
+    expect(cells[6]!.position.x).toBeCloseTo(cells[0]!.position.x);
+    for (const c of cells) {
+      expect(Math.abs(c.position.x) + c.width / 2).toBeLessThanOrEqual(grid.width / 2);
+      expect(Math.abs(c.position.x) + c.width / 2).toBeLessThanOrEqual(w.node.getChildByName("items")!.width / 2);
+    }
+  });
+
+  it("names the cumulative reward's item in its text, not its id", async () => {
+    game = await startPay();
+    seed(game, { signed: 3 });
+    const w = await openTab<UISign30>(game, "Sign30");
+    const name = (common.find_items(11011002)?.[0] as { item_name?: string } | undefined)?.item_name;
+    expect(name).toBeTruthy();
+    expect(labelOf(w.node.getChildByName("des"))).toBe(`累计签到16次，即可领取【${name}】`);
+  });
+
   it("today's claim shows its reward; a recharge then opens the second claim of the same day", async () => {
     game = await startPay();
     seed(game, { signed: 12, today: true });

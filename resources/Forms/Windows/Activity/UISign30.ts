@@ -18,7 +18,9 @@ function itemCell(n: NodeBuilder): NodeBuilder {
 }
 
 function dayCell(n: NodeBuilder): NodeBuilder {
+  // A cell takes the grid's cell size, so the grid holds six days a row, 160 units a row.
   return itemCell(n.active(false))
+    .size(140, 160)
     .child("day", (l) => label(l.pos(0, 72), "", 22))
     .child("block", (b) => picture(b.active(false), "image/activity/block", 120, 120))
     .child("get", (g) => picture(g.active(false), "image/pay/get", 64, 64))
