@@ -380,7 +380,7 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/pay/get": ["badge", "check-mark", "jade"],
   "image/pay/close": ["round", "cancel", "crimson"],
   "image/pay/tab": ["button", "", "wood"],
-  "image/pay/tab_frame": ["ring", "", "gold"],
+  "image/pay/tab_frame": ["plate", "", "gold"],
   "image/pay/item": ["slot", "", "wood"],
   "image/pay/item_frame": ["ring", "", "gold"],
   "image/pay/special": ["badge", "star-medal", "gold"],

@@ -293,6 +293,39 @@ describe("the thirty-day sign-in", () => {
   );
 });
 
+/** The node's rectangle in world space. */
+function box(n: Node): { left: number; right: number; bottom: number; top: number } {
+  const b = n.localBounds;
+  const a = n.toWorld({ x: b.x, y: b.y });
+  const c = n.toWorld({ x: b.x + b.width, y: b.y + b.height });
+  return {
+    left: Math.min(a.x, c.x),
+    right: Math.max(a.x, c.x),
+    bottom: Math.min(a.y, c.y),
+    top: Math.max(a.y, c.y),
+  };
+}
+
+describe("the hub's layout", () => {
+  it.each(["Sign7", "Sign30"] as const)(
+    "places the %s window below the tab strip and inside the hub's panel",
+    async (name) => {
+      game = await startPay();
+      const w = await openTab<UISign30>(game, name);
+      const hub = findNamed(game.sceneRoot, "UIActivity")!;
+      const win = box(w.node);
+      const strip = hub.getChildByName("content")!;
+      const tabs = strip.children.filter((c) => c.active);
+      expect(tabs.length).toBeGreaterThan(0);
+      for (const tab of tabs) expect(win.top, tab.name).toBeLessThanOrEqual(box(tab).bottom);
+      const panel = box(hub.getChildByName("bg")!);
+      expect(win.bottom).toBeGreaterThanOrEqual(panel.bottom);
+      expect(win.left).toBeGreaterThanOrEqual(panel.left);
+      expect(win.right).toBeLessThanOrEqual(panel.right);
+    },
+  );
+});
+
 describe("the hub's texts", () => {
   it("leave the tab windows' own texts alone", async () => {
     game = await startPay();

@@ -39,5 +39,6 @@ export default prefab("UIActivity", (root) =>
       for (const key of TAB_KEYS) strip = strip.child(key, tab);
       return strip;
     })
-    .child("scene", (n) => n.pos(0, -60).size(1600, 760)),
+    // The tab windows sit below the tab strip, inside the panel.
+    .child("scene", (n) => n.pos(0, -90).size(1600, 760)),
 );
