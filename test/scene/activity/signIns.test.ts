@@ -184,6 +184,31 @@ describe("the thirty-day sign-in", () => {
     }
   });
 
+  it("marks a claimed day inside its cell and leaves the item's picture in sight", async () => {
+    game = await startPay();
+    seed(game, { signed: 3, today: true });
+    const w = await openTab<UISign30>(game, "Sign30");
+    for (const n of [1, 2, 3]) {
+      const cell = w.node.find(`items/mask/content/${n}`)!;
+      const mark = box(cell.getChildByName("get")!);
+      const image = box(cell.getChildByName("image")!);
+      const frame = box(cell);
+      expect(cell.getChildByName("get")!.active).toBe(true);
+      expect(mark.left).toBeGreaterThanOrEqual(frame.left);
+      expect(mark.right).toBeLessThanOrEqual(frame.right);
+      expect(mark.top).toBeLessThanOrEqual(frame.top);
+      expect(mark.bottom).toBeGreaterThanOrEqual(frame.bottom);
+      // The picture's centre stays uncovered, and the mark covers at most a quarter of it.
+      const cx = (image.left + image.right) / 2;
+      const cy = (image.bottom + image.top) / 2;
+      expect(cx < mark.left || cx > mark.right || cy < mark.bottom || cy > mark.top).toBe(true);
+      const overlap =
+        Math.max(0, Math.min(mark.right, image.right) - Math.max(mark.left, image.left)) *
+        Math.max(0, Math.min(mark.top, image.top) - Math.max(mark.bottom, image.bottom));
+      expect(overlap).toBeLessThanOrEqual(((image.right - image.left) * (image.top - image.bottom)) / 4);
+    }
+  });
+
   it("names the cumulative reward's item in its text, not its id", async () => {
     game = await startPay();
     seed(game, { signed: 3 });

@@ -19,13 +19,16 @@ function itemCell(n: NodeBuilder): NodeBuilder {
 
 function dayCell(n: NodeBuilder): NodeBuilder {
   // A cell takes the grid's cell size, so the grid holds six days a row, 160 units a row.
-  return itemCell(n.active(false))
-    .size(140, 160)
-    .child("day", (l) => label(l.pos(0, 72), "", 22))
-    .child("block", (b) => picture(b.active(false), "image/activity/block", 120, 120))
-    .child("get", (g) => picture(g.active(false), "image/pay/get", 64, 64))
-    .child("$reget", (l) => label(l.active(false).pos(0, -30), "再次领取", 24, "#B03A2E"))
-    .child("click", (c) => c.active(false).size(120, 120));
+  return (
+    itemCell(n.active(false))
+      .size(140, 160)
+      .child("day", (l) => label(l.pos(0, 72), "", 22))
+      .child("block", (b) => picture(b.active(false), "image/activity/block", 120, 120))
+      // The claimed mark sits in the picture's corner and leaves the item in sight.
+      .child("get", (g) => picture(g.active(false).pos(40, 36), "image/pay/get", 44, 44))
+      .child("$reget", (l) => label(l.active(false).pos(0, -30), "再次领取", 24, "#B03A2E"))
+      .child("click", (c) => c.active(false).size(120, 120))
+  );
 }
 
 export default prefab("UISign30", (root) =>
