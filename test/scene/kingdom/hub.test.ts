@@ -4,7 +4,7 @@
  * dukes, the expedition record from level 5 and the upgrade start.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { clock } from "../../../platform/core";
+import { clock, type Node } from "../../../platform/core";
 import { t } from "../../../Script/Common/Utils/viewText";
 import { common } from "../../../Script/Scene/common";
 import { ServerSwitch } from "../../../Script/Scene/session/serverSwitch";
@@ -161,6 +161,46 @@ describe("the king and dukes", () => {
       (s) => s !== "虚位以待" || names.includes("虚位以待"),
     );
     expect(shown.slice(0, names.length)).toEqual(names);
+  });
+});
+
+/** The node's rectangle in world space. */
+function box(n: Node): { left: number; right: number; bottom: number; top: number } {
+  const b = n.localBounds;
+  const a = n.toWorld({ x: b.x, y: b.y });
+  const c = n.toWorld({ x: b.x + b.width, y: b.y + b.height });
+  return { left: Math.min(a.x, c.x), right: Math.max(a.x, c.x), bottom: Math.min(a.y, c.y), top: Math.max(a.y, c.y) };
+}
+
+describe("the seats' layout", () => {
+  it("keeps every seat and its name inside the window's panel, no two seats overlapping", async () => {
+    const w = await hub(2, { kingInfo: { king_id: null } as never, peerage: [] });
+    const panel = box(w.node.getChildByName("window_bg")!);
+    const seats = Array.from({ length: 9 }, (_, i) => w.node.find(`local/person${i}`)!);
+    const boxes = seats.map((seat) => {
+      const parts = ["bg", "$empty"].map((p) => box(seat.getChildByName(p)!));
+      for (const [k, r] of parts.entries()) {
+        const what = `${seat.name} ${k === 0 ? "bg" : "$empty"}`;
+        expect(r.top - r.bottom, what).toBeGreaterThan(0);
+        expect(r.bottom, what).toBeGreaterThanOrEqual(panel.bottom);
+        expect(r.top, what).toBeLessThanOrEqual(panel.top);
+        expect(r.left, what).toBeGreaterThanOrEqual(panel.left);
+        expect(r.right, what).toBeLessThanOrEqual(panel.right);
+      }
+      return {
+        left: Math.min(...parts.map((r) => r.left)),
+        right: Math.max(...parts.map((r) => r.right)),
+        bottom: Math.min(...parts.map((r) => r.bottom)),
+        top: Math.max(...parts.map((r) => r.top)),
+      };
+    });
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i]!;
+        const b = boxes[j]!;
+        const apart = a.right <= b.left || b.right <= a.left || a.top <= b.bottom || b.top <= a.bottom;
+        expect(apart, `person${i} and person${j}`).toBe(true);
+      }
   });
 });
 

@@ -78,9 +78,10 @@ export default prefab("UITemple", (root) => {
               .comp(Sprite, { spriteFrame: asset("image/quality/golden", "spriteFrame") }),
           ),
         )
-        .child("person0", (n) => person(n, 0, 20));
+        .child("person0", (n) => person(n, 0, 60));
+      // Two rows of four dukes under the king, their names kept inside the panel.
       for (let i = 1; i <= 8; i++)
-        p.child(`person${i}`, (n) => person(n, -390 + ((i - 1) % 4) * 260, -170 - Math.floor((i - 1) / 4) * 200));
+        p.child(`person${i}`, (n) => person(n, -390 + ((i - 1) % 4) * 260, -120 - Math.floor((i - 1) / 4) * 190));
       return p;
     })
     .child("list", (l) =>
