@@ -178,6 +178,9 @@ describe("the thirty-day sign-in", () => {
     expect(rows[6]! - rows[0]!).toBeCloseTo(-160);
     expect(rows[12]! - rows[6]!).toBeCloseTo(-160);
     expect(cells[6]!.position.x).toBeCloseTo(cells[0]!.position.x);
+    // The row sits in the middle of the grid.
+    const [first, sixth, area] = [box(cells[0]!), box(cells[5]!), box(grid)];
+    expect(first.left - area.left).toBeCloseTo(area.right - sixth.right);
     for (const c of cells) {
       expect(Math.abs(c.position.x) + c.width / 2).toBeLessThanOrEqual(grid.width / 2);
       expect(Math.abs(c.position.x) + c.width / 2).toBeLessThanOrEqual(w.node.getChildByName("items")!.width / 2);

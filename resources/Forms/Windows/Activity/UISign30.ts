@@ -57,6 +57,7 @@ export default prefab("UISign30", (root) =>
                   resizeMode: "container",
                   cellSize: { width: 140, height: 160 },
                   spacingX: 20,
+                  paddingLeft: 30,
                   paddingTop: 30,
                 }),
             ),
