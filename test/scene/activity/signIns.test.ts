@@ -212,6 +212,16 @@ describe("the thirty-day sign-in", () => {
     }
   });
 
+  it.each([0, 1])("shows the cumulative price beside its diamond, not over it (%i taken)", async (state) => {
+    game = await startPay();
+    seed(game, { signed: 20, rewardState: state });
+    const w = await openTab<UISign30>(game, "Sign30");
+    const icon = box(w.node.find("price/icon")!);
+    const price = box(w.node.find("price/num")!);
+    expect(price.right - price.left).toBeGreaterThan(0);
+    expect(price.left).toBeGreaterThanOrEqual(icon.right);
+  });
+
   it("names the cumulative reward's item in its text, not its id", async () => {
     game = await startPay();
     seed(game, { signed: 3 });

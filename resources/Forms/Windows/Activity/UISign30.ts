@@ -81,7 +81,7 @@ export default prefab("UISign30", (root) =>
       p
         .pos(560, -170)
         .child("icon", (i) => picture(i.pos(-60, 0), "image/pay/diamond", 40, 40))
-        .child("num", (l) => label(l, "", 26)),
+        .child("num", (l) => label(l.pos(24, 0), "", 26)),
     )
     .child("get", (g) =>
       picture(g.pos(560, -250), "image/notice/button", 240, 90)
