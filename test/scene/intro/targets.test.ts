@@ -84,6 +84,8 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["fuse_gem", "Forms/Windows/workshop/fuse", "gem1"],
   ["school_close", "Forms/Windows/School/UISchool", "Close"],
   ["unlock_enter", "Forms/Notice/UINotice", "enter"],
+  ["weapon_enter", "Forms/Notice/UIWeapon_choose", "enter"],
+  ["gem_enter", "Forms/Notice/UIGem_choose", "enter"],
 ];
 
 /**
@@ -93,6 +95,8 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
 const RUN_TIME_ROWS: [target: string, prefab: string, content: string, row: string, k: number, path: string][] = [
   ["hospital_click", "Forms/Windows/Card/UIHospital", "list/content", "prefab/hospital/hospital_item", 0, "acc"],
   ["craft_arc", "Forms/Windows/workshop/craft", "choose/content/mask/content", "@template/variant", 1, ""],
+  ["weapon_click", "Forms/Notice/UIWeapon_choose", "list/content", "prefab/common/weapon_item", 0, ""],
+  ["gem_click", "Forms/Notice/UIGem_choose", "list/content", "prefab/common/gem_item", 0, ""],
 ];
 
 describe("the tutorial's targets lie on their controls", () => {
