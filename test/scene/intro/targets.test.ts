@@ -86,6 +86,12 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["unlock_enter", "Forms/Notice/UINotice", "enter"],
   ["weapon_enter", "Forms/Notice/UIWeapon_choose", "enter"],
   ["gem_enter", "Forms/Notice/UIGem_choose", "enter"],
+  ["collect_choose", "Forms/Windows/Temple/UICollect", "choose"],
+  ["collect_up", "Forms/Windows/Temple/UICollect", "collect"],
+  ["collect_close", "Forms/Windows/Temple/UICollect", "close"],
+  ["white_choose", "Forms/Windows/Temple/UICollect_choose", "choose1"],
+  ["collect_enter", "Forms/Windows/Temple/UICollect_choose", "enter"],
+  ["temple_close", "Forms/Windows/Temple/UITemple", "close"],
 ];
 
 /**
