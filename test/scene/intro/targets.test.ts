@@ -63,6 +63,7 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["att_switch", "Forms/Windows/Barracks/hero", "switch/switch1", [110, -20]],
   ["equip_switch", "Forms/Windows/Barracks/hero", "switch/switch2", [110, -20]],
   ["detail", "Forms/Windows/Barracks/hero", "attribute/detail", [110, -20]],
+  ["barracks_take", "Forms/Windows/Barracks/hero", "equipment/take_on", [110, -20]],
   ["barracks_archer", "Forms/Windows/Barracks/hero", "list/40121001", [110, -20]],
   ["battle_start", "Forms/Windows/Prepare/UIPrepare", "start"],
   ["general_choose", "Forms/Windows/Prepare/UIPrepare", "ally/5"],
