@@ -4,7 +4,7 @@ import { HEROES, IMMUNITY_POTION, ITEM, POTIONS, TRAPS } from "../../fixture/cat
 import { before, formatTime, HOUR, MINUTE, SECOND } from "../../fixture/clock";
 import { EQUIP_HANDBOOK, HERO_HANDBOOK, TREASURE_HANDBOOK } from "../../fixture/handbooks";
 import { purse } from "../../fixture/kingdom";
-import { fragmentsHeld, troopCap } from "../../fixture/newRole";
+import { fragmentsHeld, newRoleWarehouse, troopCap } from "../../fixture/newRole";
 import { retreatsLeft, villageRevenue } from "../../fixture/pvp";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { itemRecord, LAYOUT_PRICE, maxTroops, unitBudget, warehouseAt } from "../../fixture/stock";
@@ -79,7 +79,7 @@ function equipmentName(id: number): string {
  * sockets, a locked helmet, a worn war horn and some materials.
  */
 function warehouseLists(ctx: RouteContext): WireRecord[][] {
-  if (ctx.role().created) return [[], [], [itemRecord(ITEM.iron, 10)]];
+  if (ctx.role().created) return newRoleWarehouse();
   const attributes = { pierce: 0, pierceDef: 0, skillAtk: 0, skillDef: 0, basicsAtk: 20, basicsDef: 0, basicsHp: 0 };
   const treasure = TREASURE_HANDBOOK[0]!;
   return [

@@ -1,4 +1,5 @@
 import { gemId } from "../../fixture/catalog";
+import { newRoleGems } from "../../fixture/newRole";
 import { addGems, equipment, freeOf, gems, setInto } from "../../fixture/workshop";
 import { family, stored } from "../RouteTable";
 
@@ -18,7 +19,7 @@ export const gemHandler = family("area", "gemHandler", {
   /** Pieces owned (`num`) and set into equipment (`equip_num`). */
   getGemInfo: stored((ctx) =>
     ctx.role().created
-      ? []
+      ? newRoleGems()
       : [
           { gem_id: gemId(0, 3), num: 4, equip_num: 1 },
           { gem_id: gemId(1, 2), num: 2, equip_num: 0 },

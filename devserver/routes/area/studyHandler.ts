@@ -2,6 +2,7 @@ import type { TechRecord } from "../../../protocol";
 import { ReplyCode } from "../../../protocol";
 import { FORMATIONS, TECH, TRAPS } from "../../fixture/catalog";
 import { before, formatTime } from "../../fixture/clock";
+import { NEW_ROLE_KINGDOM_RESEARCH } from "../../fixture/newRole";
 import type { RouteContext } from "../../fixture/RouteContext";
 import { family, stored } from "../RouteTable";
 
@@ -42,7 +43,9 @@ function technologies(ctx: RouteContext): TechRecord[] {
     tech(TECH.soldierLv1, "Drill I", 2, 2, done),
     tech(TECH.soldierLv2, "Drill II", 2, 4, 0),
     tech(TECH.soldierLv3, "Drill III", 2, 5, 0, 3600),
-    tech(TECH.kingdom, "Kingdom", 2, 3, done),
+    ctx.role().created
+      ? tech(TECH.kingdom, "Kingdom", 2, NEW_ROLE_KINGDOM_RESEARCH.lv, 0, NEW_ROLE_KINGDOM_RESEARCH.seconds)
+      : tech(TECH.kingdom, "Kingdom", 2, 3, done),
     tech(TECH.library, "Library", 2, 4, done),
     tech(TECH.artifacts, "Artifacts", 2, 7, 0),
     tech(TECH.viceGeneral, "Vice generals", 2, 8, 0),

@@ -22,10 +22,10 @@ export default prefab("UIGem_choose", (root) =>
     .child("$title2", (n) => n.pos(0, 350).color(TEXT).comp(Label, { string: "", fontSize: 44 }))
     .child("list", (l) =>
       l
-        .pos(-160, 20)
-        .size(760, 560)
+        .pos(-134, -6)
+        .size(520, 132)
         .child("content", (c) =>
-          c.size(760, 560).comp(Layout, { type: "grid", resizeMode: "none", spacingX: 12, spacingY: 12 }),
+          c.size(520, 132).comp(Layout, { type: "grid", resizeMode: "none", spacingX: 12, spacingY: 12 }),
         ),
     )
     .child("att", (a) =>
@@ -44,8 +44,8 @@ export default prefab("UIGem_choose", (root) =>
     )
     .child("enter", (b) =>
       b
-        .pos(380, -280)
-        .size(240, 90)
+        .pos(0, -167)
+        .size(250, 80)
         .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
         .comp(ButtonPlus, { zoom: 1.1 })
         .child("$enter", (c) => c.comp(Label, { string: "", fontSize: 32 })),

@@ -30,10 +30,10 @@ export default prefab("UIWeapon_choose", (root) =>
     .child("$title1", (n) => text(n.pos(0, 370), 44))
     .child("list", (l) =>
       l
-        .pos(-250, 20)
-        .size(760, 640)
+        .pos(-170, -73)
+        .size(760, 400)
         .child("content", (c) =>
-          c.size(760, 640).comp(Layout, { type: "grid", resizeMode: "none", spacingX: 12, spacingY: 12 }),
+          c.size(760, 400).comp(Layout, { type: "grid", resizeMode: "none", spacingX: 12, spacingY: 12 }),
         ),
     )
     .child("$empty", (n) => text(n.pos(400, 120), 30))
@@ -57,8 +57,8 @@ export default prefab("UIWeapon_choose", (root) =>
     .child("des", (n) => text(n.pos(400, -60).size(380, 200), 24))
     .child("enter", (b) =>
       b
-        .pos(400, -340)
-        .size(260, 90)
+        .pos(-24, -352)
+        .size(310, 80)
         .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
         .comp(ButtonPlus, { zoom: 1.1 })
         .child("$enter", (c) => c.comp(Label, { string: "", fontSize: 32 })),

@@ -165,7 +165,20 @@ const ACTIONS: Record<number, (r: ClientRun) => Promise<void>> = {
   117: heroClose(117),
   115: itemsClose(115),
   146: itemsClose(146),
-  121: (r) => tapWindowPart(r, 121, "UIHero", "detail", 300),
+  // The open detail panel closes on the next tap anywhere.
+  121: (r) => tapWindowPart(r, 121, "UIBarracks", "scene/hero/detail", 300),
+  // The won warlord's result turns to its level-up page on a tap anywhere, from 2 s after it opens.
+  140: async (r) => {
+    let at: string | null = null;
+    await r.pump(
+      () => common.intro_id !== 140 || ((at = windowPath(r, "UIResult")) !== null && r.driver.isHittable(at)),
+      "the result window at step 140",
+      STEP_MS,
+    );
+    if (common.intro_id !== 140 || !at) return;
+    await r.idle(2200);
+    await r.driver.tap(at);
+  },
   18: async (r) => {
     await r.pump(() => common.intro_id !== 18 || r.find("Canvas/decree") !== null, "the naming page", 30_000);
     if (common.intro_id !== 18) return;

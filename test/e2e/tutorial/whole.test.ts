@@ -41,7 +41,7 @@ describe("a new role's whole tutorial", () => {
     expect(r.errors).toEqual([]);
   }, 240_000);
 
-  it("a restart after the stage won resumes at the next suburb stage, read directly", async () => {
+  it("a restart after the stage won resumes at the suburb's warlord, read directly; the warlord is lost, the hospital visited", async () => {
     const r = await startClient(dev);
     const from = r.logLength();
     await loginNewRole(r);
@@ -49,6 +49,29 @@ describe("a new role's whole tutorial", () => {
     const suburb = () => r.log(from).filter((e) => e.route === "area.sceneHandler.getAllMapInfo" && e.args.map === 2);
     await r.pump(() => suburb().length > 0, "the suburb's stages");
     expect(suburb().map((e) => e.args)).toEqual([{ map: 2, city_lv: 1 }]);
+    await play(r, 82, 92);
+    const ends = r
+      .log(from)
+      .filter((e) => /^area\.battleInfoHandler\.Pve(Victory|Defeated)$/.test(e.route))
+      .map((e) => [e.route.split(".")[2], e.args.map_id]);
+    expect(ends).toEqual([["PveDefeated", 44121002]]);
+    expect(checkpoints(r, from)).toEqual([8, 9, 10]);
     expect(r.errors).toEqual([]);
-  }, 120_000);
+  }, 240_000);
+
+  it("a restart resumes at the forge: a weapon forged as the tutorial's, a gem set into it", async () => {
+    const r = await startClient(dev);
+    const from = r.logLength();
+    await loginNewRole(r);
+    await r.pump(() => common.intro_id === 93, "the resume at step 93", 40_000);
+    await play(r, 93, 108);
+    expect(
+      r
+        .log(from)
+        .filter((e) => e.route === "area.forgeHandler.EquipmentForge")
+        .map((e) => e.args.flag),
+    ).toEqual([true]);
+    expect(checkpoints(r, from)).toEqual([10, 11, 12]);
+    expect(r.errors).toEqual([]);
+  }, 240_000);
 });

@@ -63,6 +63,7 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["att_switch", "Forms/Windows/Barracks/hero", "switch/switch1", [110, -20]],
   ["equip_switch", "Forms/Windows/Barracks/hero", "switch/switch2", [110, -20]],
   ["detail", "Forms/Windows/Barracks/hero", "attribute/detail", [110, -20]],
+  ["barracks_take", "Forms/Windows/Barracks/hero", "equipment/take_on", [110, -20]],
   ["barracks_archer", "Forms/Windows/Barracks/hero", "list/40121001", [110, -20]],
   ["battle_start", "Forms/Windows/Prepare/UIPrepare", "start"],
   ["general_choose", "Forms/Windows/Prepare/UIPrepare", "ally/5"],
@@ -84,6 +85,14 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["fuse_gem", "Forms/Windows/workshop/fuse", "gem1"],
   ["school_close", "Forms/Windows/School/UISchool", "Close"],
   ["unlock_enter", "Forms/Notice/UINotice", "enter"],
+  ["weapon_enter", "Forms/Notice/UIWeapon_choose", "enter"],
+  ["gem_enter", "Forms/Notice/UIGem_choose", "enter"],
+  ["collect_choose", "Forms/Windows/Temple/UICollect", "choose"],
+  ["collect_up", "Forms/Windows/Temple/UICollect", "collect"],
+  ["collect_close", "Forms/Windows/Temple/UICollect", "close"],
+  ["white_choose", "Forms/Windows/Temple/UICollect_choose", "choose1"],
+  ["collect_enter", "Forms/Windows/Temple/UICollect_choose", "enter"],
+  ["temple_close", "Forms/Windows/Temple/UITemple", "close"],
 ];
 
 /**
@@ -93,6 +102,8 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
 const RUN_TIME_ROWS: [target: string, prefab: string, content: string, row: string, k: number, path: string][] = [
   ["hospital_click", "Forms/Windows/Card/UIHospital", "list/content", "prefab/hospital/hospital_item", 0, "acc"],
   ["craft_arc", "Forms/Windows/workshop/craft", "choose/content/mask/content", "@template/variant", 1, ""],
+  ["weapon_click", "Forms/Notice/UIWeapon_choose", "list/content", "prefab/common/weapon_item", 0, ""],
+  ["gem_click", "Forms/Notice/UIGem_choose", "list/content", "prefab/common/gem_item", 0, ""],
 ];
 
 describe("the tutorial's targets lie on their controls", () => {

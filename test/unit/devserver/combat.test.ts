@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { createInProcessHost, DEV_ACCOUNTS, type InProcessHost, type RoleRecord } from "../../../devserver";
-import { allocateTroops, currentFight, hitDamage, seededRandom, woundState } from "../../../devserver/fixture/combat";
+import {
+  allocateTroops,
+  currentFight,
+  hitDamage,
+  monsterStats,
+  seededRandom,
+  woundState,
+} from "../../../devserver/fixture/combat";
 import { advanceStageCounter } from "../../../devserver/fixture/stages";
 
 const veteran = DEV_ACCOUNTS[0]!;
@@ -399,6 +406,34 @@ describe("combat model over the route table", () => {
     await fight(false, 0.3);
     expect(await injured()).toEqual([40111001]);
   });
+
+  it.each([
+    // who, checkpoints stored, stage, hit points of each monster against the stage's usual ones
+    ["a new role before its second hero is ready", [1, 7], 44121002, 20],
+    ["a new role without checkpoints", [], 44121002, 20],
+    ["a new role at its first suburb stage", [7], 44121001, 1],
+    ["a new role with its second hero starred", [7, 13, 14], 44121002, 1],
+    ["a new role past the tutorial", [14, 100], 44121002, 1],
+    ["a veteran", [], 44121002, 1],
+  ])(
+    "the first warlord's band against %s (checkpoints %j, stage %i) is %i times its strength",
+    async (who, marks, mapId, factor) => {
+      const host = createInProcessHost({ combatSeed: 7 });
+      const account = who === "a veteran" ? veteran : DEV_ACCOUNTS[1]!;
+      if (account !== veteran) host.state.createRole(host.state.account(account.uid)!, 1, Date.now());
+      await host.request("connector.entryHandler.entry", {
+        server_id: 1,
+        uid: account.uid,
+        token: account.token,
+        authType: 1,
+      });
+      for (const node of marks) await host.request("area.playerHandler.insertIntro", { node, type: 1 });
+      const enemies = (await host.request("area.battleInfoHandler.setMonsterInfo", { map_id: mapId })) as Unit[];
+      const units = [...currentFight(host.state.accounts.get(account.uid)!.roles.get(1)!)!.units.values()];
+      expect(enemies.map((u) => u.maxHP)).toEqual([0, 1, 2, 3].map((i) => monsterStats(1, i === 2).maxHP * factor));
+      expect(units.map((u) => u.attack)).toEqual([0, 1, 2, 3].map((i) => monsterStats(1, i === 2).attack * factor));
+    },
+  );
 
   it("serves the other modes' rosters: a computer, a player with its deity, the kingdom's waves and boss", async () => {
     const host = await enteredHost();

@@ -229,13 +229,13 @@ export default prefab("hero", (root) => {
         .child("click", (c) => c.child("click", (x) => x.size(760, 760)))
         .child("$treasure", (c) => label(c.pos(0, -250), 28))
         .child("take_on", (b) =>
-          button(b, -120, -380, 220, 80, { clickEvents: [handler("", UIHero, "take_on_click")] }).child(
+          button(b, 257, -369, 260, 80, { clickEvents: [handler("", UIHero, "take_on_click")] }).child(
             "$take_on",
             (c) => label(c, 28),
           ),
         )
         .child("take_off", (b) =>
-          button(b, 120, -380, 220, 80, { clickEvents: [handler("", UIHero, "take_off_click")] }).child(
+          button(b, -20, -380, 220, 80, { clickEvents: [handler("", UIHero, "take_off_click")] }).child(
             "$take_off",
             (c) => label(c, 28),
           ),

@@ -80,7 +80,7 @@ export default prefab("UICollect", (root) => {
       return r;
     })
     .child("reward", (r) => {
-      r.pos(470, -80);
+      r.pos(470, -125);
       [19211001, 19211002, 19211003, 19211004].forEach((id, i) => {
         r.child(String(id), (n) =>
           button(n, -150 + i * 100, 0, 80, 80)
@@ -95,7 +95,7 @@ export default prefab("UICollect", (root) => {
     .child("list", (l) =>
       l
         .anchor(0, 0.5)
-        .pos(-770, -195)
+        .pos(-770, -235)
         .size(1540, 120)
         .comp(Mask)
         .comp(ScrollView, { content: ref("list/content"), horizontal: true, vertical: false })
@@ -112,11 +112,13 @@ export default prefab("UICollect", (root) => {
           return c;
         }),
     )
-    .child("choose", (n) => captioned(n, -420, -370, "装备选择", "$choose").child("notice", (d) => dot(d, 110, 35)))
-    .child("collect", (n) => captioned(n, -140, -370, "装备上交", "$collect"))
+    .child("choose", (n) =>
+      captioned(n, 270, -33, "装备选择", "$choose", 250, 80).child("notice", (d) => dot(d, 110, 35)),
+    )
+    .child("collect", (n) => captioned(n, 572, -42, "装备上交", "$collect", 230, 80))
     .child("const", (c) =>
       c
-        .pos(470, -300)
+        .pos(470, -370)
         .child("button", (n) =>
           captioned(n, 0, 0, "国家升级", "$label3").child("ani", (a) =>
             a
@@ -128,7 +130,7 @@ export default prefab("UICollect", (root) => {
         .child("close", (n) => button(n, 0, 0, 240, 88).opacity(0)),
     )
     .child("_ButtonPlus$world_boss", (n) =>
-      captioned(n.active(false), 470, -300, "世界讨伐", "$worldboss").child("ani", (a) =>
+      captioned(n.active(false), 470, -370, "世界讨伐", "$worldboss").child("ani", (a) =>
         a
           .active(false)
           .size(260, 100)

@@ -23,7 +23,7 @@ export default prefab("UICollect_choose", (root) => {
     });
   QUALITIES.forEach((q, i) => {
     root.child(`choose${i + 1}`, (n) =>
-      button(n, -450 + i * 300, 300, 260, 70)
+      button(n, -318 + i * 280, -209, 260, 60)
         .child(`$choose${i + 1}`, (l) => l.comp(RichText, { string: `所有${q}装备`, fontSize: 26 }))
         .child("choose", (c) => label(c.active(false).pos(110, 0), 30, "✓", "#2E7D32")),
     );
@@ -31,12 +31,12 @@ export default prefab("UICollect_choose", (root) => {
   root
     .child("list", (l) =>
       l
-        .pos(0, -20)
-        .size(1200, 520)
+        .pos(0, 100)
+        .size(1200, 500)
         .comp(Mask)
         .comp(ScrollView, { content: ref("list/content"), vertical: true, horizontal: false })
         .child("content", (c) =>
-          c.anchor(0.5, 1).pos(0, 260).size(1200, 0).comp(Layout, {
+          c.anchor(0.5, 1).pos(0, 250).size(1200, 0).comp(Layout, {
             type: "grid",
             resizeMode: "container",
             spacingX: 20,
