@@ -684,7 +684,7 @@ export const FAMILIES: readonly FamilyRule[] = [
     ids: true,
     style: "plate",
     glyph: "vertical-banner",
-    palette: "wood",
+    palette: "parchment",
     mark: true,
     size: [260, 90],
   },
