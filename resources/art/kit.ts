@@ -175,6 +175,13 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/world/bubble": ["bubble", "", "parchment"],
   "image/world/head_box": ["ring", "", "gold"],
   "image/world/adventure": ["building", "camp-cooking-pot", "ember"],
+  // Task icons by task kind (main line, side line, daily) and the ring framing each.
+  "image/task/task1": ["icon", "flag-objective", "crimson"],
+  "image/task/task2": ["icon", "scroll-unfurled", "azure"],
+  "image/task/task3": ["icon", "round-star", "jade"],
+  "image/task/task11": ["ring", "", "crimson"],
+  "image/task/task21": ["ring", "", "azure"],
+  "image/task/task31": ["ring", "", "jade"],
   "image/city/mail": ["round", "envelope", "wood"],
   "image/city/task_panel": ["panel", "", "night"],
   "image/city/chat_bg": ["panel", "", "night"],

@@ -8,7 +8,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import type { TaskBoard, TaskRecord } from "../../../protocol";
+import { kitKnows } from "../../../resources/art/lookup";
 import { item_click } from "../../../Script/Common/Components/item_click";
+import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
@@ -186,6 +188,15 @@ describe("task claims", () => {
     expect(entries()[0]).toBe(first);
     expect(entries().map((e) => e.name)).toEqual([a, c].map((t) => String(t.task_id)));
     expect(run.text(`${QUEST}/list/content/${c.task_id}/label/$progress/num`)).toBe("1/3");
+  });
+
+  it("the art kit draws the icon and the frame of every task kind the server names", () => {
+    // The window loads "image/task/<icon>" and "image/task/<icon>1"; the server names icons "task<kind>"
+    // for the kinds the window has captions for.
+    const kinds = [1, 2, 3].filter((k) => LanguageData.t(`UITask.task${k}`) !== `UITask.task${k}`);
+    expect(kinds).toEqual([1, 2, 3]);
+    const undrawn = kinds.flatMap((k) => [`image/task/task${k}`, `image/task/task${k}1`]).filter((p) => !kitKnows(p));
+    expect(undrawn).toEqual([]);
   });
 
   it("claiming the only daily task left plays the banner once, and the hidden task comes up", async () => {
