@@ -7,6 +7,8 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
+import { nodeScreenRect } from "../../../platform/render";
+import { Label } from "../../../platform/ui";
 import type { TaskBoard, TaskRecord } from "../../../protocol";
 import { kitKnows } from "../../../resources/art/lookup";
 import { item_click } from "../../../Script/Common/Components/item_click";
@@ -113,6 +115,33 @@ describe("the activity part", () => {
       true,
       false,
     ]);
+  });
+
+  it("draws the chests' VIP hints inside the window's frame, clear of the bar and the description", async () => {
+    await openQuest();
+    const bg = nodeScreenRect(run.find(`${QUEST}/bg`)!);
+    const hints = ["boxC", "boxE"].map((name) => {
+      const label = chest(name).getChildByName("double")!.children[0]!;
+      expect(label.getComponent(Label)!.string).toMatch(/双倍/);
+      return nodeScreenRect(label);
+    });
+    // Inside the paper's frame: its border and inner line take the outer 24 design units (at the window's scale).
+    const m = (24 * bg.width) / 1500;
+    const bar = nodeScreenRect(run.find(`${QUEST}/bar/slider`)!);
+    const des = nodeScreenRect(run.find(`${QUEST}/des`)!);
+    type R = typeof bar;
+    const meets = (a: R, b: R) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const r of hints) {
+      expect(r.width).toBeGreaterThan(0);
+      expect([
+        r.x >= bg.x + m,
+        r.y >= bg.y + m,
+        r.x + r.width <= bg.x + bg.width - m,
+        r.y + r.height <= bg.y + bg.height - m,
+      ]).toEqual([true, true, true, true]);
+      expect([meets(r, bar), meets(r, des)]).toEqual([false, false]);
+    }
   });
 
   it("claims a chest at VIP 3 with 40 bags, once the server has accepted, and greys it", async () => {
