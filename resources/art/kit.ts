@@ -324,7 +324,7 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/card/close": ["round", "cancel", "crimson"],
   "image/card/help": ["round", "help", "azure"],
   "image/card/hero_cell": ["slot", "swordman", "stone"],
-  "image/card/marker": ["plate", "", "gold"],
+  "image/card/marker": ["frame", "", "gold"],
   "image/card/row": ["plate", "", "iron"],
   "image/card/size_button": ["button", "", "wood"],
   "image/card/star1": ["icon", "round-star", "stone"],
@@ -751,6 +751,25 @@ export const FAMILIES: readonly FamilyRule[] = [
   { prefix: "image/grail/1/", style: "icon", glyph: "holy-grail", palette: "violet", mark: true, size: [180, 180] },
   { prefix: "image/grail/3/", style: "icon", glyph: "holy-grail", palette: "gold", mark: true, size: [300, 300] },
   { prefix: "image/attribute/", style: "icon", glyph: "star-medal", palette: "gold", size: [40, 40] },
+  // The heroes' skills by hero id: the rage skill and the timed skill.
+  {
+    prefix: "image/skill/",
+    ids: true,
+    style: "icon",
+    glyph: "explosion-rays",
+    palette: "ember",
+    mark: true,
+    size: [80, 80],
+  },
+  {
+    prefix: "image/skill2/",
+    ids: true,
+    style: "icon",
+    glyph: "circle-sparks",
+    palette: "azure",
+    mark: true,
+    size: [80, 80],
+  },
   // The academy's formations: list pictures, large pictures, skill pictures.
   { prefix: "image/array/", style: "icon", glyph: "swords-emblem", palette: "crimson", mark: true, size: [160, 160] },
   {
