@@ -120,6 +120,11 @@ describe("the hero page's drawing", () => {
         true,
       ]);
       expect(text(value, `%label.${name}`)).toBe(LanguageData.t(`label.${name}`));
+      const caption = nodeScreenRect(value.getChildByName(`%label.${name}`)!);
+      const bar = nodeScreenRect(page.find("attribute/track")!);
+      expect(caption.y >= bar.y + bar.height || caption.y + caption.height <= bar.y, `${name} clear of the bar`).toBe(
+        true,
+      );
     }
   });
 

@@ -12,7 +12,7 @@ function starRow(n: NodeBuilder, x: number, y: number): NodeBuilder {
   return n.pos(x, y).size(200, 32).comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 2 });
 }
 
-/** A main attribute's value with its icon on the left and its caption above. */
+/** A main attribute's value with its icon on the left and its caption below (the level bar is above). */
 function attValue(n: NodeBuilder, x: number, name: string): NodeBuilder {
   return label(n.pos(x, 0), 30)
     .child("icon", (c) =>
@@ -21,7 +21,7 @@ function attValue(n: NodeBuilder, x: number, name: string): NodeBuilder {
         .size(40, 40)
         .comp(Sprite, { spriteFrame: asset(`image/attribute/${name}`, "spriteFrame") }),
     )
-    .child(`%label.${name}`, (c) => label(c.pos(0, 40), 22));
+    .child(`%label.${name}`, (c) => label(c.pos(0, -36), 22));
 }
 
 /** The list's first cell and the step between cells: the second cell stands where the tutorial points at it. */
