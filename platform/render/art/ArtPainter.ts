@@ -314,6 +314,14 @@ function paint(ctx: CanvasRenderingContext2D, rc: ArtRecipe, w: number, h: numbe
       ctx.fill();
       return;
     }
+    case "frame": {
+      const lw = Math.max(3, m * 0.06);
+      rounded(ctx, lw / 2, lw / 2, w - lw, h - lw, m * 0.14);
+      ctx.lineWidth = lw;
+      ctx.strokeStyle = vertical(ctx, 0, h, ink.css(base, 1.4), ink.css(base, 0.8));
+      ctx.stroke();
+      return;
+    }
     case "tick": {
       rounded(ctx, line, line, w - 2 * line, h - 2 * line, m * 0.18);
       ctx.fillStyle = ink.css(base, 1.1);

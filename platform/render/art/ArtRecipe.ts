@@ -20,6 +20,8 @@ export type ArtStyle =
   | "portrait"
   | "slot"
   | "ring"
+  /** An outline only (a selection frame over a cell): the inside stays see-through. */
+  | "frame"
   | "tick"
   | "bubble"
   | "scene";

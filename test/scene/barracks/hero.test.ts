@@ -7,10 +7,13 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../platform/core";
+import { nodeScreenRect } from "../../../platform/render";
 import { Sprite } from "../../../platform/ui";
 import type { HeroRecord } from "../../../protocol";
+import { kitKnows, kitRecipe } from "../../../resources/art/lookup";
 import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { common } from "../../../Script/Scene/common";
+import { HERO_ROSTER } from "../../../Script/UIScript/Barracks/heroRules";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { PLAYER } from "../support/city";
 import {
@@ -62,6 +65,76 @@ async function choose(id: number): Promise<void> {
 function upstarButton(): Node {
   return heroPage().node.getChildByName("upstar")!;
 }
+
+describe("the hero page's drawing", () => {
+  type R = ReturnType<typeof nodeScreenRect>;
+  const inside = (a: R, b: R) =>
+    a.x >= b.x - 0.5 &&
+    a.y >= b.y - 0.5 &&
+    a.x + a.width <= b.x + b.width + 0.5 &&
+    a.y + a.height <= b.y + b.height + 0.5;
+  const lum = ([r, g, b]: readonly number[]) => (0.299 * r! + 0.587 * g! + 0.114 * b!) / 255;
+  const pathOf = (n: Node | null | undefined) =>
+    (n?.getComponent(Sprite)?.spriteFrame?.path ?? "").replace(/^.*?(image\/)/, "$1").replace(/\.[a-z]+$/, "");
+
+  it("keeps each cell's level and stars inside the cell, and marks the chosen cell with a see-through frame", async () => {
+    game = await startBarracks();
+    await openBarracks(game, "att");
+    const cells = heroPage().hero!.children.filter((c) => c.isValid);
+    const spilled = cells.flatMap((c) =>
+      ["lv", "star"]
+        .map((k) => c.getChildByName(k)!)
+        .filter((k) => k.active && k.width > 0 && !inside(nodeScreenRect(k), nodeScreenRect(c)))
+        .map((k) => `${c.name}/${k.name}`),
+    );
+    expect(cells.some((c) => c.getChildByName("lv")!.active && starKinds(c.getChildByName("star")).length > 0)).toBe(
+      true,
+    );
+    expect(spilled).toEqual([]);
+    const marker = cells.map((c) => c.getChildByName("frame")!).find((f) => f.active)!;
+    expect(kitRecipe(pathOf(marker))?.style).toBe("frame");
+  });
+
+  it("lays a dark track under each bar's white count, and the attributes carry icons and captions", async () => {
+    game = await startBarracks();
+    await openBarracks(game, "att");
+    const page = heroPage().node;
+    for (const [count, track] of [
+      ["mask/percent", "mask/track"],
+      ["attribute/num", "attribute/track"],
+    ] as const) {
+      const label = page.find(count)!;
+      const under = page.find(track);
+      expect(under, track).toBeTruthy();
+      expect(under!.getSiblingIndex()).toBeLessThan(label.getSiblingIndex());
+      expect(inside(nodeScreenRect(label), nodeScreenRect(under!)), track).toBe(true);
+      expect(lum(kitRecipe(pathOf(under))!.base), track).toBeLessThan(0.3);
+      expect(lum([label.color.r, label.color.g, label.color.b])).toBeGreaterThan(0.8);
+    }
+    for (const name of ["attack", "defence", "hp"]) {
+      const value = page.find(`attribute/content/att/${name}`)!;
+      const icon = value.getChildByName("icon");
+      expect([icon?.active, icon?.getComponent(Sprite) != null, kitKnows(`image/attribute/${name}`)], name).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      expect(text(value, `%label.${name}`)).toBe(LanguageData.t(`label.${name}`));
+      const caption = nodeScreenRect(value.getChildByName(`%label.${name}`)!);
+      const bar = nodeScreenRect(page.find("attribute/track")!);
+      expect(caption.y >= bar.y + bar.height || caption.y + caption.height <= bar.y, `${name} clear of the bar`).toBe(
+        true,
+      );
+    }
+  });
+
+  it("has a drawn picture for every hero's two skills", () => {
+    const undrawn = HERO_ROSTER.flatMap((id) => [`image/skill/${id}`, `image/skill2/${id}`]).filter(
+      (p) => !kitKnows(p),
+    );
+    expect(undrawn).toEqual([]);
+  });
+});
 
 describe("the hero page", () => {
   it("lists owned heroes first by level and stars, the chosen one framed, unowned ones grey without level", async () => {

@@ -5,6 +5,7 @@
  */
 import { describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../platform/ui";
+import { kitRecipe } from "../../../resources/art/lookup";
 import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
@@ -72,6 +73,25 @@ describe("the settings window's profile", () => {
     expect(shown.head).toContain("image/head_circle/20111001");
     expect(shown.card).not.toContain("image/card/");
     expect(shown.image).not.toContain("image/fhimage/");
+  });
+
+  it("draws the name and VIP texts clear of the card's emblem, dark on its light plate, before and after the card loads", async () => {
+    const w = await openSetting(game);
+    const card = w.node.find(PATHS.card)!;
+    const cardPaths = [card.getComponent(Sprite)!.spriteFrame!.path, `image/card/${ROLE.card_id}`];
+    const lum = ([r, g, b]: readonly number[]) => (0.299 * r! + 0.587 * g! + 0.114 * b!) / 255;
+    for (const path of cardPaths) {
+      const recipe = kitRecipe(path.replace(/^.*?(image\/)/, "$1"));
+      expect(recipe, path).not.toBeNull();
+      expect(lum(recipe!.base), path).toBeGreaterThan(0.6);
+    }
+    // A plate's emblem fills its left end up to 0.85 of its height.
+    const emblemRight = -card.width * card.anchorX + 0.85 * card.height;
+    for (const key of ["name", "vip"] as const) {
+      const label = w.node.find(PATHS[key])!;
+      expect(label.x - label.anchorX * label.width, key).toBeGreaterThanOrEqual(emblemRight);
+      expect(lum([label.color.r, label.color.g, label.color.b]), key).toBeLessThan(0.4);
+    }
   });
 
   it("reads the profile again at every showing and on character_change; titleChange redraws the title only", async () => {

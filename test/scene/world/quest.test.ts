@@ -7,8 +7,12 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
+import { nodeScreenRect } from "../../../platform/render";
+import { Label } from "../../../platform/ui";
 import type { TaskBoard, TaskRecord } from "../../../protocol";
+import { kitKnows } from "../../../resources/art/lookup";
 import { item_click } from "../../../Script/Common/Components/item_click";
+import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
@@ -113,6 +117,33 @@ describe("the activity part", () => {
     ]);
   });
 
+  it("draws the chests' VIP hints inside the window's frame, clear of the bar and the description", async () => {
+    await openQuest();
+    const bg = nodeScreenRect(run.find(`${QUEST}/bg`)!);
+    const hints = ["boxC", "boxE"].map((name) => {
+      const label = chest(name).getChildByName("double")!.children[0]!;
+      expect(label.getComponent(Label)!.string).toMatch(/双倍/);
+      return nodeScreenRect(label);
+    });
+    // Inside the paper's frame: its border and inner line take the outer 24 design units (at the window's scale).
+    const m = (24 * bg.width) / 1500;
+    const bar = nodeScreenRect(run.find(`${QUEST}/bar/slider`)!);
+    const des = nodeScreenRect(run.find(`${QUEST}/des`)!);
+    type R = typeof bar;
+    const meets = (a: R, b: R) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const r of hints) {
+      expect(r.width).toBeGreaterThan(0);
+      expect([
+        r.x >= bg.x + m,
+        r.y >= bg.y + m,
+        r.x + r.width <= bg.x + bg.width - m,
+        r.y + r.height <= bg.y + bg.height - m,
+      ]).toEqual([true, true, true, true]);
+      expect([meets(r, bar), meets(r, des)]).toEqual([false, false]);
+    }
+  });
+
   it("claims a chest at VIP 3 with 40 bags, once the server has accepted, and greys it", async () => {
     common.vip_lv = 3;
     await openQuest();
@@ -186,6 +217,15 @@ describe("task claims", () => {
     expect(entries()[0]).toBe(first);
     expect(entries().map((e) => e.name)).toEqual([a, c].map((t) => String(t.task_id)));
     expect(run.text(`${QUEST}/list/content/${c.task_id}/label/$progress/num`)).toBe("1/3");
+  });
+
+  it("the art kit draws the icon and the frame of every task kind the server names", () => {
+    // The window loads "image/task/<icon>" and "image/task/<icon>1"; the server names icons "task<kind>"
+    // for the kinds the window has captions for.
+    const kinds = [1, 2, 3].filter((k) => LanguageData.t(`UITask.task${k}`) !== `UITask.task${k}`);
+    expect(kinds).toEqual([1, 2, 3]);
+    const undrawn = kinds.flatMap((k) => [`image/task/task${k}`, `image/task/task${k}1`]).filter((p) => !kitKnows(p));
+    expect(undrawn).toEqual([]);
   });
 
   it("claiming the only daily task left plays the banner once, and the hidden task comes up", async () => {

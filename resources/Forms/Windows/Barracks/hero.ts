@@ -12,26 +12,41 @@ function starRow(n: NodeBuilder, x: number, y: number): NodeBuilder {
   return n.pos(x, y).size(200, 32).comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 2 });
 }
 
+/** A main attribute's value with its icon on the left and its caption below (the level bar is above). */
+function attValue(n: NodeBuilder, x: number, name: string): NodeBuilder {
+  return label(n.pos(x, 0), 30)
+    .child("icon", (c) =>
+      c
+        .pos(-80, 0)
+        .size(40, 40)
+        .comp(Sprite, { spriteFrame: asset(`image/attribute/${name}`, "spriteFrame") }),
+    )
+    .child(`%label.${name}`, (c) => label(c.pos(0, -36), 22));
+}
+
 /** The list's first cell and the step between cells: the second cell stands where the tutorial points at it. */
 const FIRST_CELL_Y = 284;
 const CELL_STEP = 122;
 
 function heroCell(n: NodeBuilder, i: number, id: number): NodeBuilder {
-  return n
-    .pos(0, FIRST_CELL_Y - CELL_STEP * i)
-    .size(120, 120)
-    .comp(Sprite, { spriteFrame: asset("image/card/hero_cell", "spriteFrame") })
-    .comp(ButtonPlus)
-    .child("image", (c) => c.size(100, 100).comp(Sprite, { spriteFrame: asset(`image/hero/${id}`, "spriteFrame") }))
-    .child("frame", (c) =>
-      c
-        .active(false)
-        .size(130, 130)
-        .comp(Sprite, { spriteFrame: asset("image/card/marker", "spriteFrame") }),
-    )
-    .child("notice", (c) => dot(c, 50, 50))
-    .child("lv", (c) => label(c.pos(-30, -45), 22, "", "#FFFFFF"))
-    .child("star", (c) => starRow(c, 0, -62).scale(0.5));
+  return (
+    n
+      .pos(0, FIRST_CELL_Y - CELL_STEP * i)
+      .size(120, 120)
+      .comp(Sprite, { spriteFrame: asset("image/card/hero_cell", "spriteFrame") })
+      .comp(ButtonPlus)
+      .child("image", (c) => c.size(100, 100).comp(Sprite, { spriteFrame: asset(`image/hero/${id}`, "spriteFrame") }))
+      .child("frame", (c) =>
+        c
+          .active(false)
+          .size(130, 130)
+          .comp(Sprite, { spriteFrame: asset("image/card/marker", "spriteFrame") }),
+      )
+      .child("notice", (c) => dot(c, 50, 50))
+      // The level along the cell's bottom and the stars along its top, both inside the cell.
+      .child("lv", (c) => label(c.pos(0, -42).size(116, 28), 22, "", "#FFFFFF", { overflow: "shrink" }))
+      .child("star", (c) => starRow(c, 0, 46).scale(0.5))
+  );
 }
 
 function skills(n: NodeBuilder): NodeBuilder {
@@ -121,6 +136,9 @@ export default prefab("hero", (root) => {
         .pos(-380, -350)
         .size(360, 36)
         .comp(Mask)
+        .child("track", (c) =>
+          c.size(360, 36).comp(Sprite, { spriteFrame: asset("image/login/bar_bg", "spriteFrame") }),
+        )
         .child("bar", (c) =>
           c
             .size(360, 36)
@@ -199,6 +217,12 @@ export default prefab("hero", (root) => {
       a
         .pos(300, 0)
         .child("lv", (c) => label(c.pos(-250, 270), 28))
+        .child("track", (c) =>
+          c
+            .pos(20, 270)
+            .size(360, 30)
+            .comp(Sprite, { spriteFrame: asset("image/login/bar_bg", "spriteFrame") }),
+        )
         .child("bar", (c) =>
           c
             .pos(20, 270)
@@ -211,9 +235,9 @@ export default prefab("hero", (root) => {
             .child("att", (t) =>
               t
                 .pos(0, 220)
-                .child("attack", (x) => label(x.pos(-220, 0), 30))
-                .child("defence", (x) => label(x.pos(0, 0), 30))
-                .child("hp", (x) => label(x.pos(220, 0), 30)),
+                .child("attack", (x) => attValue(x, -220, "attack"))
+                .child("defence", (x) => attValue(x, 0, "defence"))
+                .child("hp", (x) => attValue(x, 220, "hp")),
             )
             .child("skill", (k) => skills(k.pos(0, -20))),
         )

@@ -107,7 +107,8 @@ export default prefab("UIQuest", (root) =>
             .child(`#${POINTS[i]}`, (g) => g.pos(0, -60).comp(Label, { string: String(POINTS[i]), fontSize: 22 }));
           const vip = CHEST_DOUBLE_VIP[name];
           if (vip !== undefined)
-            n.child("double", (d) => d.pos(0, 65).child(`$double${vip}`, (x) => text(x, `贵族${vip}双倍`, 20)));
+            // Under the activity bar: above the chest it would run into the window's top edge.
+            n.child("double", (d) => d.pos(0, -108).child(`$double${vip}`, (x) => text(x, `贵族${vip}双倍`, 20)));
         });
       });
     })

@@ -9,6 +9,8 @@ import { UISetting } from "../../../../Script/UIScript/Setting/UISetting";
 
 const TEXT = "#4D4033";
 const LIGHT = "#FFFFFF";
+/** The name card: its size, and the x where its texts start (clear of the emblem at its left end). */
+const CARD = { w: 340, h: 150, textX: -30 } as const;
 /** Length of a slider's track: from the handle's x at volume 0 to its x at volume 1. */
 const TRACK = SLIDER.max - SLIDER.min;
 /** The anchor that puts the track's left end at the handle's x for volume 0. */
@@ -84,10 +86,11 @@ export default prefab("UISetting", (root) =>
         .size(640, 760)
         .child("image", (n) => pic(n.pos(-160, -60), "image/notice/dialog_bg", 300, 520))
         .child("card", (n) =>
-          pic(n.pos(170, 220), "image/login/item", 340, 150)
+          pic(n.pos(170, 220), "image/login/item", CARD.w, CARD.h)
             .comp(ButtonPlus, { zoom: 1.05 })
-            .child("name", (l) => caption(l.pos(-150, 30), "", 32, "left"))
-            .child("vip", (l) => caption(l.pos(-150, -30), "", 26, "left")),
+            // A name card draws its emblem at its left end: the texts start right of it.
+            .child("name", (l) => caption(l.pos(CARD.textX, 30), "", 32, "left"))
+            .child("vip", (l) => caption(l.pos(CARD.textX, -30), "", 26, "left")),
         )
         .child("head", (n) =>
           pic(n.pos(140, 20), "image/chat/head", 150, 150)
