@@ -16,6 +16,7 @@ import { clock, find } from "../../platform/core";
 import { isRequestFailure } from "../../platform/net";
 import { Sprite } from "../../platform/ui";
 import type { CatalogId } from "../Common/Utils/CatalogId";
+import { type LocalText, localText } from "../Common/Utils/localText";
 import { t } from "../Common/Utils/viewText";
 import { GameHelper } from "../UIFrame/GameHelper";
 import { WindowMgr } from "../UIFrame/WindowMgr";
@@ -31,7 +32,7 @@ const VIP_BADGE = `${CITY}/layer/info/vip`;
 const DAILY_ICON = `${CITY}/layer/info/activity/every_charge`;
 
 /** The message of the purchase limit, which the language tables have no key for. */
-const LIMIT_TEXT: Readonly<Record<string, string>> = { zh: "超过购买上限", en: "Purchase limit reached" };
+const LIMIT_TEXT: LocalText = { zh: "超过购买上限", en: "Purchase limit reached", zh_tw: "超過購買上限" };
 
 export const PAY_ROUTE = {
   pay: "pay.payHandler.Pay",
@@ -119,7 +120,7 @@ export class pay {
     if (outcome !== "paid") {
       pay.setWaiting(false);
       emit("pay", "fail");
-      const text = outcome === "limit" ? (LIMIT_TEXT[common.language] ?? LIMIT_TEXT.zh!) : t("label.pay_fail");
+      const text = outcome === "limit" ? localText(LIMIT_TEXT) : t("label.pay_fail");
       void GameHelper.notice(text, 2);
       return;
     }

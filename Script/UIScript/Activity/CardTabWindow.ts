@@ -13,6 +13,7 @@
 import type { Node } from "../../../platform/core";
 import type { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { readItemCountList } from "../../Common/Utils/ItemStack";
+import { type LocalText, localText } from "../../Common/Utils/localText";
 import { setText, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import { GameHelper } from "../../UIFrame/GameHelper";
@@ -42,9 +43,10 @@ export interface CardNodes {
 }
 
 /** The cards' names, which the language tables have no key for: month cards 1, 2, week cards 1, 2. */
-const CARD_NAMES: Readonly<Record<string, Readonly<Record<CardKind, readonly [string, string]>>>> = {
+const CARD_NAMES: LocalText<Readonly<Record<CardKind, readonly [string, string]>>> = {
   zh: { month: ["特惠月卡", "豪华月卡"], week: ["特惠周卡", "超值周卡"] },
   en: { month: ["Value Month Card", "Deluxe Month Card"], week: ["Value Week Card", "Super Week Card"] },
+  zh_tw: { month: ["特惠月卡", "豪華月卡"], week: ["特惠周卡", "超值周卡"] },
 };
 
 export abstract class CardTabWindow extends EventTabWindow {
@@ -78,7 +80,7 @@ export abstract class CardTabWindow extends EventTabWindow {
 
   protected drawEvent(): void {
     this.i18n_change("Pay_card");
-    const names = (CARD_NAMES[common.language] ?? CARD_NAMES.zh!)[this.kind];
+    const names = localText(CARD_NAMES)[this.kind];
     for (const type of [1, 2] as const) {
       setText(this.node.find(`card${type}/title`), names[type - 1]);
       const card = cardOf(this.cards(), type) ?? { type, state: -1 };

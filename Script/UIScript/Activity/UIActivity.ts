@@ -15,6 +15,7 @@ import { director, type Node } from "../../../platform/core";
 import { isRequestFailure } from "../../../platform/net";
 import type { UIActivity_Auto } from "../../Auto/UIActivity_Auto";
 import type { ButtonPlus } from "../../Common/Components/ButtonPlus";
+import { type LocalText, localText } from "../../Common/Utils/localText";
 import { setText, show } from "../../Common/Utils/viewText";
 import { common, serverNow } from "../../Scene/common";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
@@ -28,20 +29,20 @@ export const CITY_ACTIVITY_DOT = "Canvas/sceneLayer/main_city/layer/battle/activ
 export const DRAGON_ROUTE = "activity.dragonActHandler.getDragonActInfo";
 
 /** The tabs' captions, which the language tables have no keys for. */
-const TAB_TEXT: Readonly<Record<TabKey, { zh: string; en: string }>> = {
-  Sign7: { zh: "七日签到", en: "7-day sign-in" },
-  Sign30: { zh: "每日签到", en: "Daily sign-in" },
-  Progress: { zh: "战令", en: "Battle pass" },
-  Gem: { zh: "宝石矿", en: "Gem mine" },
-  BookAct: { zh: "战记献祭", en: "Record sacrifice" },
-  Grain: { zh: "丰收", en: "Grain harvest" },
-  Dragon: { zh: "龙蛋", en: "Dragon eggs" },
-  Silver: { zh: "秘银", en: "Silver sand" },
-  Wash: { zh: "祝福", en: "Blessing" },
-  Funds: { zh: "基金", en: "Funds" },
-  Everyday_bag: { zh: "每日礼包", en: "Daily bags" },
-  Month_card: { zh: "月卡", en: "Month card" },
-  Week_card: { zh: "周卡", en: "Week card" },
+const TAB_TEXT: Readonly<Record<TabKey, LocalText>> = {
+  Sign7: { zh: "七日签到", en: "7-day sign-in", zh_tw: "七日簽到" },
+  Sign30: { zh: "每日签到", en: "Daily sign-in", zh_tw: "每日簽到" },
+  Progress: { zh: "战令", en: "Battle pass", zh_tw: "戰令" },
+  Gem: { zh: "宝石矿", en: "Gem mine", zh_tw: "寶石礦" },
+  BookAct: { zh: "战记献祭", en: "Record sacrifice", zh_tw: "戰記獻祭" },
+  Grain: { zh: "丰收", en: "Grain harvest", zh_tw: "豐收" },
+  Dragon: { zh: "龙蛋", en: "Dragon eggs", zh_tw: "龍蛋" },
+  Silver: { zh: "秘银", en: "Silver sand", zh_tw: "秘銀" },
+  Wash: { zh: "祝福", en: "Blessing", zh_tw: "祝福" },
+  Funds: { zh: "基金", en: "Funds", zh_tw: "基金" },
+  Everyday_bag: { zh: "每日礼包", en: "Daily bags", zh_tw: "每日禮包" },
+  Month_card: { zh: "月卡", en: "Month card", zh_tw: "月卡" },
+  Week_card: { zh: "周卡", en: "Week card", zh_tw: "周卡" },
 };
 
 /** What the hub calls on a tab window shown again. */
@@ -91,8 +92,7 @@ export class UIActivity extends UIWindow {
       const tab = this.tabNode(key);
       if (!tab) continue;
       (tab.getComponent("ButtonPlus") as ButtonPlus | null)?.addClick(() => void this.switch(tab), this);
-      const lang = common.language === "zh" ? "zh" : "en";
-      setText(tab.getChildByName("label"), TAB_TEXT[key][lang]);
+      setText(tab.getChildByName("label"), localText(TAB_TEXT[key]));
     }
     this.view?.close?.addClick(() => void this.close_click(), this);
     this.view?.intro?.addClick(() => void this.intro_click(), this);

@@ -16,6 +16,7 @@ import { Label, Sprite, TOUCH_END } from "../../../platform/ui";
 import type { UIProgress_Auto } from "../../Auto/UIProgress_Auto";
 import { item_click } from "../../Common/Components/item_click";
 import { readItemStack } from "../../Common/Utils/ItemStack";
+import { type LocalText, localText } from "../../Common/Utils/localText";
 import { setLabel, setText, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import type { HeroRecord } from "../../Scene/GameRecords";
@@ -48,7 +49,7 @@ export const PROGRESS_ROUTE = {
   soldier: "area.characterHandler.getSoldier",
   barracks: "area.buildingHandler.getBarracksInfo",
 } as const;
-const LEVEL_TEXT: Readonly<Record<string, string>> = { zh: "级", en: " Lv" };
+const LEVEL_TEXT: LocalText = { zh: "级", en: " Lv", zh_tw: "級" };
 
 export class UIProgress extends EventTabWindow {
   static override className = "UIProgress";
@@ -161,7 +162,7 @@ export class UIProgress extends EventTabWindow {
     const royal = this.book[2 * r + 1];
     const level = normal?.lv ?? r + 1;
     row.name = String(level);
-    setText(row.getChildByName("lv"), `${level}${LEVEL_TEXT[common.language] ?? LEVEL_TEXT.zh}`);
+    setText(row.getChildByName("lv"), `${level}${localText(LEVEL_TEXT)}`);
     ([1, 2] as const).forEach((track) => {
       const cell = row.getChildByName(`item${track}`);
       if (!cell) return;

@@ -12,6 +12,7 @@ import type { Node } from "../../../platform/core";
 import { director } from "../../../platform/core";
 import { Sprite, TOUCH_END } from "../../../platform/ui";
 import type { UIWash_Auto } from "../../Auto/UIWash_Auto";
+import { type LocalText, localText } from "../../Common/Utils/localText";
 import { setLabel, setText, show } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import { GameHelper } from "../../UIFrame/GameHelper";
@@ -29,12 +30,13 @@ export const WASH_ROUTE = {
 } as const;
 
 /** Texts the language tables have no key for. */
-const TEXTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  times: { zh: "次", en: " times" },
-  unranked: { zh: "未入榜", en: "Not ranked" },
+const TEXTS: Readonly<Record<string, LocalText>> = {
+  times: { zh: "次", en: " times", zh_tw: "次" },
+  unranked: { zh: "未入榜", en: "Not ranked", zh_tw: "未入榜" },
 };
 function text(key: string): string {
-  return TEXTS[key]?.[common.language] ?? TEXTS[key]?.zh ?? "";
+  const entry = TEXTS[key];
+  return entry ? localText(entry) : "";
 }
 
 export class UIWash extends EventTabWindow {

@@ -2,10 +2,10 @@
  * The message of a claim the server's record does not show taken, shared by
  * the activity windows; the language tables have no key for it.
  */
-import { common } from "../../Scene/common";
+import { type LocalText, localText } from "../../Common/Utils/localText";
 
-const CLAIM_FAILED: Readonly<Record<string, string>> = { zh: "领取失败", en: "Claim failed" };
+const CLAIM_FAILED: LocalText = { zh: "领取失败", en: "Claim failed", zh_tw: "領取失敗" };
 
 export function claimFailedText(): string {
-  return CLAIM_FAILED[common.language] ?? CLAIM_FAILED.zh!;
+  return localText(CLAIM_FAILED);
 }

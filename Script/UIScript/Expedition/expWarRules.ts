@@ -4,6 +4,7 @@
  * tasks, done one after another), and the player's place in the kill
  * ranking. Plus the war's toasts that the language tables hold no key for.
  */
+import { localText } from "../../Common/Utils/localText";
 
 /** Per-war limits of the ram (1), the assault order (2) and the kill order (3). */
 export const ITEM_LIMITS = [2, 3, 6] as const;
@@ -78,26 +79,30 @@ export function ownPlace(list: readonly KillRow[], name: unknown): { rank: numbe
 }
 
 const TEXTS = {
-  noRank: { zh: "未达到相应爵位", en: "Your rank does not allow this" },
-  boughtUsed: { zh: "购买成功,已使用", en: "Bought and used" },
-  bought: { zh: "购买成功", en: "Bought" },
-  personalTasks: { zh: "个人任务", en: "My tasks" },
-  worldTasks: { zh: "王国任务", en: "Kingdom tasks" },
-  buyFailed: { zh: "购买失败", en: "The purchase failed" },
-  inBattle: { zh: "处于交战点，只能进行撤退", en: "Your army is in battle: it can only retreat" },
-  noPath: { zh: "没有路径前往该地点", en: "There is no road to that field" },
-  dashFailed: { zh: "突击失败", en: "The dash failed" },
-  retreatFailed: { zh: "撤退失败", en: "The retreat failed" },
-  filled: { zh: "已补满", en: "Your army is at full strength" },
-  fillFailed: { zh: "补充失败", en: "The army could not be refilled" },
-  move: { zh: "前往", en: "Go" },
-  refill: { zh: "补充", en: "Refill" },
-  watch: { zh: "观战", en: "Watch" },
-  expeditionArmy: { zh: "远征军", en: "Expedition army" },
-  royalGuard: { zh: "皇家卫队", en: "Royal guard" },
+  noRank: { zh: "未达到相应爵位", en: "Your rank does not allow this", zh_tw: "未達到相應爵位" },
+  boughtUsed: { zh: "购买成功,已使用", en: "Bought and used", zh_tw: "購買成功,已使用" },
+  bought: { zh: "购买成功", en: "Bought", zh_tw: "購買成功" },
+  personalTasks: { zh: "个人任务", en: "My tasks", zh_tw: "個人任務" },
+  worldTasks: { zh: "王国任务", en: "Kingdom tasks", zh_tw: "王國任務" },
+  buyFailed: { zh: "购买失败", en: "The purchase failed", zh_tw: "購買失敗" },
+  inBattle: {
+    zh: "处于交战点，只能进行撤退",
+    en: "Your army is in battle: it can only retreat",
+    zh_tw: "處於交戰點，只能進行撤退",
+  },
+  noPath: { zh: "没有路径前往该地点", en: "There is no road to that field", zh_tw: "沒有路徑前往該地點" },
+  dashFailed: { zh: "突击失败", en: "The dash failed", zh_tw: "突擊失敗" },
+  retreatFailed: { zh: "撤退失败", en: "The retreat failed", zh_tw: "撤退失敗" },
+  filled: { zh: "已补满", en: "Your army is at full strength", zh_tw: "已補滿" },
+  fillFailed: { zh: "补充失败", en: "The army could not be refilled", zh_tw: "補充失敗" },
+  move: { zh: "前往", en: "Go", zh_tw: "前往" },
+  refill: { zh: "补充", en: "Refill", zh_tw: "補充" },
+  watch: { zh: "观战", en: "Watch", zh_tw: "觀戰" },
+  expeditionArmy: { zh: "远征军", en: "Expedition army", zh_tw: "遠征軍" },
+  royalGuard: { zh: "皇家卫队", en: "Royal guard", zh_tw: "皇家衛隊" },
 } as const;
 
 export type WarText = keyof typeof TEXTS;
 
-/** A war text in the player's language (Chinese for every language but English). */
-export const warText = (key: WarText, language: unknown): string => (language === "en" ? TEXTS[key].en : TEXTS[key].zh);
+/** A war text in the player's language. */
+export const warText = (key: WarText, language: unknown): string => localText(TEXTS[key], language);

@@ -7,6 +7,7 @@
  */
 import { instantiate, type Node } from "../../../platform/core";
 import { ButtonPlus } from "../../Common/Components/ButtonPlus";
+import { localText } from "../../Common/Utils/localText";
 import { isRefusal } from "../../Common/Utils/replyRefusal";
 import { setText, show } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
@@ -26,12 +27,12 @@ import {
 export const EXPEDITION_ARMY = 11;
 
 const TEXTS = {
-  noGeneral: { zh: "需要派出将领", en: "Send a general first" },
-  saved: { zh: "保存成功", en: "Army saved" },
-  title: { zh: "远征部队", en: "Expedition army" },
-  save: { zh: "保存", en: "Save" },
+  noGeneral: { zh: "需要派出将领", en: "Send a general first", zh_tw: "需要派出將領" },
+  saved: { zh: "保存成功", en: "Army saved", zh_tw: "保存成功" },
+  title: { zh: "远征部队", en: "Expedition army", zh_tw: "遠征部隊" },
+  save: { zh: "保存", en: "Save", zh_tw: "保存" },
 } as const;
-const text = (k: keyof typeof TEXTS) => (common.language === "en" ? TEXTS[k].en : TEXTS[k].zh);
+const text = (k: keyof typeof TEXTS) => localText(TEXTS[k]);
 
 /** The cells of the window, by slot. */
 const CELLS: [string, Slot][] = [

@@ -11,6 +11,7 @@
 import { Component, find, type Node, REPEAT_FOREVER } from "../../../platform/core";
 import { motion } from "../../battle/motion";
 import { armyStateControl } from "../../battleScript/armyStateControl";
+import { localText } from "../../Common/Utils/localText";
 import { setText, show } from "../../Common/Utils/viewText";
 import { battle_com } from "../../Scene/battle_com";
 import { common } from "../../Scene/common";
@@ -28,7 +29,7 @@ import {
   victoryQuestions,
 } from "./quizRules";
 
-const TEXTS = { retreat: { zh: "撤退", en: "Retreat" } } as const;
+const TEXTS = { retreat: { zh: "撤退", en: "Retreat", zh_tw: "撤退" } } as const;
 
 type Question = ReturnType<typeof questionList>[number];
 
@@ -55,7 +56,7 @@ export class mizzle_game extends Component {
     armyStateControl.destroyInstance();
     armyStateControl.Instance.setMap(firstMap(common.ruin_map));
     GameHelper.setTime(QUIZ_SECONDS, this.time, false);
-    setText(this.at("ui/retreat/label"), common.language === "zh" ? TEXTS.retreat.zh : TEXTS.retreat.en);
+    setText(this.at("ui/retreat/label"), localText(TEXTS.retreat));
     const canvas = find("Canvas");
     canvas?.on("battle_start", () => this.onBattleStart(), this);
     const intro = find("Canvas/intro")?.getComponent("intro") as { intro_ruin?: () => unknown } | null;

@@ -15,6 +15,7 @@ import { find } from "../../../platform/core";
 import { isRequestFailure } from "../../../platform/net";
 import type { UIGods_main_Auto } from "../../Auto/UIGods_main_Auto";
 import { item_click } from "../../Common/Components/item_click";
+import { localText } from "../../Common/Utils/localText";
 import { isRefusal } from "../../Common/Utils/replyRefusal";
 import { setLabel, setText, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
@@ -47,12 +48,11 @@ import {
 
 /** Texts without a key of their own. */
 const TEXTS = {
-  zh: { hero: "请先获得相应的英雄" },
-  en: { hero: "Recruit this god's hero first" },
+  hero: { zh: "请先获得相应的英雄", en: "Recruit this god's hero first", zh_tw: "請先獲得相應的英雄" },
 } as const;
 
-function text(key: keyof (typeof TEXTS)["zh"]): string {
-  return (common.language === "zh" ? TEXTS.zh : TEXTS.en)[key];
+function text(key: keyof typeof TEXTS): string {
+  return localText(TEXTS[key]);
 }
 
 export class UIGods_main extends UIWindow {

@@ -19,6 +19,7 @@ import { isRequestFailure } from "../../../platform/net";
 import { Sprite, TOUCH_END } from "../../../platform/ui";
 import { gods_Auto } from "../../Auto/gods_Auto";
 import { item_click } from "../../Common/Components/item_click";
+import { localText } from "../../Common/Utils/localText";
 import { setLabel, setRich, setText, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
 import type { ReplyRecord } from "../../Scene/GameRecords";
@@ -42,7 +43,7 @@ import { blockInput, deityAt, holyWater, setItemFrame, setPicture, statueAt } fr
 
 /** Milliseconds the success animation stays. */
 export const SUCCESS_TIME = 600;
-const FAILED = { zh: "洗礼失败", en: "The baptism failed" } as const;
+const FAILED = { zh: "洗礼失败", en: "The baptism failed", zh_tw: "洗禮失敗" } as const;
 
 /** The first-seen flag of a summoned deity: the role id followed by the deity's id. */
 export function godSeenKey(deityId: unknown): string {
@@ -233,7 +234,7 @@ export class gods extends UIWindow {
       type,
     });
     const outcome = baptismOutcome(reply);
-    if (outcome === "failed") this.notice(common.language === "zh" ? FAILED.zh : FAILED.en, 1);
+    if (outcome === "failed") this.notice(localText(FAILED), 1);
     else void this.success(outcome);
     await Promise.all([reloadDeities(), reloadStatues(), reloadWarehouse()]);
     this.busy = false;

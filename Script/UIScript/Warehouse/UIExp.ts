@@ -10,6 +10,7 @@ import type { Node } from "../../../platform/core";
 import { Sprite, TOUCH_END } from "../../../platform/ui";
 import type { UIExp_Auto } from "../../Auto/UIExp_Auto";
 import type { ButtonPlus } from "../../Common/Components/ButtonPlus";
+import { localText } from "../../Common/Utils/localText";
 import { isRefusal } from "../../Common/Utils/replyRefusal";
 import { setText, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
@@ -18,7 +19,7 @@ import { UIWindow } from "../../UIFrame/UIWindow";
 import { BOOK_EXP, byLevel, expPercent, expRoom, expText, type HandbookRow, type SoldierLike } from "./itemWindowRules";
 import { UIWarehouse } from "./UIWarehouse";
 
-const TEXTS = { stock: { zh: "数量:", en: "Stock:" } } as const;
+const TEXTS = { stock: { zh: "数量:", en: "Stock:", zh_tw: "數量:" } } as const;
 
 function soldiers(): SoldierLike[] {
   return (Array.isArray(common.soldier) ? common.soldier : []) as unknown as SoldierLike[];
@@ -167,10 +168,7 @@ export class UIExp extends UIWindow {
     if (!this.node?.isValid) return;
     if (!isRefusal(reply)) {
       this.max_num -= count;
-      setText(
-        path(this.node, "label/total"),
-        `${common.language === "zh" ? TEXTS.stock.zh : TEXTS.stock.en}${this.max_num}`,
-      );
+      setText(path(this.node, "label/total"), `${localText(TEXTS.stock)}${this.max_num}`);
       this.notice(t("UIWarehouse.notice1"), 1);
       this.warehouse?.getComponent(UIWarehouse)?.use_enter(count);
     }

@@ -19,6 +19,7 @@ import type { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { item_click } from "../../Common/Components/item_click";
 import { item_data } from "../../Common/Components/item_data";
 import type { WarehouseCellRecord } from "../../Common/Components/itemDataRules";
+import { localText } from "../../Common/Utils/localText";
 import { isRefusal } from "../../Common/Utils/replyRefusal";
 import { setText, show, t } from "../../Common/Utils/viewText";
 import { common } from "../../Scene/common";
@@ -49,10 +50,10 @@ const LIBRARY_TEC = 17111012;
 const VIP_ITEM = 11011006;
 const CITY_VIP = "Canvas/sceneLayer/main_city/layer/info/vip";
 const CITY_DOT = "Canvas/sceneLayer/main_city/bg/bg1/warehouse/notice";
-const TEXTS = { used: { zh: "使用成功", en: "Used" }, reset: NO_RESET } as const;
+const TEXTS = { used: { zh: "使用成功", en: "Used", zh_tw: "使用成功" }, reset: NO_RESET } as const;
 
 function local(key: keyof typeof TEXTS): string {
-  return common.language === "zh" ? TEXTS[key].zh : TEXTS[key].en;
+  return localText(TEXTS[key]);
 }
 
 function setStop(on: boolean): void {

@@ -136,7 +136,7 @@ export interface UseContext {
 }
 
 /** The toast of a reset scroll with nothing to reset. */
-export const NO_RESET = { zh: "没有可重置的兵种", en: "No soldier type to reset" } as const;
+export const NO_RESET = { zh: "没有可重置的兵种", en: "No soldier type to reset", zh_tw: "沒有可重置的兵種" } as const;
 
 export function useAction(id: number, ctx: UseContext): UseAction {
   const libraryOpen = ctx.library !== 0;
