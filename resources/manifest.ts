@@ -654,6 +654,7 @@ export const manifest: BundleManifest = {
     "image/workshop/star_off.frame.json",
     "image/workshop/tab.frame.json",
     "image/workshop/tab_on.frame.json",
+    "image/world/activity.frame.json",
     "image/world/adventure.frame.json",
     "image/world/arrow.frame.json",
     "image/world/back.frame.json",

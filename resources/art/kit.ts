@@ -182,6 +182,8 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/task/task11": ["ring", "", "crimson"],
   "image/task/task21": ["ring", "", "azure"],
   "image/task/task31": ["ring", "", "jade"],
+  // The quest window's mark of activity points (a reward cell's picture).
+  "image/world/activity": ["icon", "star-medal", "ember"],
   "image/city/mail": ["round", "envelope", "wood"],
   "image/city/task_panel": ["panel", "", "night"],
   "image/city/chat_bg": ["panel", "", "night"],

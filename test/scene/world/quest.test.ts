@@ -7,10 +7,11 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
+import type { Node } from "../../../platform/core";
 import { nodeScreenRect } from "../../../platform/render";
-import { Label } from "../../../platform/ui";
+import { Label, Sprite } from "../../../platform/ui";
 import type { TaskBoard, TaskRecord } from "../../../protocol";
-import { kitKnows } from "../../../resources/art/lookup";
+import { kitKnows, kitRecipe } from "../../../resources/art/lookup";
 import { item_click } from "../../../Script/Common/Components/item_click";
 import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { battle_com } from "../../../Script/Scene/battle_com";
@@ -96,6 +97,10 @@ function opens(): [string, unknown][] {
   return seen;
 }
 
+type Rect = ReturnType<typeof nodeScreenRect>;
+const meets = (a: Rect, b: Rect) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 const entries = () => run.find(`${QUEST}/list/content`)!.children.filter((c) => c.isValid);
 const chest = (name: string) => run.find(`${QUEST}/chest/${name}`)!;
 
@@ -129,9 +134,6 @@ describe("the activity part", () => {
     const m = (24 * bg.width) / 1500;
     const bar = nodeScreenRect(run.find(`${QUEST}/bar/slider`)!);
     const des = nodeScreenRect(run.find(`${QUEST}/des`)!);
-    type R = typeof bar;
-    const meets = (a: R, b: R) =>
-      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     for (const r of hints) {
       expect(r.width).toBeGreaterThan(0);
       expect([
@@ -217,6 +219,35 @@ describe("task claims", () => {
     expect(entries()[0]).toBe(first);
     expect(entries().map((e) => e.name)).toEqual([a, c].map((t) => String(t.task_id)));
     expect(run.text(`${QUEST}/list/content/${c.task_id}/label/$progress/num`)).toBe("1/3");
+  });
+
+  it("a daily task's activity points show a picture filling their cell, and nothing beside the list covers a task's icon", async () => {
+    const open = { state: 0, reward: -1 };
+    setBoard([
+      task(1, three, { ...open, icon: "task1" }),
+      task(2, null, open),
+      task(3, "11011005*2", { icon: "task3" }),
+    ]);
+    await openQuest();
+    expect(entries()).toHaveLength(3);
+    const daily = entries()[2]!;
+    const cell = daily.getChildByName("reward")!.children.find((c) => c.isValid)!;
+    const mark = cell.getChildByName("image")!.getChildByName("activity")!;
+    const frame = mark.getComponent(Sprite)!.spriteFrame;
+    expect([mark.activeInHierarchy, kitRecipe(frame?.path ?? "")?.style]).toEqual([true, "icon"]);
+    const [m, c] = [nodeScreenRect(mark), nodeScreenRect(cell)];
+    expect(m.width * m.height).toBeGreaterThan(0.5 * c.width * c.height);
+
+    const icons = entries().map((e) => nodeScreenRect(e.getChildByName("image")!));
+    const covering: string[] = [];
+    const visit = (n: Node, path: string) => {
+      if (!n.activeInHierarchy || n.name === "list" || n.name === "templates") return;
+      const r = nodeScreenRect(n);
+      if (path !== "bg" && n.getComponent(Sprite)?.spriteFrame && icons.some((i) => meets(r, i))) covering.push(path);
+      for (const k of n.children) visit(k, path ? `${path}/${k.name}` : k.name);
+    };
+    for (const k of run.find(QUEST)!.children) visit(k, k.name);
+    expect(covering).toEqual([]);
   });
 
   it("the art kit draws the icon and the frame of every task kind the server names", () => {

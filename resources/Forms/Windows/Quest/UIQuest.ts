@@ -58,7 +58,7 @@ function rewardCell(c: NodeBuilder): NodeBuilder {
       i
         .size(90, 90)
         .child("image", (x) => x.size(80, 80).comp(Sprite, {}))
-        .child("activity", (x) => pic(x.active(false), "notice", 40, 40)),
+        .child("activity", (x) => pic(x.active(false), "activity", 80, 80)),
     )
     .child("num", (n) => text(n.pos(30, -35), "", 20));
 }
@@ -122,7 +122,8 @@ export default prefab("UIQuest", (root) =>
     .child("hide", (n) =>
       pic(n.active(false).z(10), "bubble", 420, 120).child("label", (l) => text(l, "隐藏任务开启", 34)),
     )
-    .child("image_layer", (n) => n.child("activity", (a) => pic(a.pos(-540, -260), "notice", 60, 60)))
+    // Where the activity points fly to: a place over the list, drawn as nothing of its own.
+    .child("image_layer", (n) => n.child("activity", (a) => a.pos(-540, -260).size(60, 60)))
     .child("close", (n) => pic(n.pos(700, 420), "back", 120, 120).comp(ButtonPlus, {}))
     .child("act", (n) => pic(n.pos(-700, 300), "jump", 80, 80).comp(ButtonPlus, {}))
     .child("templates", (t) => t.active(false).child("task", entry).child("reward", rewardCell)),
