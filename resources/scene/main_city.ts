@@ -367,7 +367,8 @@ function header(info: B, k: Binder): void {
       });
     icon("pvp");
     icon("prestige");
-    icon("limitTask", (n) => n.child("name", (c) => label(c.pos(0, 60), "", 30).color(WHITE)));
+    // The tier's name stands above the icon, clear of its picture and of the currency plates.
+    icon("limitTask", (n) => n.child("name", (c) => label(c.pos(0, 114), "", 30).color(WHITE)));
     icon("first_pay");
     icon("every_charge");
     for (const bag of ["gem_bag", "book_bag", "stone_bag", "silver_bag", "grain_bag"]) {

@@ -8,6 +8,7 @@ import { TrackPlayer } from "../../../platform/anim";
 import type { Node } from "../../../platform/core";
 import { nameColor, nodeScreenRect } from "../../../platform/render";
 import { Label, RichText, Sprite } from "../../../platform/ui";
+import { LanguageData } from "../../../Script/i18n/LanguageData";
 import { type CityBoot, startCity } from "../support/city";
 
 let game: CityBoot;
@@ -143,5 +144,25 @@ describe("the currency figures", () => {
       }
     }
     expect(faults).toEqual([]);
+  });
+});
+
+describe("the limited-task icon", () => {
+  it("writes its tier name clear of the icon row's pictures and of the header's plates", async () => {
+    game = await startCity();
+    game.controller.first_initial();
+    await game.driver.advance(300);
+    game.node("layer/info/activity/limitTask").active = true;
+    const name = game.node("layer/info/activity/limitTask/name");
+    name.getComponent(Label)!.string = LanguageData.t("UILimitTask.task3");
+    await game.driver.advance(100);
+    const rect = nodeScreenRect(name);
+    expect(rect.width).toBeGreaterThan(0);
+    const pictures = [
+      ...game.node("layer/info/activity").children.filter((c) => c.active),
+      ...game.node("layer/info/status").children.filter((c) => c.active),
+    ];
+    const hit = pictures.filter((p) => overlap(rect, nodeScreenRect(p))).map((p) => p.name);
+    expect(hit).toEqual([]);
   });
 });
