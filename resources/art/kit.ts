@@ -125,7 +125,7 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/world/bg": ["scene", "world", "night"],
   "image/world/chapter_bg": ["scene", "world", "night"],
   "image/world/chapter_map": ["scene", "world", "night"],
-  "image/world/cover": ["scene", "mist", "stone"],
+  "image/world/cover": ["scene", "cloud", "stone"],
   "image/world/overlay": ["panel", "", "night"],
   "image/world/mask": ["panel", "", "night"],
   "image/world/header": ["plate", "", "stone"],

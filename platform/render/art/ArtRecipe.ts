@@ -26,7 +26,7 @@ export type ArtStyle =
   | "bubble"
   | "scene";
 
-export type ArtScene = "city" | "login" | "world" | "battle" | "hall" | "mist";
+export type ArtScene = "city" | "login" | "world" | "battle" | "hall" | "mist" | "cloud";
 
 export type Rgb = readonly [number, number, number];
 

@@ -255,6 +255,22 @@ export function paintScene(
       }
       return;
     }
+    case "cloud": {
+      // A fog bank over part of a map: soft white blobs, each wholly inside the picture, so it
+      // thins out to nothing at its border and shows no edge against what lies around it.
+      const m = Math.min(w, h);
+      for (let i = 0; i < 22; i++) {
+        const r = m * (0.16 + rnd() * 0.16);
+        const x = r + rnd() * Math.max(0, w - 2 * r);
+        const y = r + rnd() * Math.max(0, h - 2 * r);
+        const gr = ctx.createRadialGradient(x, y, 0, x, y, r);
+        gr.addColorStop(0, ink.css([248, 248, 252], 1, 0.5));
+        gr.addColorStop(1, ink.css([248, 248, 252], 1, 0));
+        ctx.fillStyle = gr;
+        ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
+      }
+      return;
+    }
     case "hall": {
       sky(
         ctx,
