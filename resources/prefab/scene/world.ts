@@ -23,6 +23,7 @@ import {
 } from "../../../Script/Scene/worldMapRules";
 
 const img = (name: string) => asset(`image/world/${name}`, "spriteFrame");
+const cityPic = (name: string) => asset(`image/city/${name}`, "spriteFrame");
 const pic = (n: NodeBuilder, name: string, w: number, h: number) =>
   n.size(w, h).comp(Sprite, { spriteFrame: img(name) });
 const text = (n: NodeBuilder, s: string, size = 28) => n.comp(Label, { string: s, fontSize: size });
@@ -246,38 +247,61 @@ function mapLayer(m: NodeBuilder): NodeBuilder {
   return m;
 }
 
+/** The header's buttons along the bottom stand this high: their captions end inside the screen. */
+const BUTTON_ROW = -440;
+
 function jump(n: NodeBuilder, x: number, key: string, caption: string): NodeBuilder {
-  return pic(n.pos(x, -460), "jump", 110, 110)
+  return pic(n.pos(x, BUTTON_ROW), "jump", 110, 110)
     .comp(ButtonPlus, {})
     .child(`$${key}`, (l) => text(l.pos(0, -70), caption, 24));
 }
 
 function header(u: NodeBuilder): NodeBuilder {
-  return u
-    .size(1920, 1080)
-    .child("bar", (n) => pic(n.pos(0, 485), "header", 1920, 110))
-    .child("gold", (n) => text(n.pos(-640, 485).size(260, 50), "0", 32).comp(ButtonPlus, {}))
-    .child("troop", (n) =>
-      n.pos(-260, 485).size(340, 50).comp(RichText, { string: "0/0", fontSize: 32 }).comp(ButtonPlus, {}),
-    )
-    .child("troop_des", (n) =>
-      pic(n.active(false).pos(-260, 300).z(5), "bubble", 420, 260).child("label", (l) => text(l, "", 24)),
-    )
-    .child("gold_des", (n) =>
-      pic(n.active(false).pos(-640, 300).z(5), "bubble", 420, 260).child("label", (l) => text(l, "", 24)),
-    )
-    .child("click", (n) => n.active(false).size(1920, 1080).z(4))
-    .child("village", (n) => jump(n, 460, "village", "村庄"))
-    .child("downtown", (n) => jump(n, 600, "downtown", "郊外"))
-    .child("ruin", (n) => jump(n, 740, "ruin", "遗迹"))
-    .child("pvp", (n) =>
-      jump(n, 880, "pvp", "掠夺").child("notice", (c) => pic(c.active(false).pos(45, 45), "notice", 36, 36)),
-    )
-    .child("back", (n) =>
-      pic(n.pos(-860, -460), "back", 120, 120)
-        .comp(ButtonPlus, {})
-        .child("$main", (l) => text(l.pos(0, -75), "主城", 24)),
-    );
+  return (
+    u
+      .size(1920, 1080)
+      .child("bar", (n) => pic(n.pos(0, 485), "header", 1920, 110))
+      // Each counter follows its icon, written from the left so a longer figure never runs into it.
+      .child("gold_icon", (n) =>
+        n
+          .pos(-770, 485)
+          .size(56, 56)
+          .comp(Sprite, { spriteFrame: cityPic("gold") }),
+      )
+      .child("gold", (n) => text(n.anchor(0, 0.5).pos(-730, 485).size(260, 50), "0", 32).comp(ButtonPlus, {}))
+      .child("troop_icon", (n) =>
+        n
+          .pos(-400, 485)
+          .size(56, 56)
+          .comp(Sprite, { spriteFrame: cityPic("troops") }),
+      )
+      .child("troop", (n) =>
+        n
+          .anchor(0, 0.5)
+          .pos(-360, 485)
+          .size(340, 50)
+          .comp(RichText, { string: "0/0", fontSize: 32 })
+          .comp(ButtonPlus, {}),
+      )
+      .child("troop_des", (n) =>
+        pic(n.active(false).pos(-260, 300).z(5), "bubble", 420, 260).child("label", (l) => text(l, "", 24)),
+      )
+      .child("gold_des", (n) =>
+        pic(n.active(false).pos(-640, 300).z(5), "bubble", 420, 260).child("label", (l) => text(l, "", 24)),
+      )
+      .child("click", (n) => n.active(false).size(1920, 1080).z(4))
+      .child("village", (n) => jump(n, 460, "village", "村庄"))
+      .child("downtown", (n) => jump(n, 600, "downtown", "郊外"))
+      .child("ruin", (n) => jump(n, 740, "ruin", "遗迹"))
+      .child("pvp", (n) =>
+        jump(n, 880, "pvp", "掠夺").child("notice", (c) => pic(c.active(false).pos(45, 45), "notice", 36, 36)),
+      )
+      .child("back", (n) =>
+        pic(n.pos(-860, BUTTON_ROW), "back", 120, 120)
+          .comp(ButtonPlus, {})
+          .child("$main", (l) => text(l.pos(0, -75), "主城", 24)),
+      )
+  );
 }
 
 const descriptor = prefab("world", (root) =>

@@ -8,11 +8,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import { TrackPlayer } from "../../../platform/anim";
-import { hasTouchListener, Random, setSeed } from "../../../platform/core";
+import { hasTouchListener, type Node, Random, setSeed } from "../../../platform/core";
+import { nodeScreenRect } from "../../../platform/render";
+import { Label, RichText, Sprite } from "../../../platform/ui";
+import { kitKnows } from "../../../resources/art/lookup";
 import { battle_com } from "../../../Script/Scene/battle_com";
 import { common } from "../../../Script/Scene/common";
 import type { InProcessRun } from "../../e2e/startup/support";
-import { camera, cityRun, enter, MAP, resetBattle, spot, toasts } from "./support";
+import { camera, cityRun, enter, MAP, resetBattle, spot, toasts, WORLD } from "./support";
 
 let run: InProcessRun;
 const saved: Partial<typeof common> = {};
@@ -358,5 +361,42 @@ describe("the experience maps", () => {
     expect(said).toEqual(["贵族等级需要3级", "未解锁该科技，请前往学院解锁"]);
     map.map_click(node("adventure/46111001"));
     await run.pump(() => run.isActive("Canvas/Scene/UIROOT/PopUp/UIDispatch1"), "the dispatch window");
+  });
+});
+
+describe("the header", () => {
+  const UI = `${WORLD}/ui`;
+  const rect = (path: string) => nodeScreenRect(run.find(`${UI}/${path}`)!);
+
+  it("writes each counter right after a picture of its own", async () => {
+    await enter(run);
+    for (const [icon, figure] of [
+      ["gold_icon", "gold"],
+      ["troop_icon", "troop"],
+    ] as const) {
+      const frame = run.find(`${UI}/${icon}`)?.getComponent(Sprite)?.spriteFrame;
+      expect([icon, run.isActive(`${UI}/${icon}`), kitKnows(frame?.path ?? "")]).toEqual([icon, true, true]);
+      const [i, f] = [rect(icon), rect(figure)];
+      const gap = f.x - (i.x + i.width);
+      expect([figure, gap >= 0 && gap < 40]).toEqual([figure, true]);
+      expect(Math.abs(i.y + i.height / 2 - (f.y + f.height / 2))).toBeLessThan(10);
+    }
+  });
+
+  it("ends every caption and figure it shows inside the screen", async () => {
+    await enter(run);
+    const out: string[] = [];
+    const visit = (n: Node, path: string) => {
+      if (!n.active) return;
+      const label = n.getComponent(Label);
+      const rich = n.getComponent(RichText);
+      if ((label && label.string.trim() !== "") || (rich && rich.plainText.trim() !== "")) {
+        const r = nodeScreenRect(n);
+        if (r.x < 0 || r.y < 0 || r.x + r.width > 1920 || r.y + r.height > 1080) out.push(path);
+      }
+      for (const c of n.children) visit(c, `${path}/${c.name}`);
+    };
+    visit(run.find(UI)!, "ui");
+    expect(out).toEqual([]);
   });
 });
