@@ -11,7 +11,7 @@ import { Sprite } from "../../../platform/ui";
 import type { UIMarket_Auto } from "../../Auto/UIMarket_Auto";
 import { item_click } from "../../Common/Components/item_click";
 import { isRefusal } from "../../Common/Utils/replyRefusal";
-import { setLabel, show, t } from "../../Common/Utils/viewText";
+import { setLabel, setText, show, t } from "../../Common/Utils/viewText";
 import { common, serverNow } from "../../Scene/common";
 import { NoticeMgr } from "../../Scene/NoticeMgr";
 import { GameHelper } from "../../UIFrame/GameHelper";
@@ -65,6 +65,7 @@ export class UIMarket extends UIWindow {
 
   override onShow(): void {
     this.page = 0;
+    this.nameTiles();
     this.drawTiles();
     this.grain_choose();
     this.dayEnd = serverNow() + secondsToMidnight(serverNow()) * 1000;
@@ -129,6 +130,14 @@ export class UIMarket extends UIWindow {
       common.market_item = m as never;
       this.drawTiles();
       if (this.page === 1 || this.page === 2) this.redrawPage();
+    });
+  }
+
+  /** Each tile's goods by the name its detail uses. */
+  private nameTiles(): void {
+    const names = [t("label.gold"), t("label.grain"), t("label.water"), itemName(LUCKY_BAG), itemName(RESET_SCROLL)];
+    TILES.forEach((name, i) => {
+      setText(this.tile(name)?.getChildByName("name"), names[i]);
     });
   }
 

@@ -6,6 +6,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
 import { director } from "../../../platform/core";
+import { nodeScreenRect } from "../../../platform/render";
+import { Label } from "../../../platform/ui";
 import type { LimitTaskRecord, MarketInfo, WireRecord } from "../../../protocol";
 import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
@@ -139,6 +141,28 @@ describe("the market", () => {
     await m.buy();
     expect(t).toEqual(["无法继续购买"]);
     expect(run.log(before).filter((e) => e.route === "area.marketHandler.purchaseGoods")).toEqual([]);
+  });
+
+  it("each tile names its goods as the detail does, on a line of its own above the price and stock", async () => {
+    setMarket({ goldCounts: 1, grainCounts: 1, expCount: 0 });
+    const m = await open();
+    const choose = [m.gold_choose, m.grain_choose, m.water_choose, m.bag_choose, m.scroll_choose];
+    const faults: string[] = [];
+    ["gold", "grain", "water", "bag", "scroll"].forEach((tile, i) => {
+      choose[i]!.call(m);
+      const name = run.text(`${W}/content/${tile}/name`);
+      const goods = run.text(`${W}/detail/des`).split("*")[0];
+      if (!name || name !== goods) faults.push(`${tile}: ${name} for ${goods}`);
+      const lines = run
+        .find(`${W}/content/${tile}`)!
+        .children.filter((c) => c.active && c.getComponent(Label) && c.getComponent(Label)!.string !== "")
+        .map((c) => nodeScreenRect(c));
+      for (const [k, a] of lines.entries())
+        for (const b of lines.slice(k + 1))
+          if (a.y < b.y + b.height && b.y < a.y + a.height && a.x < b.x + b.width && b.x < a.x + a.width)
+            faults.push(`${tile}: lines overlap`);
+    });
+    expect(faults).toEqual([]);
   });
 
   it("grain: the eighth costs 30000 and gives 40, added to the barracks' grain", async () => {

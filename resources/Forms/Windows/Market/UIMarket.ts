@@ -15,13 +15,15 @@ function tile(n: NodeBuilder, name: keyof typeof QUALITY, y: number, labels: str
     .child("back", (b) => pic(b.pos(-150, 0), `image/quality/${QUALITY[name]}`, 120, 120))
     .child("image", (i) => pic(i.pos(-150, 0), `image/market/${name}`, 100, 100))
     .child("frame", (f) => pic(f.active(false), "image/quality/golden", 450, 150).opacity(120))
-    .child("notice", (d) => pic(d.active(false).pos(200, 55), "image/notice/dot", 28, 28));
+    .child("notice", (d) => pic(d.active(false).pos(200, 55), "image/notice/dot", 28, 28))
+    // The goods' name on the first line, its price and stock below.
+    .child("name", (c) => text(c.anchor(0, 0.5).pos(-70, 40).size(260, 40), "", 28));
   labels.forEach((l, i) => {
     n.child(l, (c) =>
       text(
         c
           .anchor(0, 0.5)
-          .pos(-70, 30 - 50 * i)
+          .pos(-70, -40 * i)
           .size(260, 36),
         "",
         24,
