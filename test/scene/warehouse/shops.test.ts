@@ -151,7 +151,7 @@ describe("the market", () => {
     ["gold", "grain", "water", "bag", "scroll"].forEach((tile, i) => {
       choose[i]!.call(m);
       const name = run.text(`${W}/content/${tile}/name`);
-      const goods = run.text(`${W}/detail/des`).split("*")[0];
+      const goods = (run.text(`${W}/detail/des`) ?? "").split("*")[0];
       if (!name || name !== goods) faults.push(`${tile}: ${name} for ${goods}`);
       const lines = run
         .find(`${W}/content/${tile}`)!
