@@ -23,10 +23,12 @@ import { WindowMgr } from "../../UIFrame/WindowMgr";
 import { jumpTo } from "../Quest/taskJump";
 import { claimShow, jumpPlan, readTask } from "../Quest/taskRules";
 import { uiConfigEntry } from "../UIConfig";
-import { claimToast, lineName, trackerDot, trackerTasks } from "./trackerRules";
+import { claimToast, lineName, nameScale, trackerDot, trackerTasks } from "./trackerRules";
 
 const QUEST_DOT = "Canvas/sceneLayer/main_city/layer/battle/quest/notice";
 const LIBRARY_BUTTON = "Canvas/sceneLayer/main_city/layer/battle/library";
+/** The width a line's name has from its start to the panel's edge. */
+const NAME_ROOM = 245;
 /** Seconds between a claim's reply and "task". */
 export const CLAIM_END_S = 0.7;
 
@@ -119,7 +121,10 @@ export class UITask extends UIWindow {
 
   private drawLine(line: Node, task: TaskRecord): void {
     line.name = String(task.task_id);
-    setRich(at(line, "scroll/name"), lineName(task, t("UITask.complete")));
+    const name = at(line, "scroll/name");
+    setRich(name, lineName(task, t("UITask.complete")));
+    // A long name is drawn smaller rather than cut off at the panel's edge.
+    if (name) name.scale = nameScale(name.width, NAME_ROOM);
     setText(at(line, "scroll/task"), task.content);
     const claimable = readTask(task) === "claimable";
     const get = line.getChildByName("get");

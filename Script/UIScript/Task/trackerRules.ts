@@ -28,6 +28,11 @@ export function lineName(t: TaskRecord, done: string): string {
   return s;
 }
 
+/** The scale that fits a line's name of `width` into `room` (1 when it fits). */
+export function nameScale(width: number, room: number): number {
+  return width > room && room > 0 ? room / width : 1;
+}
+
 /** The claim toast: activity points, then one line per ItemStack with its name (the id when unknown). */
 export function claimToast(
   t: Pick<TaskRecord, "rewards" | "items">,

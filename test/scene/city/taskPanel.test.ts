@@ -1,7 +1,7 @@
 /**
  * The city task tracker's lines lie inside the panel's mask: each line's name
- * starts and its progress text starts and ends within the mask's rectangle, so
- * no letter is cut off at the panel's edge.
+ * and its progress text start and end within the mask's rectangle (a long name
+ * is drawn smaller), so no letter is cut off at the panel's edge.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Node } from "../../../platform/core";
@@ -35,6 +35,7 @@ describe("the task tracker's lines", () => {
       const name = span(run.find(`${LINES}/${line.name}/scroll/name`)!);
       const task = span(run.find(`${LINES}/${line.name}/scroll/task`)!);
       expect(name.left, line.name).toBeGreaterThanOrEqual(mask.left);
+      expect(name.right, line.name).toBeLessThanOrEqual(mask.right);
       expect(task.left, line.name).toBeGreaterThanOrEqual(mask.left);
       expect(task.right, line.name).toBeLessThanOrEqual(mask.right);
     }
