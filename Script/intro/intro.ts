@@ -41,6 +41,8 @@ const HINT_LIFE = 3;
 /** The name the session gives a role that was never named. */
 const UNNAMED = "未取名";
 const SLIDE = 0.2;
+/** The light stands this much wider and higher than the control it outlines. */
+const LIGHT_PAD = 24;
 const SLIDE_FROM = 1270;
 const SLIDE_TO = 770;
 const ACTIVITY_COLUMN = "layer/info/activity";
@@ -304,6 +306,8 @@ export class intro extends UIWindow {
     const light = this.at("button/light");
     const flip = target.flip ?? { x: 1, y: 1 };
     for (const n of [finger, light]) n?.setPosition(target.x, target.y);
+    // The light outlines the control it points at.
+    light?.setContentSize(target.w + LIGHT_PAD, target.h + LIGHT_PAD);
     if (finger) {
       finger.scaleX = flip.x;
       finger.scaleY = flip.y;
