@@ -816,6 +816,8 @@ export const FAMILIES: readonly FamilyRule[] = [
     mark: true,
     size: [200, 200],
   },
+  // Traps set in a battle's rooms, apart from the bursts of hits and skills.
+  { prefix: "spine/effect/trap_", style: "icon", glyph: "wolf-trap", palette: "stone", size: [160, 160] },
   { prefix: "spine/effect/", style: "icon", glyph: "explosion-rays", palette: "ember", size: [160, 160] },
   { prefix: "spine/world/", style: "icon", glyph: "code", palette: "stone", size: [160, 160] },
   // Armatures: deity figures by hero id, bosses by model id (their shields by name), effects, the hero-get light.
