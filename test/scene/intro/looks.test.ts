@@ -2,7 +2,8 @@
  * What a new player sees of the tutorial layer: the speaker's name, the words and the bubble's
  * text dark enough on their parchment and inside their pictures; the battle bubbles on screen at
  * any width; for every target of a guided tap the light around the whole control and
- * see-through, the finger on screen and clear of the control's centre.
+ * see-through, the finger on screen and clear of the control's centre; the swinging finger
+ * where each step puts it.
  */
 import { afterEach, describe, expect, it } from "vitest";
 import { TrackPlayer } from "../../../platform/anim";
@@ -105,6 +106,25 @@ describe("the tutorial layer as a player sees it", () => {
       await game.driver.tap(at("click"));
     }
     expect(layer.id).toBe(49);
+  });
+
+  it("puts the swinging finger where the next step points, even mid-swing", async () => {
+    await boot();
+    layer.intro_info = [
+      { type: 3, name: "battle_start" },
+      { type: 5, label: "x", pos1: { x: -521, y: 218 }, pos2: { x: -527, y: 389 } },
+      {},
+    ];
+    layer.progress(0);
+    const hand = at("button/finger");
+    await game.driver.advance(150);
+    game.canvas.emit("battle_start");
+    for (const ms of [100, 250, 400]) {
+      await game.driver.advance(ms);
+      expect(hand.x, `${ms} ms on`).toBeGreaterThanOrEqual(-527);
+      expect(hand.x, `${ms} ms on`).toBeLessThanOrEqual(-507);
+      expect(hand.y).toBe(389);
+    }
   });
 
   it("outlines every target's whole control with a see-through light, the finger on screen beside its centre", async () => {
