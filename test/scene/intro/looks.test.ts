@@ -1,13 +1,13 @@
 /**
  * What a new player sees of the tutorial layer: the speaker's name, the words and the bubble's
  * text dark enough on their parchment and inside their pictures; the battle bubbles on screen at
- * any width; for every target of a guided tap the light around the whole control and
+ * any width, the skill bubbles on the skill each names; for every target of a guided tap the light around the whole control and
  * see-through, the finger on screen and clear of the control's centre; the swinging finger
  * where each step puts it.
  */
 import { afterEach, describe, expect, it } from "vitest";
 import { TrackPlayer } from "../../../platform/anim";
-import { assets, nodeSource } from "../../../platform/assets";
+import { assets, instantiate, load, nodeSource } from "../../../platform/assets";
 import type { Node, Rect } from "../../../platform/core";
 import { nodeScreenRect } from "../../../platform/render";
 import { pictureKey } from "../../../platform/render/art/ArtRecipe";
@@ -106,6 +106,23 @@ describe("the tutorial layer as a player sees it", () => {
       await game.driver.tap(at("click"));
     }
     expect(layer.id).toBe(49);
+  });
+
+  it("points the battle's skill bubbles at the skill each names", async () => {
+    await boot();
+    const hud = instantiate((await load("prefab/UI", "prefab"))!);
+    // Step 47 names the ordinary skill, step 48 the rage skill.
+    for (const [step, button] of [
+      [47, "ability/ability1"],
+      [48, "ability/ability2"],
+    ] as const) {
+      const tip = layer.intro_info[step]!.pos2!;
+      const n = hud.find(button)!;
+      const a = n.toWorld({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+      const b = n.toWorld({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
+      const on = tip.x >= a.x && tip.x <= b.x && tip.y >= a.y && tip.y <= b.y;
+      expect(on, `step ${step} at (${tip.x}, ${tip.y}) on ${button}`).toBe(true);
+    }
   });
 
   it("puts the swinging finger where the next step points, even mid-swing", async () => {
