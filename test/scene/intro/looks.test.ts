@@ -1,7 +1,7 @@
 /**
  * What a new player sees of the tutorial layer: the speaker's name, the words and the bubble's
  * text dark enough on their parchment and inside their pictures; the battle bubbles on screen at
- * any width, the skill bubbles on the skill each names; for every target of a guided tap the light around the whole control and
+ * any width, the skill bubbles on the skill each names, the outlined grid cells drawn; for every target of a guided tap the light around the whole control and
  * see-through, the finger on screen and clear of the control's centre; the swinging finger
  * where each step puts it.
  */
@@ -65,6 +65,8 @@ const inside = (inner: Rect, outer: Rect) =>
 const holds = (r: Rect, p: { x: number; y: number }) =>
   p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 
+const NO_HOST = { outCentre: () => null, leftColumn: () => null, villageClick() {}, downtownClick() {} };
+
 /** Text nodes must read at least this well on their picture (the usual bar for body text). */
 const READABLE = 4.5;
 
@@ -108,6 +110,22 @@ describe("the tutorial layer as a player sees it", () => {
     expect(layer.id).toBe(49);
   });
 
+  it("draws a tile on each cell of the preparation grid that a guided tap outlines", async () => {
+    await boot();
+    const panel = instantiate((await load("Forms/Windows/Prepare/UIPrepare", "prefab"))!);
+    const grid = panel.getChildByName("ally")!;
+    const blank: string[] = [];
+    for (const name of ["general_choose", "soldier_choose1", "soldier_choose2", "soldier_choose3", "soldier_choose4"]) {
+      const t = find_pos(name, 0, NO_HOST)!;
+      const cell = grid.children.find(
+        (c) => Math.abs(grid.x + c.x - t.x) <= c.width / 2 && Math.abs(grid.y + c.y - t.y) <= c.height / 2,
+      );
+      const frame = cell?.getChildByName("bg")?.getComponent(Sprite)?.spriteFrame;
+      if (!frame || !kitRecipe(pictureKey(frame))) blank.push(name);
+    }
+    expect(blank).toEqual([]);
+  });
+
   it("points the battle's skill bubbles at the skill each names", async () => {
     await boot();
     const hud = instantiate((await load("prefab/UI", "prefab"))!);
@@ -146,11 +164,10 @@ describe("the tutorial layer as a player sees it", () => {
 
   it("outlines every target's whole control with a see-through light, the finger on screen beside its centre", async () => {
     await boot();
-    const none = { outCentre: () => null, leftColumn: () => null, villageClick() {}, downtownClick() {} };
     const screen = { x: 0, y: 0, width: 1920, height: 1080 };
     const faults: string[] = [];
     for (const name of TARGET_NAMES) {
-      const t = find_pos(name, 0, none);
+      const t = find_pos(name, 0, NO_HOST);
       if (!t) continue; // read from the city's nodes
       layer.intro_info = [{ type: 3, name }, {}];
       layer.progress(0);
