@@ -126,6 +126,20 @@ describe("the tutorial layer as a player sees it", () => {
     expect(blank).toEqual([]);
   });
 
+  it.each(["Forms/Windows/Prepare/UIPrepare", "prefab/scene/introFight"])(
+    "draws the start button of %s where its outline goes, around its centre",
+    async (path) => {
+      await boot();
+      const root = instantiate((await load(path, "prefab"))!);
+      const start = root.find(path.endsWith("introFight") ? "UIPrepare/start" : "start")!;
+      const t = find_pos("battle_start", 0, NO_HOST)!;
+      const c = start.toWorld({ x: (0.5 - start.anchorX) * start.width, y: (0.5 - start.anchorY) * start.height });
+      expect([c.x, c.y, start.width, start.height]).toEqual([t.x, t.y, t.w, t.h]);
+      const frame = start.getComponent(Sprite)?.spriteFrame;
+      expect(frame && kitRecipe(pictureKey(frame))).toBeTruthy();
+    },
+  );
+
   it("points the battle's skill bubbles at the skill each names", async () => {
     await boot();
     const hud = instantiate((await load("prefab/UI", "prefab"))!);

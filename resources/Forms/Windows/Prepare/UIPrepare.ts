@@ -84,15 +84,16 @@ export default prefab("UIPrepare", (root) =>
       c
         .pos(-200, -460)
         .size(180, 70)
-        .comp(Sprite)
+        .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
         .comp(Button)
         .child("label", (l) => text(l, "清空")),
     )
+    // The start button where the tutorial outlines it, as on the prologue's panel.
     .child("start", (c) =>
       c
-        .pos(200, -460)
-        .size(180, 70)
-        .comp(Sprite)
+        .pos(161, -468)
+        .size(300, 100)
+        .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
         .comp(Button)
         .child("label", (l) => text(l, "开战")),
     )
