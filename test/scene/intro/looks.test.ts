@@ -11,7 +11,7 @@ import { assets, instantiate, load, nodeSource } from "../../../platform/assets"
 import type { Node, Rect } from "../../../platform/core";
 import { nodeScreenRect } from "../../../platform/render";
 import { pictureKey } from "../../../platform/render/art/ArtRecipe";
-import { Sprite } from "../../../platform/ui";
+import { EditBox, Sprite } from "../../../platform/ui";
 import { kitRecipe, withKitDeclarations } from "../../../resources/art/lookup";
 import type { intro } from "../../../Script/intro/intro";
 import { find_pos, TARGET_NAMES } from "../../../Script/intro/introTargets";
@@ -54,6 +54,16 @@ function pictureBase(n: Node): readonly number[] {
   const recipe = kitRecipe(pictureKey(frame!));
   expect(recipe, `${pictureKey(frame!)} is drawn by the kit`).not.toBeNull();
   return recipe!.base;
+}
+
+/** The first node under `root` named `name` that carries `comp`. */
+function findNamed(root: Node, name: string, comp: typeof EditBox): Node | null {
+  if (root.name === name && root.getComponent(comp)) return root;
+  for (const c of root.children) {
+    const f = findNamed(c, name, comp);
+    if (f) return f;
+  }
+  return null;
 }
 
 const inside = (inner: Rect, outer: Rect) =>
@@ -139,6 +149,15 @@ describe("the tutorial layer as a player sees it", () => {
       expect(frame && kitRecipe(pictureKey(frame))).toBeTruthy();
     },
   );
+
+  it("writes the recruit count that the guided add press raises dark on its box", async () => {
+    await boot();
+    const page = instantiate((await load("Forms/Windows/Barracks/recruit", "prefab"))!);
+    const box = findNamed(page, "num", EditBox);
+    expect(box).not.toBeNull();
+    const { r, g, b } = box!.getComponent(EditBox)!.fontColor;
+    expect(contrast([r, g, b], pictureBase(box!))).toBeGreaterThanOrEqual(READABLE);
+  });
 
   it("points the battle's skill bubbles at the skill each names", async () => {
     await boot();
