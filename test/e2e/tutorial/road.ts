@@ -44,7 +44,7 @@ export function targetCentre(r: ClientRun): { x: number; y: number } {
  * through (it decides per touch, which a probe cannot foresee); empty while something else
  * swallows above.
  */
-function beneath(r: ClientRun, p: { x: number; y: number }): string[] {
+export function beneath(r: ClientRun, p: { x: number; y: number }): string[] {
   const filter = r.find("Canvas/intro/button/click");
   const was = filter?.swallowTouches;
   if (filter) filter.swallowTouches = false;

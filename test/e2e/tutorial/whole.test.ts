@@ -9,7 +9,7 @@ import type { DevServerHandle } from "../../../devserver";
 import { common } from "../../../Script/Scene/common";
 import { PORT_OFFSETS } from "../../support/portSets";
 import { type ClientRun, PLAYER2, startClient, withDevServer } from "../startup/support";
-import { loginNewRole, play, windowPath } from "./road";
+import { beneath, loginNewRole, play, windowPath } from "./road";
 
 let dev: DevServerHandle;
 withDevServer(PORT_OFFSETS.tutorialWhole, (d) => (dev = d), { disposeEachTest: true });
@@ -22,6 +22,14 @@ const checkpoints = (r: ClientRun, from = 0) =>
     .log(from)
     .filter((e) => e.route === "area.playerHandler.insertIntro")
     .map((e) => e.args.node);
+
+const BARRACKS = "Canvas/sceneLayer/main_city/bg/bg1/barracks";
+
+const claims = (r: ClientRun, from: number) =>
+  r
+    .log(from)
+    .filter((e) => e.route === "area.taskHandler.receiveTaskReward")
+    .map((e) => e.args.task_id);
 
 describe("a new role's whole tutorial", () => {
   it("from the first login through the first village battle", async () => {
@@ -128,15 +136,27 @@ describe("a new role's whole tutorial", () => {
     expect(r.errors).toEqual([]);
   }, 240_000);
 
-  it("a restart resumes at the task rewards: two main-line tasks claimed, the reward window closed", async () => {
+  it("a restart resumes at the task rewards: a tap beside the pointed tracker reaches nothing; two main-line tasks claimed, the reward window closed", async () => {
     const r = await startClient(dev);
     const from = r.logLength();
     await loginNewRole(r);
     await r.pump(() => common.intro_id === 143, "the resume at step 143", 40_000);
-    await play(r, 143, 146);
+    await play(r, 143, 143);
+    // While the tracker is pointed at, a tap on the barracks beside it reaches nothing.
+    await r.pump(
+      () => common.intro_id === 144 && r.isActive("Canvas/intro/button/click"),
+      "the guided tap of step 144",
+    );
+    await r.idle(500);
+    const at = r.driver.screenCenterOf(r.find(BARRACKS)!);
+    // Without the tutorial's filter the tap would open the barracks.
+    expect(beneath(r, at).filter((p) => p.startsWith(BARRACKS))).not.toEqual([]);
+    await r.driver.tapAt(at);
+    await r.idle(1000);
+    expect([common.intro_id, windowPath(r, "UIBarracks"), claims(r, from)]).toEqual([144, null, []]);
+    await play(r, 144, 146);
     await r.pump(() => common.intro_id === 147, "step 147", 40_000);
-    const claims = r.log(from).filter((e) => e.route === "area.taskHandler.receiveTaskReward");
-    expect(claims.map((e) => e.args.task_id)).toEqual([60001014, 60001027]);
+    expect(claims(r, from)).toEqual([60001014, 60001027]);
     expect(windowPath(r, "UIItem_show")).toBeNull();
     expect(checkpoints(r, from)).toEqual([16]);
     expect(r.errors).toEqual([]);
