@@ -81,7 +81,10 @@ describe("a new role's last tutorial chapters", () => {
     await play(r, 154, 166);
     await r.pump(() => common.intro === 4 && checkpoints(r, from).includes(100), "the last checkpoint");
     expect(checkpoints(r, from)).toEqual([19, 100]);
-    expect(routeArgs(r, from, "area.templeHandler.tribute")).toEqual([{ equipments: [NEW_ROLE_HELMET] }]);
+    const handedIn = routeArgs(r, from, "area.templeHandler.tribute").map((a) =>
+      (a.equipments as unknown[]).map(Number),
+    );
+    expect(handedIn).toEqual([[NEW_ROLE_HELMET]]);
     const pieces = stored<{ equip_id: number }[][]>("area.buildingHandler.getWarehouseInfo")[0] ?? [];
     expect(pieces.map((p) => p.equip_id)).not.toContain(NEW_ROLE_HELMET);
     expect([common.intro, r.isActive(ACTIVITY)]).toEqual([4, true]);

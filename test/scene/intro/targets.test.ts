@@ -94,7 +94,6 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["white_choose", "Forms/Windows/Temple/UICollect_choose", "choose1"],
   ["collect_enter", "Forms/Windows/Temple/UICollect_choose", "enter"],
   ["temple_close", "Forms/Windows/Temple/UITemple", "close"],
-  ["temple_collect", "Forms/Windows/Temple/UITemple", "list/content/event1"],
 ];
 
 /**
@@ -182,6 +181,18 @@ describe("the tutorial's targets lie on their controls", () => {
     const kingdom = techNode(school, "policy_tec", 17111007);
     expect([kingdom.activeInHierarchy, kingdom.getChildByName("ani")?.active]).toEqual([true, true]);
     inside("tec_click", kingdom, ...xy("tec_click"));
+  });
+
+  it.each([
+    ["every feature listed", []],
+    ["a first-level kingdom's list, the mine and the expedition hidden", ["event3", "event4"]],
+  ])("temple_collect on the hub's donation entry, %s", async (_, hidden) => {
+    game = await startCity();
+    const hub = instantiate((await load("Forms/Windows/Temple/UITemple", "prefab"))!);
+    game.canvas.addChild(hub);
+    for (const name of hidden) hub.find(`list/content/${name}`)!.active = false;
+    hub.find("list/content")!.getComponent(Layout)!.updateLayout();
+    inside("temple_collect", hub.find("list/content/event1"), ...xy("temple_collect"));
   });
 
   it.each(WINDOW_CONTROLS)("%s on %s %s", async (name, prefabPath, path, at = [0, 0]) => {
