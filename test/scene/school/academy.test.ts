@@ -181,8 +181,14 @@ describe("the technology tree", () => {
     const notices: string[] = [];
     game.tec().notice = (text: string) => void notices.push(text);
     const picture = (n: Node) => n.getChildByName("image")?.getComponent(Sprite)?.spriteFrame?.name ?? null;
-    const bare = techNode(game, "policy_tec", 17121003);
-    expect([picture(bare), picture(techNode(game, "policy_tec", 17121002))]).toEqual(["17121003", "17121002"]);
+    const bare = techNode(game, "policy_tec", 17121004);
+    expect([picture(bare), picture(techNode(game, "policy_tec", 17121002))]).toEqual(["17121004", "17121002"]);
+    const unpictured = game
+      .tec()
+      .content!.children.flatMap((tree) => tree.children.slice(2))
+      .filter((n) => picture(n) !== n.name)
+      .map((n) => n.name);
+    expect(unpictured).toEqual([]);
     bare.emit(TOUCH_END, {});
     await settle(game);
     expect(notices).toEqual([]);
