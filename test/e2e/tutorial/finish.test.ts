@@ -68,6 +68,8 @@ describe("a new role's last tutorial chapters", () => {
       (t) => t.technology_id === KINGDOM_TECH,
     );
     expect([kingdom?.locked, kingdom?.start_time]).toEqual([1, null]);
+    // The research's follow-up: the city's left column shows the kingdom's entry the next chapter points at.
+    expect(r.isActive("Canvas/sceneLayer/main_city/layer/left/temple")).toBe(true);
     expect(r.isActive(ACTIVITY)).toBe(false);
     expect(r.errors).toEqual([]);
   }, 240_000);
