@@ -90,17 +90,23 @@ export class UITec extends UIWindow {
 
   // ---- building and starting ----
 
-  /** Builds the three trees under `content`, hidden, with their column headings. */
+  /**
+   * Builds the three trees under `content`, hidden, with their column headings and every
+   * technology's picture (a node the server sends no record for keeps this look).
+   */
   async set_first(): Promise<void> {
     const prefabs = await Promise.all(TREES.map((tree) => load(`Forms/Windows/School/${tree}`, "prefab")));
+    const pictures: Promise<void>[] = [];
     prefabs.forEach((prefab, i) => {
       if (!prefab || !this.content) return;
       const tree = instantiate(prefab);
       tree.name = TREES[i]!;
       this.content.addChild(tree);
       this.writeHeadings(tree);
+      for (const n of this.techNodes(tree)) pictures.push(this.set_image(n, n.name));
       tree.active = false;
     });
+    await Promise.all(pictures);
   }
 
   private writeHeadings(tree: Node): void {

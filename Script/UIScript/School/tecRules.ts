@@ -179,7 +179,11 @@ export function techRecord(list: unknown, id: unknown): TechFields | null {
   return null;
 }
 
-/** The city level a technology is laid out for in its tree (the server's `lv` decides what opens). */
+/**
+ * The city level a technology is laid out for in its tree (the server's `lv` decides what opens).
+ * The kingdom, a beginner's first research, stands in the policy tree's first filled column, so
+ * that it shows in the first column of the view a new role's city opens.
+ */
 export function layoutLevel(id: number): number {
   const s = String(id);
   if (s.startsWith("1113")) return 3 + (Number(s[7]) - 1) * 4 + Number(s[6]);
@@ -189,7 +193,7 @@ export function layoutLevel(id: number): number {
   if (s.startsWith("4811")) return 2 + 2 * (id % 10);
   if (s.startsWith("1713")) return 3 + ((id % 100) - 1) / 2;
   return (
-    ({ 17111009: 2, 17111010: 2, 17111005: 10, 17111007: 3, 17111012: 4, 17111014: 7, 17111015: 8 } as const)[
+    ({ 17111009: 2, 17111010: 2, 17111005: 10, 17111007: 1, 17111012: 4, 17111014: 7, 17111015: 8 } as const)[
       id as 17111009
     ] ?? 1
   );

@@ -6,6 +6,7 @@ import type { TaskBoard } from "../../../protocol";
 import { find_pos } from "../../../Script/intro/introTargets";
 import { common } from "../../../Script/Scene/common";
 import { UITask } from "../../../Script/UIScript/Task/UITask";
+import { openSchool, startSchool, tech, techNode } from "../school/support";
 import { type CityBoot, startCity } from "../support/city";
 import { mountIntro } from "./support";
 
@@ -159,6 +160,39 @@ describe("the tutorial's targets lie on their controls", () => {
     const out = find_pos("out", 0, host)!;
     const r = rect(game.node("layer/battle/out/out"));
     expect([out.x, out.y]).toEqual([(r.x0 + r.x1) / 2, (r.y0 + r.y1) / 2]);
+  });
+
+  it("in the academy of a new role at city level 2: the policy tree's tab, then the kingdom's research", async () => {
+    const school = await startSchool([
+      tech(17121001, { lv: 2 }),
+      tech(17111007, { lv: 2, upgrade_time: 5 }),
+      tech(17121002, { lv: 4 }),
+      tech(17111012, { lv: 4 }),
+      tech(17141002, { lv: 5 }),
+    ]);
+    game = school;
+    (common.showInfo as { city_lv: number }[])[0]!.city_lv = 2;
+    // The academy building opens the first tree; the guided tap switches to the policy tree.
+    await openSchool(school);
+    const tab = school.school().node.find("scene/tec/title/policy_tec");
+    inside("policy_tec", tab, ...xy("policy_tec"));
+    school.tec().tec_open(tab);
+    await school.driver.advance(50);
+    const kingdom = techNode(school, "policy_tec", 17111007);
+    expect([kingdom.activeInHierarchy, kingdom.getChildByName("ani")?.active]).toEqual([true, true]);
+    inside("tec_click", kingdom, ...xy("tec_click"));
+  });
+
+  it.each([
+    ["every feature listed", []],
+    ["a first-level kingdom's list, the mine and the expedition hidden", ["event3", "event4"]],
+  ])("temple_collect on the hub's donation entry, %s", async (_, hidden) => {
+    game = await startCity();
+    const hub = instantiate((await load("Forms/Windows/Temple/UITemple", "prefab"))!);
+    game.canvas.addChild(hub);
+    for (const name of hidden) hub.find(`list/content/${name}`)!.active = false;
+    hub.find("list/content")!.getComponent(Layout)!.updateLayout();
+    inside("temple_collect", hub.find("list/content/event1"), ...xy("temple_collect"));
   });
 
   it.each(WINDOW_CONTROLS)("%s on %s %s", async (name, prefabPath, path, at = [0, 0]) => {

@@ -6,8 +6,8 @@
  * each with its follow-ups.
  */
 import { afterEach, describe, expect, it } from "vitest";
-import { find } from "../../../platform/core";
-import { TOUCH_END } from "../../../platform/ui";
+import { find, type Node } from "../../../platform/core";
+import { Sprite, TOUCH_END } from "../../../platform/ui";
 import { common, serverNow } from "../../../Script/Scene/common";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import {
@@ -173,6 +173,26 @@ describe("the technology tree", () => {
     const tree = g.tec().content!.getChildByName("policy_tec")!;
     for (const n of tree.children.slice(2)) expect(n.active).toBe(n.x - 850 + 100 < 1400);
     expect(tree.children.slice(2).some((n) => !n.active)).toBe(true);
+  });
+
+  it("a node the server sends no record for shows its picture, as every node does, and takes no tap", async () => {
+    game = await startSchool(policy());
+    await openSchool(game, "policy");
+    const notices: string[] = [];
+    game.tec().notice = (text: string) => void notices.push(text);
+    const picture = (n: Node) => n.getChildByName("image")?.getComponent(Sprite)?.spriteFrame?.name ?? null;
+    const bare = techNode(game, "policy_tec", 17121004);
+    expect([picture(bare), picture(techNode(game, "policy_tec", 17121002))]).toEqual(["17121004", "17121002"]);
+    const unpictured = game
+      .tec()
+      .content!.children.flatMap((tree) => tree.children.slice(2))
+      .filter((n) => picture(n) !== n.name)
+      .map((n) => n.name);
+    expect(unpictured).toEqual([]);
+    bare.emit(TOUCH_END, {});
+    await settle(game);
+    expect(notices).toEqual([]);
+    expect(game.openSpy.mock.calls.filter((c) => c[0] === UIConfig.Notice.prefabUrl)).toEqual([]);
   });
 
   it("a closed cavalry node says the cavalry is missing; a closed node above the city level says the level", async () => {

@@ -89,9 +89,13 @@ export default prefab("UITemple", (root) => {
         .pos(560, -40)
         .size(460, 760)
         .child("content", (c) => {
-          c.size(460, 760).comp(Layout, { type: "vertical", resizeMode: "container", spacingY: 20 });
+          // Hung from the list's top, so the first button stays in its place whatever the kingdom's level hides.
+          c.anchor(0.5, 1)
+            .pos(0, 380)
+            .size(460, 760)
+            .comp(Layout, { type: "vertical", resizeMode: "container", spacingY: 20 });
           EVENTS.forEach(([name, caption], i) => {
-            c.child(name, (n) => eventButton(n, caption, 300 - i * 130));
+            c.child(name, (n) => eventButton(n, caption, -55 - i * 130));
           });
           return c;
         }),
