@@ -175,6 +175,8 @@ export class UIResult extends UIWindow {
     }
     this.part("item/button/next")?.on(TOUCH_END, this.goNext, this);
     this.node.on(TOUCH_END, this.previewTap, this);
+    // The full-window blocker keeps taps from the window's own root: it hears "anywhere" itself.
+    this.part("block")?.on(TOUCH_END, this.previewTap, this);
     this.i18n_change("Result");
     this.node.emit("show");
   }

@@ -44,7 +44,7 @@ export function targetCentre(r: ClientRun): { x: number; y: number } {
  * through (it decides per touch, which a probe cannot foresee); empty while something else
  * swallows above.
  */
-function beneath(r: ClientRun, p: { x: number; y: number }): string[] {
+export function beneath(r: ClientRun, p: { x: number; y: number }): string[] {
   const filter = r.find("Canvas/intro/button/click");
   const was = filter?.swallowTouches;
   if (filter) filter.swallowTouches = false;
@@ -165,8 +165,23 @@ const ACTIONS: Record<number, (r: ClientRun) => Promise<void>> = {
   117: heroClose(117),
   115: itemsClose(115),
   146: itemsClose(146),
-  // The open detail panel closes on the next tap anywhere.
-  121: (r) => tapWindowPart(r, 121, "UIBarracks", "scene/hero/detail", 300),
+  // The open detail panel closes on the next tap anywhere: a user taps the panel itself.
+  121: async (r) => {
+    let panel: Node | null = null;
+    await r.pump(
+      () => {
+        if (common.intro_id !== 121) return true;
+        const w = windowPath(r, "UIBarracks");
+        panel = w ? r.find(`${w}/scene/hero/detail`) : null;
+        return panel?.activeInHierarchy === true && !r.isActive("Canvas/stop");
+      },
+      "the detail panel at step 121",
+      STEP_MS,
+    );
+    if (common.intro_id !== 121 || !panel) return;
+    await r.idle(300);
+    await r.driver.tapAt(r.driver.screenCenterOf(panel));
+  },
   // The won warlord's result turns to its level-up page on a tap anywhere, from 2 s after it opens.
   140: async (r) => {
     let at: string | null = null;

@@ -8,17 +8,28 @@ import { describe, expect, it } from "vitest";
 import type { DevServerHandle } from "../../../devserver";
 import { common } from "../../../Script/Scene/common";
 import { PORT_OFFSETS } from "../../support/portSets";
-import { type ClientRun, startClient, withDevServer } from "../startup/support";
-import { loginNewRole, play } from "./road";
+import { type ClientRun, PLAYER2, startClient, withDevServer } from "../startup/support";
+import { beneath, loginNewRole, play, windowPath } from "./road";
 
 let dev: DevServerHandle;
 withDevServer(PORT_OFFSETS.tutorialWhole, (d) => (dev = d), { disposeEachTest: true });
+
+/** The new-role account's one role. */
+const role = () => [...dev.state.account(PLAYER2.uid)!.roles.values()][0]!;
 
 const checkpoints = (r: ClientRun, from = 0) =>
   r
     .log(from)
     .filter((e) => e.route === "area.playerHandler.insertIntro")
     .map((e) => e.args.node);
+
+const BARRACKS = "Canvas/sceneLayer/main_city/bg/bg1/barracks";
+
+const claims = (r: ClientRun, from: number) =>
+  r
+    .log(from)
+    .filter((e) => e.route === "area.taskHandler.receiveTaskReward")
+    .map((e) => e.args.task_id);
 
 describe("a new role's whole tutorial", () => {
   it("from the first login through the first village battle", async () => {
@@ -72,6 +83,82 @@ describe("a new role's whole tutorial", () => {
         .map((e) => e.args.flag),
     ).toEqual([true]);
     expect(checkpoints(r, from)).toEqual([10, 11, 12]);
+    expect(r.errors).toEqual([]);
+  }, 240_000);
+
+  it("a restart resumes at the second hero's equipment: equipped, starred up, its attributes read", async () => {
+    const r = await startClient(dev);
+    const from = r.logLength();
+    await loginNewRole(r);
+    await r.pump(() => common.intro_id === 109, "the resume at step 109", 40_000);
+    await play(r, 109, 123);
+    const heroRoutes = r
+      .log(from)
+      .filter((e) =>
+        /^area\.(characterHandler\.(getGeneralFragment|generalUpgrade)|equipmentHandler\.quickEquip)$/.test(e.route),
+      )
+      .map((e) => [e.route.split(".")[2], e.args.general_id]);
+    // The second hero equipped, then a fragment bought for the missing one, then its star.
+    expect(heroRoutes).toEqual([
+      ["quickEquip", 40121001],
+      ["getGeneralFragment", 40121001],
+      ["generalUpgrade", 40121001],
+    ]);
+    expect(checkpoints(r, from)).toEqual([13, 14]);
+    expect(r.errors).toEqual([]);
+  }, 240_000);
+
+  it("a restart resumes at the suburb boss: the army saved as the tutorial's, the boss won and the city raised", async () => {
+    const r = await startClient(dev);
+    const from = r.logLength();
+    await loginNewRole(r);
+    await r.pump(() => common.intro_id === 124, "the resume at step 124", 40_000);
+    await play(r, 124, 142);
+    const saves = r.log(from).filter((e) => e.route === "area.battleInfoHandler.saveBattlePreparation");
+    expect(saves[0]?.args).toEqual({
+      role_id: role().record.role_id,
+      general_id: 40121001,
+      soldierA_id: 41111001,
+      soldierB_id: 41111001,
+      soldierC_id: 41111001,
+      soldierD_id: 41111001,
+      array_id: 48111000,
+      type: 1,
+    });
+    const ends = r
+      .log(from)
+      .filter((e) => /^area\.battleInfoHandler\.Pve(Victory|Defeated)$/.test(e.route))
+      .map((e) => [e.route.split(".")[2], e.args.map_id]);
+    expect(ends).toEqual([["PveVictory", 44121002]]);
+    await r.pump(() => common.intro_id === 143, "the city's reload running step 143", 40_000);
+    expect(role().record.city_lv).toBe(2);
+    expect(checkpoints(r, from)).toEqual([15]);
+    expect(r.errors).toEqual([]);
+  }, 240_000);
+
+  it("a restart resumes at the task rewards: a tap beside the pointed tracker reaches nothing; two main-line tasks claimed, the reward window closed", async () => {
+    const r = await startClient(dev);
+    const from = r.logLength();
+    await loginNewRole(r);
+    await r.pump(() => common.intro_id === 143, "the resume at step 143", 40_000);
+    await play(r, 143, 143);
+    // While the tracker is pointed at, a tap on the barracks beside it reaches nothing.
+    await r.pump(
+      () => common.intro_id === 144 && r.isActive("Canvas/intro/button/click"),
+      "the guided tap of step 144",
+    );
+    await r.idle(500);
+    const at = r.driver.screenCenterOf(r.find(BARRACKS)!);
+    // Without the tutorial's filter the tap would open the barracks.
+    expect(beneath(r, at).filter((p) => p.startsWith(BARRACKS))).not.toEqual([]);
+    await r.driver.tapAt(at);
+    await r.idle(1000);
+    expect([common.intro_id, windowPath(r, "UIBarracks"), claims(r, from)]).toEqual([144, null, []]);
+    await play(r, 144, 146);
+    await r.pump(() => common.intro_id === 147, "step 147", 40_000);
+    expect(claims(r, from)).toEqual([60001014, 60001027]);
+    expect(windowPath(r, "UIItem_show")).toBeNull();
+    expect(checkpoints(r, from)).toEqual([16]);
     expect(r.errors).toEqual([]);
   }, 240_000);
 });

@@ -66,6 +66,8 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["detail", "Forms/Windows/Barracks/hero", "attribute/detail", [110, -20]],
   ["barracks_take", "Forms/Windows/Barracks/hero", "equipment/take_on", [110, -20]],
   ["barracks_archer", "Forms/Windows/Barracks/hero", "list/40121001", [110, -20]],
+  ["downtown_monster", "Forms/scene/downtown1", "monster/1"],
+  ["downtown_boss", "Forms/scene/downtown1", "monster/boss"],
   ["battle_start", "Forms/Windows/Prepare/UIPrepare", "start"],
   ["general_choose", "Forms/Windows/Prepare/UIPrepare", "ally/5"],
   ["soldier_choose1", "Forms/Windows/Prepare/UIPrepare", "ally/4"],

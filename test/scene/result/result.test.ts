@@ -328,11 +328,13 @@ describe("defeat links and the level-up preview", () => {
     ]);
     expect(Number(text(w.node.find("up/gold2")))).toBeGreaterThan(0);
     expect([on(w, "item/button"), on(w, "notice"), on(w, "up")]).toEqual([false, true, false]);
+    // A tap anywhere on the window, through the touch dispatcher: here on its backdrop, far from every control.
+    const anywhere = { x: 250, y: 950 };
     await game.step(1500);
-    w.previewTap();
+    await game.driver.tapAt(anywhere);
     expect(on(w, "up")).toBe(false);
     await game.step(600);
-    w.previewTap();
+    await game.driver.tapAt(anywhere);
     expect([on(w, "item/button"), on(w, "notice"), on(w, "up"), on(w, "win"), on(w, "army")]).toEqual([
       true,
       false,
