@@ -7,9 +7,9 @@
  * placeholder boxes so far; `texts(path)` lists the texts shown under a
  * node; `payMode(on)` opens or shuts the paid windows for a test of them. Release builds leave it out.
  */
-import { director, type Node, nodeScreenCenter, touches } from "../platform/core";
+import { type Component, director, type Node, nodeScreenCenter, touches } from "../platform/core";
 import { nodeScreenRect } from "../platform/render";
-import { EditBox, Label, RichText } from "../platform/ui";
+import { EditBox, Label, RichText, screenMargin } from "../platform/ui";
 import { common } from "../Script/Scene/common";
 import type { BrowserClient } from "./BrowserClient";
 
@@ -31,6 +31,19 @@ export interface ClientHandle {
   placeholders(): string[];
   texts(path: string): string[];
   payMode(on: boolean): void;
+  /** The tutorial's state, step and guided rectangle's centre on the page (CSS pixels). */
+  tutorial(): TutorialState;
+}
+
+export interface TutorialState {
+  intro: number;
+  step: number;
+  /** The centre of the rectangle a guided tap lets through, on the page. */
+  target: { x: number; y: number };
+}
+
+interface GuidedLayer {
+  _inputArea: { x: number; y: number; w: number; h: number };
 }
 
 function textOf(n: Node): string | null {
@@ -87,6 +100,13 @@ export function createClientHandle(client: BrowserClient): ClientHandle {
     },
     payMode(on) {
       common.payMode = on === true;
+    },
+    tutorial() {
+      const layer = director.find("Canvas/intro")?.getComponent<GuidedLayer & Component>("intro");
+      const a = layer?._inputArea ?? { x: 0, y: 0, w: 0, h: 0 };
+      // The rectangle lies in the 1920-wide design screen; the visible screen has the margin beside it.
+      const at = vp.designToClient({ x: a.x + a.w / 2 + screenMargin().x, y: a.y + a.h / 2 });
+      return { intro: Number(common.intro), step: Number(common.intro_id), target: at };
     },
     tap(path) {
       const n = director.find(String(path));

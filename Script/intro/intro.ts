@@ -16,6 +16,7 @@ import { instantiate, load } from "../../platform/assets";
 import { type Component, find, type Node, type TouchEvent, tween } from "../../platform/core";
 import { RichText, Sprite, screenMargin } from "../../platform/ui";
 import { ButtonPlus } from "../Common/Components/ButtonPlus";
+import { finger } from "../Common/Components/finger";
 import { setText, show, t } from "../Common/Utils/viewText";
 import { battle_com } from "../Scene/battle_com";
 import { common } from "../Scene/common";
@@ -41,6 +42,8 @@ const HINT_LIFE = 3;
 /** The name the session gives a role that was never named. */
 const UNNAMED = "未取名";
 const SLIDE = 0.2;
+/** The light stands this much wider and higher than the control it outlines. */
+const LIGHT_PAD = 24;
 const SLIDE_FROM = 1270;
 const SLIDE_TO = 770;
 const ACTIVITY_COLUMN = "layer/info/activity";
@@ -303,11 +306,13 @@ export class intro extends UIWindow {
     const finger = this.at("button/finger");
     const light = this.at("button/light");
     const flip = target.flip ?? { x: 1, y: 1 };
-    for (const n of [finger, light]) n?.setPosition(target.x, target.y);
+    light?.setPosition(target.x, target.y);
+    // The light outlines the control it points at.
+    light?.setContentSize(target.w + LIGHT_PAD, target.h + LIGHT_PAD);
     if (finger) {
       finger.scaleX = flip.x;
       finger.scaleY = flip.y;
-      finger.setPosition(finger.x + (target.offset?.x ?? 0), finger.y - down * flip.y + (target.offset?.y ?? 0));
+      placeFinger(finger, target.x + (target.offset?.x ?? 0), target.y - down * flip.y + (target.offset?.y ?? 0));
     }
     light?.getComponent(TrackPlayer)?.setAnimation(0, "animation", true);
     show(finger, true);
@@ -359,7 +364,7 @@ export class intro extends UIWindow {
     show(notice, true);
     setText(label, step.label ?? "");
     notice?.setPosition(step.pos1?.x ?? 0, step.pos1?.y ?? 0);
-    finger?.setPosition(step.pos2?.x ?? 0, step.pos2?.y ?? 0);
+    if (finger) placeFinger(finger, step.pos2?.x ?? 0, step.pos2?.y ?? 0);
     const s = step.scale ?? { x: 1, y: 1 };
     if (finger) {
       finger.scaleX = s.x;
@@ -509,6 +514,13 @@ export class intro extends UIWindow {
     common.downtown_map = reply as typeof common.downtown_map;
     await GameHelper.downtown_go();
   }
+}
+
+/** Moves the pointing hand; its swing goes on from the new place. */
+function placeFinger(node: Node, x: number, y: number): void {
+  const hand = node.getComponent(finger);
+  if (hand) hand.place(x, y);
+  else node.setPosition(x, y);
 }
 
 function brightness(node: Node | null, v: number): void {

@@ -470,7 +470,8 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/intro/black": ["panel", "", "night"],
   "image/intro/frame": ["panel", "", "parchment"],
   "image/intro/bubble": ["paper", "", "parchment"],
-  "image/intro/finger": ["icon", "position-marker", "gold"],
+  // The pointer's tip at its top left, where the finger node is anchored.
+  "image/intro/finger": ["icon", "arrow-cursor", "gold"],
   "image/intro/field": ["scene", "world", "night"],
   "image/intro/g1": ["icon", "round-star", "azure"],
   "image/intro/g2": ["icon", "circle-sparks", "violet"],
@@ -484,7 +485,8 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/character/lord": ["icon", "laurel-crown", "stone"],
   "image/character/enemy": ["icon", "visored-helm", "crimson"],
   "image/character/ally": ["icon", "swords-emblem", "iron"],
-  "spine/intro/light": ["icon", "circle-sparks", "gold"],
+  // An outline around the pointed control, which stays visible through it.
+  "spine/intro/light": ["frame", "", "gold"],
   // The duke contest's held fragment.
   "spine/king/position": ["icon", "laurel-crown", "gold"],
 };
@@ -816,8 +818,32 @@ export const FAMILIES: readonly FamilyRule[] = [
     mark: true,
     size: [200, 200],
   },
+  // Traps set in a battle's rooms, apart from the bursts of hits and skills.
+  { prefix: "spine/effect/trap_", style: "icon", glyph: "wolf-trap", palette: "stone", size: [160, 160] },
   { prefix: "spine/effect/", style: "icon", glyph: "explosion-rays", palette: "ember", size: [160, 160] },
   { prefix: "spine/world/", style: "icon", glyph: "code", palette: "stone", size: [160, 160] },
+  // Armatures: deity figures by hero id, bosses by model id (their shields by name), effects, the hero-get light.
+  {
+    prefix: "dragonbones/god/",
+    ids: true,
+    style: "icon",
+    glyph: "heraldic-sun",
+    palette: "violet",
+    mark: true,
+    size: [160, 200],
+  },
+  {
+    prefix: "dragonbones/boss/",
+    ids: true,
+    style: "icon",
+    glyph: "spiked-dragon-head",
+    palette: "crimson",
+    mark: true,
+    size: [200, 200],
+  },
+  { prefix: "dragonbones/boss/", style: "ring", glyph: "", palette: "violet", size: [200, 200] },
+  { prefix: "dragonbones/effect/", style: "icon", glyph: "circle-sparks", palette: "jade", size: [160, 160] },
+  { prefix: "dragonbones/get/", style: "ring", glyph: "", palette: "gold", size: [300, 300] },
 ];
 
 /** Backgrounds by code: `image/bg/<code>`, `image/scene/<code>`, `image/map/<code>`, the battle fields' `image/background/b<code>`. */

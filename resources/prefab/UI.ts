@@ -56,12 +56,13 @@ export default prefab("UI", (root) =>
         .child("hp", (c) => fill(c.pos(-200, 0), 300, 24))
         .child("num", (c) => text(c.pos(-200, 0), "100%")),
     )
+    // The ordinary skill low, the rage skill above it to the right, where the tutorial's bubbles point at them.
     .child("ability", (a) =>
       a
-        .pos(760, -380)
+        .pos(850, -300)
         .child("ability1", (c) =>
           c
-            .pos(-140, 0)
+            .pos(-115, -170)
             .size(110, 110)
             .comp(Button, { clickEvents: [handler("", UIFight, "skill1")] })
             .child("image", (i) => i.size(110, 110).comp(Sprite))

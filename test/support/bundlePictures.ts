@@ -1,7 +1,7 @@
 /**
  * Every picture the bundle declares, for the art kit's tests: the sprite
- * frames, atlases (each entry) and skeletons that a prefab or scene of the
- * bundle names, and the pictures the game's code addresses by id (one
+ * frames, atlases (each entry), skeletons and armatures that a prefab or scene
+ * of the bundle names, and the pictures the game's code addresses by id (one
  * sample per family), with the size each is declared at.
  */
 import { existsSync, readFileSync } from "node:fs";
@@ -87,6 +87,12 @@ export async function declaredPictures(): Promise<DeclaredPicture[]> {
           } else if (r.kind === "skeleton") {
             add({ key: r.path, kind: "skeleton", from: path, width: 160, height: 160 });
           }
+        }
+        // Players that name their skeleton or armature inline.
+        for (const field of ["skeletonData", "armatureData"]) {
+          const data = (c.props as Record<string, unknown> | undefined)?.[field] as { path?: unknown } | undefined;
+          if (typeof data?.path === "string")
+            add({ key: data.path, kind: "skeleton", from: path, width: 160, height: 160 });
         }
       }
     });

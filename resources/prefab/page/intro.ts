@@ -7,7 +7,9 @@ import { intro } from "../../../Script/intro/intro";
 
 const W = 1920;
 const H = 1080;
-const LIGHT = "#FFF6E0";
+/** Ink on the parchment of the frames and the bubble: the speaker's name and the words. */
+const NAME_INK = "#7A2E12";
+const TEXT_INK = "#3B2A1A";
 
 function img(path: string) {
   return asset(path, "spriteFrame");
@@ -23,9 +25,13 @@ function frame(n: NodeBuilder, nameX: number): NodeBuilder {
     .pos(0, -400)
     .size(1700, 260)
     .comp(Sprite, { spriteFrame: img("image/intro/frame") })
-    .child("name", (l) => l.pos(nameX, 90).color(LIGHT).comp(Label, { string: "", fontSize: 38 }))
+    .child("name", (l) => l.pos(nameX, 90).color(NAME_INK).comp(Label, { string: "", fontSize: 38 }))
     .child("label", (l) =>
-      l.pos(0, -20).size(1500, 160).comp(RichText, { string: "", fontSize: 34, lineHeight: 46, maxWidth: 1500 }),
+      l
+        .pos(0, -20)
+        .size(1500, 160)
+        .color(TEXT_INK)
+        .comp(RichText, { string: "", fontSize: 34, lineHeight: 46, maxWidth: 1500 }),
     );
 }
 
@@ -62,7 +68,10 @@ export default prefab("intro", (root) => {
         .size(420, 150)
         .comp(Sprite, { spriteFrame: img("image/intro/bubble") })
         .child("label", (l) =>
-          l.size(380, 120).comp(Label, { string: "", fontSize: 30, lineHeight: 38, overflow: "shrink" }),
+          l
+            .size(380, 120)
+            .color(TEXT_INK)
+            .comp(Label, { string: "", fontSize: 30, lineHeight: 38, overflow: "shrink" }),
         ),
     )
     .child("click", (n) => n.active(false).size(3840, H))
@@ -79,7 +88,8 @@ export default prefab("intro", (root) => {
           n
             .active(false)
             .anchor(0.3, 1)
-            .size(110, 140)
+            // Small enough to stay on screen below the lowest controls it points at.
+            .size(90, 110)
             .comp(Sprite, { spriteFrame: img("image/intro/finger") })
             .comp(finger),
         ),

@@ -66,6 +66,13 @@ describe("the kit's rules", () => {
     expect(kitRecipe(key)).toMatchObject({ style, glyph: "" });
   });
 
+  it("draws a battle's traps apart from the bursts of its hits, and deities beside their generals", () => {
+    expect(kitRecipe("spine/effect/trap_1113101")!.glyph).toBe(GLYPHS["wolf-trap"]);
+    expect(kitRecipe("spine/effect/trap_4711101")!.glyph).toBe(GLYPHS["wolf-trap"]);
+    expect(kitRecipe("spine/effect/hit")!.glyph).not.toBe(GLYPHS["wolf-trap"]);
+    expect(kitRecipe("dragonbones/god/40111001")).toMatchObject({ style: "icon", mark: "1" });
+  });
+
   it("a thing in a code family keeps its glyph", () => {
     expect(kitRecipe("image/world/camp2")!.glyph).toBe(GLYPHS["camp-cooking-pot"]);
   });
