@@ -485,6 +485,8 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/character/lord": ["icon", "laurel-crown", "stone"],
   "image/character/enemy": ["icon", "visored-helm", "crimson"],
   "image/character/ally": ["icon", "swords-emblem", "iron"],
+  // The preparation's grid cells on the battle ground.
+  "image/prepare/cell": ["slot", "", "parchment"],
   // An outline around the pointed control, which stays visible through it.
   "spine/intro/light": ["frame", "", "gold"],
   // The duke contest's held fragment.

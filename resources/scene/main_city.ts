@@ -267,11 +267,12 @@ function taskTracker(n: B, k: Binder): void {
             )
             .child("button", (b) => b.size(LINE_WIDTH, 70).comp(ButtonPlus, { zoom: 1 })),
         )
+        // The claimable mark ends the short second row, clear of the name above it.
         .child("get", (g) =>
           g
             .active(false)
-            .pos(100, 0)
-            .size(56, 56)
+            .pos(106, -20)
+            .size(40, 40)
             .comp(TrackPlayer, { skeletonData: asset("spine/task/get", "skeleton"), loop: true }),
         ),
     ),

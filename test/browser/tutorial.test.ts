@@ -5,7 +5,8 @@
  * through, then the naming page with its random name confirmed. Screenshots:
  * artifacts/tutorial-dialogue.png, tutorial-guided-tap.png, tutorial-prologue.png,
  * tutorial-naming.png, tutorial-named.png; then, with the same role, the barracks star-up
- * (tutorial-barracks.png, tutorial-star-up.png) and the village battle's bubbles
+ * (tutorial-barracks.png, tutorial-star-up.png), recruiting, the world map and the army of the
+ * first village battle (tutorial-recruit.png … tutorial-village-start.png) and its bubbles
  * (tutorial-bubble45.png … tutorial-bubble48.png).
  */
 import type { Browser, Page } from "playwright-core";
@@ -132,6 +133,11 @@ describe.skipIf(skipReason !== null)("a new role's first minutes in the browser"
     const shots: Record<number, string> = {
       20: "tutorial-barracks.png",
       21: "tutorial-star-up.png",
+      25: "tutorial-recruit.png",
+      30: "tutorial-out.png",
+      32: "tutorial-village.png",
+      35: "tutorial-soldier-slot.png",
+      43: "tutorial-village-start.png",
       45: "tutorial-bubble45.png",
       46: "tutorial-bubble46.png",
       47: "tutorial-bubble47.png",

@@ -1,7 +1,7 @@
 /**
  * What a new player sees of the tutorial layer: the speaker's name, the words and the bubble's
  * text dark enough on their parchment and inside their pictures; the battle bubbles on screen at
- * any width, the skill bubbles on the skill each names; for every target of a guided tap the light around the whole control and
+ * any width, the skill bubbles on the skill each names, the outlined grid cells drawn; for every target of a guided tap the light around the whole control and
  * see-through, the finger on screen and clear of the control's centre; the swinging finger
  * where each step puts it.
  */
@@ -11,7 +11,7 @@ import { assets, instantiate, load, nodeSource } from "../../../platform/assets"
 import type { Node, Rect } from "../../../platform/core";
 import { nodeScreenRect } from "../../../platform/render";
 import { pictureKey } from "../../../platform/render/art/ArtRecipe";
-import { Sprite } from "../../../platform/ui";
+import { EditBox, Sprite } from "../../../platform/ui";
 import { kitRecipe, withKitDeclarations } from "../../../resources/art/lookup";
 import type { intro } from "../../../Script/intro/intro";
 import { find_pos, TARGET_NAMES } from "../../../Script/intro/introTargets";
@@ -56,6 +56,16 @@ function pictureBase(n: Node): readonly number[] {
   return recipe!.base;
 }
 
+/** The first node under `root` named `name` that carries `comp`. */
+function findNamed(root: Node, name: string, comp: typeof EditBox): Node | null {
+  if (root.name === name && root.getComponent(comp)) return root;
+  for (const c of root.children) {
+    const f = findNamed(c, name, comp);
+    if (f) return f;
+  }
+  return null;
+}
+
 const inside = (inner: Rect, outer: Rect) =>
   inner.x >= outer.x &&
   inner.y >= outer.y &&
@@ -64,6 +74,8 @@ const inside = (inner: Rect, outer: Rect) =>
 
 const holds = (r: Rect, p: { x: number; y: number }) =>
   p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+
+const NO_HOST = { outCentre: () => null, leftColumn: () => null, villageClick() {}, downtownClick() {} };
 
 /** Text nodes must read at least this well on their picture (the usual bar for body text). */
 const READABLE = 4.5;
@@ -108,6 +120,45 @@ describe("the tutorial layer as a player sees it", () => {
     expect(layer.id).toBe(49);
   });
 
+  it("draws a tile on each cell of the preparation grid that a guided tap outlines", async () => {
+    await boot();
+    const panel = instantiate((await load("Forms/Windows/Prepare/UIPrepare", "prefab"))!);
+    const grid = panel.getChildByName("ally")!;
+    const blank: string[] = [];
+    for (const name of ["general_choose", "soldier_choose1", "soldier_choose2", "soldier_choose3", "soldier_choose4"]) {
+      const t = find_pos(name, 0, NO_HOST)!;
+      const cell = grid.children.find(
+        (c) => Math.abs(grid.x + c.x - t.x) <= c.width / 2 && Math.abs(grid.y + c.y - t.y) <= c.height / 2,
+      );
+      const frame = cell?.getChildByName("bg")?.getComponent(Sprite)?.spriteFrame;
+      if (!frame || !kitRecipe(pictureKey(frame))) blank.push(name);
+    }
+    expect(blank).toEqual([]);
+  });
+
+  it.each(["Forms/Windows/Prepare/UIPrepare", "prefab/scene/introFight"])(
+    "draws the start button of %s where its outline goes, around its centre",
+    async (path) => {
+      await boot();
+      const root = instantiate((await load(path, "prefab"))!);
+      const start = root.find(path.endsWith("introFight") ? "UIPrepare/start" : "start")!;
+      const t = find_pos("battle_start", 0, NO_HOST)!;
+      const c = start.toWorld({ x: (0.5 - start.anchorX) * start.width, y: (0.5 - start.anchorY) * start.height });
+      expect([c.x, c.y, start.width, start.height]).toEqual([t.x, t.y, t.w, t.h]);
+      const frame = start.getComponent(Sprite)?.spriteFrame;
+      expect(frame && kitRecipe(pictureKey(frame))).toBeTruthy();
+    },
+  );
+
+  it("writes the recruit count that the guided add press raises dark on its box", async () => {
+    await boot();
+    const page = instantiate((await load("Forms/Windows/Barracks/recruit", "prefab"))!);
+    const box = findNamed(page, "num", EditBox);
+    expect(box).not.toBeNull();
+    const { r, g, b } = box!.getComponent(EditBox)!.fontColor;
+    expect(contrast([r, g, b], pictureBase(box!))).toBeGreaterThanOrEqual(READABLE);
+  });
+
   it("points the battle's skill bubbles at the skill each names", async () => {
     await boot();
     const hud = instantiate((await load("prefab/UI", "prefab"))!);
@@ -146,11 +197,10 @@ describe("the tutorial layer as a player sees it", () => {
 
   it("outlines every target's whole control with a see-through light, the finger on screen beside its centre", async () => {
     await boot();
-    const none = { outCentre: () => null, leftColumn: () => null, villageClick() {}, downtownClick() {} };
     const screen = { x: 0, y: 0, width: 1920, height: 1080 };
     const faults: string[] = [];
     for (const name of TARGET_NAMES) {
-      const t = find_pos(name, 0, none);
+      const t = find_pos(name, 0, NO_HOST);
       if (!t) continue; // read from the city's nodes
       layer.intro_info = [{ type: 3, name }, {}];
       layer.progress(0);

@@ -1,6 +1,7 @@
 // The recruit page of the barracks: one row per soldier type with level, attack, defence,
 // experience bar and amount; the cost against the gold held; the troops owned and the cap.
 import { asset, compRef, handler, type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
+import { Color } from "../../../../platform/core";
 import { EditBox, Layout, Mask, ProgressBar, ScrollView, Sprite } from "../../../../platform/ui";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
 import { label, TEXT } from "../../../../Script/UIScript/Barracks/barracksParts";
@@ -65,7 +66,14 @@ function row(n: NodeBuilder, id: number): NodeBuilder {
           .pos(135, 0)
           .size(86, 60)
           .comp(Sprite, { spriteFrame: asset("image/login/server_box", "spriteFrame") })
-          .comp(EditBox, { string: "0", maxLength: 5, inputMode: "numeric", fontSize: 28 }),
+          // Dark figures on the light box.
+          .comp(EditBox, {
+            string: "0",
+            maxLength: 5,
+            inputMode: "numeric",
+            fontSize: 28,
+            fontColor: Color.fromHex(TEXT),
+          }),
       )
       .child("add", (b) => small(b, 220, "+"))
   );

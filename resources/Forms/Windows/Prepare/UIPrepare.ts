@@ -1,5 +1,5 @@
 // The army setup panel shown inside the fight node: both 3×3 grids, the formation boxes, troop labels, hints and the start button.
-import { type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
+import { asset, type NodeBuilder, prefab, prefabRef, ref } from "../../../../platform/assets";
 import { BlockInputEvents, Button, Label, Layout, Sprite } from "../../../../platform/ui";
 import { UIprepare } from "../../../../Script/UIScript/Prepare/UIprepare";
 
@@ -23,7 +23,13 @@ function grid(n: NodeBuilder, enemy: boolean): NodeBuilder {
       cell
         .pos(x, row * ROW_STEP.y)
         .size(160, 60)
-        .child("bg", (b) => b.size(160, 60).opacity(100).comp(Sprite))
+        // The cell's tile on the ground: where a unit can stand, and the cell the tutorial points at.
+        .child("bg", (b) =>
+          b
+            .size(160, 60)
+            .opacity(100)
+            .comp(Sprite, { spriteFrame: asset("image/prepare/cell", "spriteFrame") }),
+        )
         .child("image", (i) => i.size(90, 90).comp(Sprite))
         .child("des", (d) => d.pos(0, -50).child("num", (l) => text(l))),
     );
@@ -78,15 +84,16 @@ export default prefab("UIPrepare", (root) =>
       c
         .pos(-200, -460)
         .size(180, 70)
-        .comp(Sprite)
+        .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
         .comp(Button)
         .child("label", (l) => text(l, "清空")),
     )
+    // The start button where the tutorial outlines it, as on the prologue's panel.
     .child("start", (c) =>
       c
-        .pos(200, -460)
-        .size(180, 70)
-        .comp(Sprite)
+        .pos(161, -468)
+        .size(300, 100)
+        .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
         .comp(Button)
         .child("label", (l) => text(l, "开战")),
     )
