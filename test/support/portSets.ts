@@ -80,8 +80,6 @@ export const PORT_OFFSETS = {
   battlePassRoad: 13750,
   // the walk through the city's windows in the browser
   browserWalkthrough: 27250,
-  // the tutorial's last chapters: research, the kingdom donation, the end
-  tutorialFinish: 28250,
 } as const;
 
 /** Ports a running client holds: the static server's (8080) besides the devserver's default set. */

@@ -6,6 +6,8 @@
  */
 import { describe, expect, it } from "vitest";
 import type { DevServerHandle } from "../../../devserver";
+import { NEW_ROLE_HELMET } from "../../../devserver/fixture/newRole";
+import type { IntroCheckpoint, TechRecord } from "../../../protocol";
 import { common } from "../../../Script/Scene/common";
 import { PORT_OFFSETS } from "../../support/portSets";
 import { type ClientRun, PLAYER2, startClient, withDevServer } from "../startup/support";
@@ -22,6 +24,15 @@ const checkpoints = (r: ClientRun, from = 0) =>
     .log(from)
     .filter((e) => e.route === "area.playerHandler.insertIntro")
     .map((e) => e.args.node);
+
+const routeArgs = (r: ClientRun, from: number, route: string) =>
+  r
+    .log(from)
+    .filter((e) => e.route === route)
+    .map((e) => e.args);
+
+const KINGDOM_TECH = 17111007;
+const ACTIVITY = "Canvas/sceneLayer/main_city/layer/info/activity";
 
 const BARRACKS = "Canvas/sceneLayer/main_city/bg/bg1/barracks";
 
@@ -161,4 +172,58 @@ describe("a new role's whole tutorial", () => {
     expect(checkpoints(r, from)).toEqual([16]);
     expect(r.errors).toEqual([]);
   }, 240_000);
+
+  it("a login resumes at the research; the kingdom's technology is researched", async () => {
+    const r = await startClient(dev);
+    const from = r.logLength();
+    await loginNewRole(r);
+    await r.pump(() => common.intro_id === 147, "the resume at step 147", 40_000);
+    await play(r, 147, 153);
+    await r.pump(() => common.intro_id === 154, "step 154");
+    expect(checkpoints(r, from)).toEqual([17]);
+    expect(routeArgs(r, from, "area.studyHandler.unLockTechnology")).toEqual([{ technology_id: KINGDOM_TECH }]);
+    const kingdom = (role().records.get("area.studyHandler.getStudyInfo") as TechRecord[]).find(
+      (t) => t.technology_id === KINGDOM_TECH,
+    );
+    expect([kingdom?.locked, kingdom?.start_time]).toEqual([1, null]);
+    // The research's follow-up: the city's left column shows the kingdom's entry the next chapter points at.
+    expect(r.isActive("Canvas/sceneLayer/main_city/layer/left/temple")).toBe(true);
+    expect(r.isActive(ACTIVITY)).toBe(false);
+    expect(r.errors).toEqual([]);
+  }, 240_000);
+
+  it("a restart resumes at the donation; the plain helmet is handed in and the tutorial ends", async () => {
+    const r = await startClient(dev);
+    const from = r.logLength();
+    await loginNewRole(r);
+    await r.pump(() => common.intro_id === 154, "the resume at step 154", 40_000);
+    expect(r.isActive(ACTIVITY)).toBe(false);
+    await play(r, 154, 166);
+    await r.pump(() => common.intro === 4 && checkpoints(r, from).includes(100), "the last checkpoint");
+    expect(checkpoints(r, from)).toEqual([19, 100]);
+    const handedIn = routeArgs(r, from, "area.templeHandler.tribute").map((a) =>
+      (a.equipments as unknown[]).map(Number),
+    );
+    expect(handedIn).toEqual([[NEW_ROLE_HELMET]]);
+    const pieces = (role().records.get("area.buildingHandler.getWarehouseInfo") as { equip_id: number }[][])[0] ?? [];
+    expect(pieces.map((p) => p.equip_id)).not.toContain(NEW_ROLE_HELMET);
+    expect([common.intro, r.isActive(ACTIVITY)]).toEqual([4, true]);
+    // Over the whole road the role stored every checkpoint, in order (step 93 both resumes after
+    // checkpoint 10 and saves it, so the restart there stores 10 a second time).
+    const stored = (role().records.get("area.playerHandler.getIntroInfo") as IntroCheckpoint[])
+      .filter((c) => c.type === 1)
+      .map((c) => c.node);
+    expect([...new Set(stored)]).toEqual([...Array.from({ length: 17 }, (_, i) => i + 1), 19, 100]);
+    expect(stored).toEqual([...stored].sort((a, b) => a - b));
+    expect(r.errors).toEqual([]);
+  }, 240_000);
+
+  it("a login after the end opens the city with no tutorial", async () => {
+    const r = await startClient(dev);
+    await loginNewRole(r);
+    await r.pump(() => r.isActive("Canvas/sceneLayer/main_city") && !r.isActive("Canvas/load"), "the city", 40_000);
+    await r.idle(1000);
+    expect([common.intro, r.isActive("Canvas/intro/button/click"), r.isActive(ACTIVITY)]).toEqual([4, false, true]);
+    expect(r.errors).toEqual([]);
+  }, 60_000);
 });
