@@ -67,7 +67,7 @@ export class UIEvery_charge extends UIWindow {
     });
     const today = (common.chargeInfo as { todayAmount?: unknown } | null)?.todayAmount;
     const { still, reached } = dailyRecharge(today, common.money_exchange);
-    for (const lang of ["@zh", "@en"]) setText(this.node.find(`${lang}/num`), String(still));
+    for (const lang of ["@zh", "@en", "@zh_tw"]) setText(this.node.find(`${lang}/num`), String(still));
     const move = this.view?.move?.node;
     show(move?.getChildByName("notice"), reached);
     setText(move?.getChildByName("label"), t(reached ? "UIEvery_charge.buy2" : "UIEvery_charge.buy1"));

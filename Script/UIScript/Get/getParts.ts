@@ -2,6 +2,7 @@
 import { ArmaturePlayer } from "../../../platform/anim";
 import { asset, type NodeBuilder } from "../../../platform/assets";
 import { BlockInputEvents, Label, Sprite } from "../../../platform/ui";
+import { languageLabels } from "../../Common/Utils/languageLabels";
 
 const GOLD = "#FCDF6C";
 const TEXT = "#F7F4F1";
@@ -28,11 +29,7 @@ export function namePlate(n: NodeBuilder, repeatKey: string, emblem: boolean): N
       return p;
     })
     .child("new", (x) =>
-      x
-        .active(false)
-        .pos(0, 80)
-        .child("@zh", (l) => l.color(GOLD).comp(Label, { string: "获得新角色！", fontSize: 34 }))
-        .child("@en", (l) => l.color(GOLD).comp(Label, { string: "New!", fontSize: 34 })),
+      languageLabels(x.active(false).pos(0, 80), { zh: "获得新角色！", en: "New!", zh_tw: "獲得新角色！" }, 34, GOLD),
     )
     .child("repeat", (x) =>
       x

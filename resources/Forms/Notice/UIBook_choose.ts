@@ -3,25 +3,28 @@ import { asset, compRef, type NodeBuilder, prefab, prefabRef, ref } from "../../
 import { BlockInputEvents, Label, Mask, ScrollView, Sprite, VirtualList } from "../../../platform/ui";
 import { UIBook_choose_Auto } from "../../../Script/Auto/UIBook_choose_Auto";
 import { ButtonPlus } from "../../../Script/Common/Components/ButtonPlus";
+import { languageLabels } from "../../../Script/Common/Utils/languageLabels";
+import type { LocalText } from "../../../Script/Common/Utils/localText";
 import { UIBook_choose } from "../../../Script/UIScript/Choose/UIBook_choose";
 
 const TEXT = "#4D4033";
 
-function tab(n: NodeBuilder, x: number, zh: string, en: string, colour: string): NodeBuilder {
-  return n
-    .pos(x, 330)
-    .size(200, 70)
-    .color(colour)
-    .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
-    .comp(ButtonPlus, { zoom: 1.05 })
-    .child("@zh", (l) => l.comp(Label, { string: zh, fontSize: 28 }))
-    .child("@en", (l) => l.comp(Label, { string: en, fontSize: 28 }))
-    .child("frame", (f) =>
-      f
-        .active(false)
-        .size(210, 80)
-        .comp(Sprite, { spriteFrame: asset("image/card/marker", "spriteFrame") }),
-    );
+function tab(n: NodeBuilder, x: number, texts: LocalText, colour: string): NodeBuilder {
+  return languageLabels(
+    n
+      .pos(x, 330)
+      .size(200, 70)
+      .color(colour)
+      .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
+      .comp(ButtonPlus, { zoom: 1.05 }),
+    texts,
+    28,
+  ).child("frame", (f) =>
+    f
+      .active(false)
+      .size(210, 80)
+      .comp(Sprite, { spriteFrame: asset("image/card/marker", "spriteFrame") }),
+  );
 }
 
 export default prefab("UIBook_choose", (root) =>
@@ -41,9 +44,9 @@ export default prefab("UIBook_choose", (root) =>
     .child("block", (n) => n.size(1920, 1080).color("#000000").opacity(150).comp(BlockInputEvents))
     .child("bg", (n) => n.size(1100, 900).comp(Sprite, { spriteFrame: asset("image/notice/dialog_bg", "spriteFrame") }))
     .child("$title3", (n) => n.pos(0, 410).color(TEXT).comp(Label, { string: "", fontSize: 44 }))
-    .child("book1", (n) => tab(n, -240, "红色", "Red", "#E07070"))
-    .child("book2", (n) => tab(n, 0, "绿色", "Green", "#70C070"))
-    .child("book3", (n) => tab(n, 240, "蓝色", "Blue", "#7090E0"))
+    .child("book1", (n) => tab(n, -240, { zh: "红色", en: "Red", zh_tw: "紅色" }, "#E07070"))
+    .child("book2", (n) => tab(n, 0, { zh: "绿色", en: "Green", zh_tw: "綠色" }, "#70C070"))
+    .child("book3", (n) => tab(n, 240, { zh: "蓝色", en: "Blue", zh_tw: "藍色" }, "#7090E0"))
     .child("list", (list) =>
       list
         .anchor(0.5, 1)

@@ -4,6 +4,7 @@ import { BlockInputEvents, Label, Layout, Mask, Sprite } from "../../../platform
 import { UIItem_show_Auto } from "../../../Script/Auto/UIItem_show_Auto";
 import { ButtonPlus } from "../../../Script/Common/Components/ButtonPlus";
 import { item_click } from "../../../Script/Common/Components/item_click";
+import { languageLabels } from "../../../Script/Common/Utils/languageLabels";
 import { UIItem_show } from "../../../Script/UIScript/Item_show/UIItem_show";
 
 const GOLD = "#FCDF6C";
@@ -67,18 +68,9 @@ export default prefab("UIItem_show", (root) =>
         .comp(Sprite, { spriteFrame: asset("image/notice/dialog_bg", "spriteFrame") })
         .child("Close", (c) => c.active(false).pos(460, 290).size(72, 72).comp(ButtonPlus)),
     )
-    .child("get", (n) =>
-      n
-        .pos(0, 260)
-        .child("@zh", (l) => l.color(GOLD).comp(Label, { string: "恭喜获得", fontSize: 48 }))
-        .child("@en", (l) => l.color(GOLD).comp(Label, { string: "Rewards", fontSize: 48 })),
-    )
+    .child("get", (n) => languageLabels(n.pos(0, 260), { zh: "恭喜获得", en: "Rewards", zh_tw: "恭喜獲得" }, 48, GOLD))
     .child("level", (n) =>
-      n
-        .active(false)
-        .pos(0, 260)
-        .child("@zh", (l) => l.color(GOLD).comp(Label, { string: "主城升级", fontSize: 48 }))
-        .child("@en", (l) => l.color(GOLD).comp(Label, { string: "City upgraded", fontSize: 48 })),
+      languageLabels(n.active(false).pos(0, 260), { zh: "主城升级", en: "City upgraded", zh_tw: "主城升級" }, 48, GOLD),
     )
     .child("content", (view) =>
       view
@@ -91,9 +83,6 @@ export default prefab("UIItem_show", (root) =>
     )
     .child("item", (n) => rewardCell(n.active(false)))
     .child("notice", (n) =>
-      n
-        .pos(0, -200)
-        .child("@zh", (l) => l.comp(Label, { string: "点击任意处关闭", fontSize: 28 }))
-        .child("@en", (l) => l.comp(Label, { string: "Tap to close", fontSize: 28 })),
+      languageLabels(n.pos(0, -200), { zh: "点击任意处关闭", en: "Tap to close", zh_tw: "點擊任意處關閉" }, 28),
     ),
 );

@@ -2,16 +2,11 @@
 import { asset, type NodeBuilder, prefab, prefabRef, ref } from "../../../platform/assets";
 import { BlockInputEvents, Label, Layout, RichText, Sprite } from "../../../platform/ui";
 import { UIResult_Auto } from "../../../Script/Auto/UIResult_Auto";
+import { languageLabels } from "../../../Script/Common/Utils/languageLabels";
 import { UIResult } from "../../../Script/UIScript/Result/UIResult";
 
 const GOLD = "#FCDF6C";
 const TEXT = "#F7F4F1";
-
-function languages(n: NodeBuilder, zh: string, en: string, size = 30, color = TEXT): NodeBuilder {
-  return n
-    .child("@zh", (l) => l.color(color).comp(Label, { string: zh, fontSize: size }))
-    .child("@en", (l) => l.color(color).comp(Label, { string: en, fontSize: size }));
-}
 
 function labelled(n: NodeBuilder, key: string, x: number, y: number): NodeBuilder {
   return n.child(`$${key}`, (l) => l.pos(x, y).color(TEXT).comp(Label, { string: key, fontSize: 26 }));
@@ -71,10 +66,19 @@ export default prefab("UIResult", (root) =>
     .child("bg", (n) =>
       n.size(1400, 1000).comp(Sprite, { spriteFrame: asset("image/notice/dialog_bg", "spriteFrame") }),
     )
-    .child("win", (n) => languages(n.active(false).pos(0, 430), "胜利", "Victory", 64, GOLD))
-    .child("lose", (n) => languages(n.active(false).pos(0, 430), "失败", "Defeat", 64, "#B0B0B0"))
+    .child("win", (n) =>
+      languageLabels(n.active(false).pos(0, 430), { zh: "胜利", en: "Victory", zh_tw: "勝利" }, 64, GOLD),
+    )
+    .child("lose", (n) =>
+      languageLabels(n.active(false).pos(0, 430), { zh: "失败", en: "Defeat", zh_tw: "失敗" }, 64, "#B0B0B0"),
+    )
     .child("notice", (n) =>
-      languages(n.active(false).pos(0, -440), "点击任意处查看主城升级", "Tap anywhere to see the city upgrade", 28),
+      languageLabels(
+        n.active(false).pos(0, -440),
+        { zh: "点击任意处查看主城升级", en: "Tap anywhere to see the city upgrade", zh_tw: "點擊任意處查看主城升級" },
+        28,
+        TEXT,
+      ),
     )
     .child("up", (n) => {
       n.active(false).pos(0, 180).size(900, 300);

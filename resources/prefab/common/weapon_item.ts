@@ -1,6 +1,7 @@
 // A piece of the equipment picker: quality background, picture, pick mark, worn mark and gem markers.
 import { asset, prefab } from "../../../platform/assets";
-import { Label, Sprite } from "../../../platform/ui";
+import { Sprite } from "../../../platform/ui";
+import { languageLabels } from "../../../Script/Common/Utils/languageLabels";
 import { gemMarker } from "../../../Script/UIScript/Barracks/equipParts";
 
 export default prefab("weapon_item", (root) =>
@@ -15,11 +16,7 @@ export default prefab("weapon_item", (root) =>
         .comp(Sprite, { spriteFrame: asset("image/card/marker", "spriteFrame") }),
     )
     .child("equip", (n) =>
-      n
-        .active(false)
-        .pos(30, 40)
-        .child("@zh", (l) => l.color("#FCDF6C").comp(Label, { string: "已装备", fontSize: 20 }))
-        .child("@en", (l) => l.color("#FCDF6C").comp(Label, { string: "Worn", fontSize: 20 })),
+      languageLabels(n.active(false).pos(30, 40), { zh: "已装备", en: "Worn", zh_tw: "已裝備" }, 20, "#FCDF6C"),
     )
     .child("gem1", (n) => gemMarker(n, -40))
     .child("gem2", (n) => gemMarker(n, -10)),

@@ -1,6 +1,7 @@
 // The pop-up of a god statue obtained or a deity unlocked: the statue's picture or the deity's model, the name plate and its notes.
 import { prefab } from "../../../platform/assets";
-import { Label, Sprite } from "../../../platform/ui";
+import { Sprite } from "../../../platform/ui";
+import { languageLabels } from "../../../Script/Common/Utils/languageLabels";
 import { block, decoration, namePlate } from "../../../Script/UIScript/Get/getParts";
 import { UIGod_get } from "../../../Script/UIScript/Get/UIGod_get";
 
@@ -20,9 +21,11 @@ export default prefab("god_get", (root) =>
     )
     .child("hero", (n) => namePlate(n, "repeat2", false))
     .child("tap", (n) =>
-      n
-        .pos(0, -500)
-        .child("@zh", (l) => l.color(TEXT).comp(Label, { string: "点击任意处关闭", fontSize: 24 }))
-        .child("@en", (l) => l.color(TEXT).comp(Label, { string: "Tap anywhere to close", fontSize: 24 })),
+      languageLabels(
+        n.pos(0, -500),
+        { zh: "点击任意处关闭", en: "Tap anywhere to close", zh_tw: "點擊任意處關閉" },
+        24,
+        TEXT,
+      ),
     ),
 );

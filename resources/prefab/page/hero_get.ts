@@ -1,6 +1,7 @@
 // The pop-up of a hero obtained: the show model, the name plate with its notes, and the star-up's stars and growth rows.
 import { type NodeBuilder, prefab, prefabRef } from "../../../platform/assets";
 import { Label, Layout } from "../../../platform/ui";
+import { languageLabels } from "../../../Script/Common/Utils/languageLabels";
 import { block, decoration, namePlate } from "../../../Script/UIScript/Get/getParts";
 import { UIHero_get } from "../../../Script/UIScript/Get/UIHero_get";
 
@@ -38,9 +39,11 @@ export default prefab("hero_get", (root) =>
         ),
     )
     .child("tap", (n) =>
-      n
-        .pos(0, -500)
-        .child("@zh", (l) => l.color(TEXT).comp(Label, { string: "点击任意处关闭", fontSize: 24 }))
-        .child("@en", (l) => l.color(TEXT).comp(Label, { string: "Tap anywhere to close", fontSize: 24 })),
+      languageLabels(
+        n.pos(0, -500),
+        { zh: "点击任意处关闭", en: "Tap anywhere to close", zh_tw: "點擊任意處關閉" },
+        24,
+        TEXT,
+      ),
     ),
 );

@@ -29,6 +29,7 @@ export default prefab("UIEvery_charge", (root) =>
     .child("item3", (n) => itemCell(n, 180, 40))
     .child("@zh", (z) => still(z))
     .child("@en", (e) => still(e.active(false)))
+    .child("@zh_tw", (t) => still(t.active(false)))
     .child("move", (n) =>
       button(n.pos(0, -250), "image/notice/button", 280, 96)
         .child("label", (l) => label(l, "前往充值", 32, LIGHT))

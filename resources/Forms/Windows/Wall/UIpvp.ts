@@ -4,26 +4,23 @@ import { asset, compRef, type NodeBuilder, prefab } from "../../../../platform/a
 import { BlockInputEvents, Label, Sprite } from "../../../../platform/ui";
 import { UIpvp_Auto } from "../../../../Script/Auto/UIpvp_Auto";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
+import { languageLabels } from "../../../../Script/Common/Utils/languageLabels";
+import type { LocalText } from "../../../../Script/Common/Utils/localText";
 import { UIpvp } from "../../../../Script/UIScript/Wall/UIpvp";
 
 const TEXT = "#F7F4F1";
 const GOLD = "#FCDF6C";
 
-function languages(n: NodeBuilder, zh: string, en: string, size = 32, color = TEXT): NodeBuilder {
-  return n
-    .child("@zh", (l) => l.color(color).comp(Label, { string: zh, fontSize: size }))
-    .child("@en", (l) => l.color(color).comp(Label, { string: en, fontSize: size }));
-}
-
-function button(n: NodeBuilder, x: number, zh: string, en: string): NodeBuilder {
-  return languages(
+function button(n: NodeBuilder, x: number, texts: LocalText): NodeBuilder {
+  return languageLabels(
     n
       .pos(x, -380)
       .size(240, 90)
       .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
       .comp(ButtonPlus, { zoom: 1.1 }),
-    zh,
-    en,
+    texts,
+    32,
+    TEXT,
   );
 }
 
@@ -60,26 +57,25 @@ export default prefab("UIpvp", (root) =>
             .comp(Sprite, { spriteFrame: asset("image/fhimage/20311001", "spriteFrame") }),
         )
         .child("savage", (n) =>
-          languages(
+          languageLabels(
             n
               .active(false)
               .pos(0, 60)
               .size(520, 600)
               .comp(Sprite, { spriteFrame: asset("image/card/hero_cell", "spriteFrame") }),
-            "蛮族营地",
-            "Savage camp",
+            { zh: "蛮族营地", en: "Savage camp", zh_tw: "蠻族營地" },
             40,
             GOLD,
           ),
         )
         .child("name", (n) => n.pos(0, -290).color(GOLD).comp(Label, { string: "", fontSize: 40 }))
         .child("level", (n) => n.pos(0, -240).color(TEXT).comp(Label, { string: "", fontSize: 28 }))
-        .child("fight", (n) => button(n, -270, "战斗", "Fight"))
+        .child("fight", (n) => button(n, -270, { zh: "战斗", en: "Fight", zh_tw: "戰鬥" }))
         .child("retreat", (n) =>
-          button(n, 0, "撤退", "Retreat").child("free", (l) =>
+          button(n, 0, { zh: "撤退", en: "Retreat", zh_tw: "撤退" }).child("free", (l) =>
             l.pos(0, -60).color(GOLD).comp(Label, { string: "", fontSize: 24 }),
           ),
         )
-        .child("report", (n) => button(n.active(false), 270, "上报", "Report")),
+        .child("report", (n) => button(n.active(false), 270, { zh: "上报", en: "Report", zh_tw: "上報" })),
     ),
 );
