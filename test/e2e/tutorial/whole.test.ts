@@ -72,6 +72,8 @@ describe("a new role's whole tutorial", () => {
     await r.pump(() => suburb().length > 0, "the suburb's stages");
     expect(suburb().map((e) => e.args)).toEqual([{ map: 2, city_lv: 1 }]);
     await play(r, 82, 92);
+    // Step 93, which follows the leg's last step, stores checkpoint 10.
+    await r.pump(() => checkpoints(r, from).includes(10), "the checkpoint of step 93");
     const ends = r
       .log(from)
       .filter((e) => /^area\.battleInfoHandler\.Pve(Victory|Defeated)$/.test(e.route))
