@@ -127,7 +127,7 @@ export const ROWS: Readonly<Record<string, KitRow>> = {
   "image/world/chapter_map": ["scene", "world", "night"],
   "image/world/cover": ["scene", "cloud", "stone"],
   "image/world/overlay": ["panel", "", "night"],
-  "image/world/mask": ["panel", "", "night"],
+  "image/world/mask": ["shade", "", "night"],
   "image/world/header": ["plate", "", "stone"],
   "image/world/chapter_header": ["plate", "", "stone"],
   "image/world/panel": ["panel", "", "parchment"],

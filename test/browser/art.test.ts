@@ -50,6 +50,14 @@ describe.skipIf(skipReason !== null)("the art kit and the fonts in the browser",
     expect(r.relaid).toBe(true);
   });
 
+  it("draws a full-screen tint as one flat colour, with no panel outline near the edges", async () => {
+    for (const key of ["image/world/mask"]) {
+      const r = await page.evaluate(([k]) => (window as any).__art.spread(k, 1920, 1080), [key]);
+      expect(r.total, key).toBeGreaterThan(100_000);
+      expect(r.off, `${key}: pixels off the tint's colour`).toBe(0);
+    }
+  });
+
   it("draws every declared picture from the kit, never as a placeholder box", async () => {
     const pictures = (await declaredPictures()).filter((p) => kitKnows(p.key));
     const cells = pictures.map((p) => [p.key, p.width, p.height]);

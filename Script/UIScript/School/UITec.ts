@@ -276,7 +276,8 @@ export class UITec extends UIWindow {
     if (!ani && this.ani) {
       ani = instantiate(this.ani);
       ani.name = "ani";
-      n.addChild(ani);
+      // Beneath the picture and the texts: the ring would otherwise cover the state's lower half.
+      n.insertChild(ani, 0);
     }
     show(ani, true);
   }

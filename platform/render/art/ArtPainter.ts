@@ -322,6 +322,11 @@ function paint(ctx: CanvasRenderingContext2D, rc: ArtRecipe, w: number, h: numbe
       ctx.stroke();
       return;
     }
+    case "shade": {
+      ctx.fillStyle = ink.css(base);
+      ctx.fillRect(0, 0, w, h);
+      return;
+    }
     case "tick": {
       rounded(ctx, line, line, w - 2 * line, h - 2 * line, m * 0.18);
       ctx.fillStyle = ink.css(base, 1.1);

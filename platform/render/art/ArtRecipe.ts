@@ -22,6 +22,8 @@ export type ArtStyle =
   | "ring"
   /** An outline only (a selection frame over a cell): the inside stays see-through. */
   | "frame"
+  /** One flat colour edge to edge (a full-screen tint): no outline, no corners, no gradient. */
+  | "shade"
   | "tick"
   | "bubble"
   | "scene";

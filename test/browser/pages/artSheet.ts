@@ -135,6 +135,33 @@ function cellLit(i: number): number {
 }
 
 /**
+ * Draws the picture `key` alone over the whole page; answers how many pixels differ (by more
+ * than 6 in a channel) from the page's centre pixel, and how many were read.
+ */
+function spread(key: string, w: number, h: number): { off: number; total: number } {
+  director.reset();
+  viewport.update();
+  director.runScene(createSceneRoot());
+  const v = director.visibleSize;
+  const n = new Node(key);
+  n.setContentSize(v.width, v.height);
+  n.addComponent(Sprite).spriteFrame = createSpriteFrame({ name: key, path: key, width: w, height: h, texture: null });
+  director.canvas!.addChild(n);
+  director.step(16);
+  renderer.render(true);
+  const d = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+  const c = 4 * (Math.floor(canvas.height / 2) * canvas.width + Math.floor(canvas.width / 2));
+  let off = 0;
+  for (let p = 0; p < d.length; p += 4)
+    for (let k = 0; k < 3; k++)
+      if (Math.abs(d[p + k]! - d[c + k]!) > 6) {
+        off++;
+        break;
+      }
+  return { off, total: d.length / 4 };
+}
+
+/**
  * A label whose glyphs lie in a subset not loaded yet: laid out at once, then
  * again once the browser has fetched that subset (started by the measuring).
  */
@@ -171,5 +198,5 @@ async function relayout(
 }
 
 void loadFontStylesheet(new URL("fonts/fonts.css", location.href).href).then(() => {
-  Object.assign(window, { __art: { sheet, glyphsDiffer, cellLit, relayout } });
+  Object.assign(window, { __art: { sheet, glyphsDiffer, cellLit, relayout, spread } });
 });

@@ -167,6 +167,10 @@ describe("the technology tree", () => {
     expect(stateText(techNode(g, "policy_tec", 17121001))).toBe("已解锁");
     expect(stateText(techNode(g, "policy_tec", 17121002))).toBe("可解锁");
     expect(techNode(g, "policy_tec", 17121002).getChildByName("ani")?.active).toBe(true);
+    // The highlight ring is drawn beneath the node's picture and texts, not over them.
+    const open = techNode(g, "policy_tec", 17121002);
+    const drawnAt = (name: string) => open.children.findIndex((c) => c.name === name);
+    for (const above of ["image", "name", "state"]) expect(drawnAt("ani"), above).toBeLessThan(drawnAt(above));
     expect(stateText(techNode(g, "policy_tec", 17121009))).toBe("未解锁");
     // policy_tec: lowest open level 3, plus one: x = -425 × 2.
     expect(g.tec().content!.x).toBe(-850);

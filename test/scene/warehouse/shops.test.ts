@@ -5,10 +5,12 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DEV_ACCOUNTS } from "../../../devserver";
+import type { NodeDescriptor } from "../../../platform/assets";
 import { director } from "../../../platform/core";
 import { nodeScreenRect } from "../../../platform/render";
-import { Label } from "../../../platform/ui";
+import { Label, Sprite } from "../../../platform/ui";
 import type { LimitTaskRecord, MarketInfo, WireRecord } from "../../../protocol";
+import marketPrefab from "../../../resources/Forms/Windows/Market/UIMarket";
 import { common } from "../../../Script/Scene/common";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UILimitTask } from "../../../Script/UIScript/LimitTask/UILimitTask";
@@ -162,6 +164,42 @@ describe("the market", () => {
           if (a.y < b.y + b.height && b.y < a.y + a.height && a.x < b.x + b.width && b.x < a.x + a.width)
             faults.push(`${tile}: lines overlap`);
     });
+    expect(faults).toEqual([]);
+  });
+
+  it("each priced tile shows, in front of its price, the icon of the currency the detail charges", async () => {
+    setMarket({ goldCounts: 1, grainCounts: 1, expCount: 0 });
+    const m = await open();
+    const priced: [tile: string, price: string, choose: () => void][] = [
+      ["gold", "goldCost", m.gold_choose],
+      ["grain", "grainCost", m.grain_choose],
+      ["water", "time2", m.water_choose],
+      ["bag", "bagCost", m.bag_choose],
+    ];
+    // The picture a node of the window's prefab is built with (pictures themselves do not load here).
+    const picture = (path: string): unknown => {
+      let d: NodeDescriptor | undefined = marketPrefab.root;
+      for (const name of path.split("/")) d = d?.children.find((c) => c.name === name);
+      const sprite = d?.components.find((c) => c.type === Sprite);
+      return (sprite?.props.spriteFrame as { path?: string } | undefined)?.path ?? null;
+    };
+    const faults: string[] = [];
+    for (const [tile, price, choose] of priced) {
+      choose.call(m);
+      const charged = ["gold", "diamond"].find((c) => run.isActive(`${W}/money/${c}`))!;
+      const icon = `${W}/content/${tile}/money`;
+      const drawn = picture(`content/${tile}/money`);
+      if (!run.isActive(icon) || !drawn || drawn !== picture(`money/${charged}`))
+        faults.push(`${tile}: no ${charged} icon`);
+      const label = run.find(`${W}/content/${tile}/${price}`)!.getComponent(Label)!;
+      if (!run.isActive(icon)) continue;
+      const a = nodeScreenRect(run.find(icon)!);
+      const b = nodeScreenRect(label.node);
+      const sameRow = a.y < b.y + b.height && b.y < a.y + a.height;
+      // Left of the price's box, which starts its text at its left edge.
+      if (!sameRow || a.x + a.width > b.x || label.horizontalAlign !== "left")
+        faults.push(`${tile}: icon not before its price`);
+    }
     expect(faults).toEqual([]);
   });
 

@@ -164,7 +164,8 @@ export default prefab("hero", (root) => {
     )
     .child("upstar", (u) =>
       // Star-up, the tabs and the detail button stand where the tutorial points at them.
-      button(u, -40, -380)
+      // The page stands at (110, -20): the button's centre is the target's (24, -400), its size the target's.
+      button(u, -86, -380, 220, 80)
         .child("notice", (c) => dot(c, 110, 35))
         .child("cost", (c) =>
           c

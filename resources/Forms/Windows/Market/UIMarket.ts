@@ -5,11 +5,31 @@ import { UIMarket_Auto } from "../../../../Script/Auto/UIMarket_Auto";
 import { ButtonPlus } from "../../../../Script/Common/Components/ButtonPlus";
 import { item_click } from "../../../../Script/Common/Components/item_click";
 import { UIMarket } from "../../../../Script/UIScript/Market/UIMarket";
-import { captioned, closeButton, panel, pic, text } from "../../../../Script/UIScript/Warehouse/warehouseParts";
+import { captioned, closeButton, panel, pic, TEXT, text } from "../../../../Script/UIScript/Warehouse/warehouseParts";
 
 const QUALITY = { gold: "golden", grain: "green", water: "blue", bag: "purple", scroll: "purple" } as const;
 
-function tile(n: NodeBuilder, name: keyof typeof QUALITY, y: number, labels: string[]): NodeBuilder {
+/** The picture of the currency a tile's price is paid in. */
+const CURRENCY = { gold: "image/notice/gold", diamond: "image/market/diamond" } as const;
+
+/**
+ * A goods tile: its picture, then a left-aligned column of the name and the labels below it. With a
+ * currency, the first label is the price and "money" shows the currency's icon in front of it.
+ */
+function tile(
+  n: NodeBuilder,
+  name: keyof typeof QUALITY,
+  y: number,
+  labels: string[],
+  currency?: keyof typeof CURRENCY,
+): NodeBuilder {
+  const left = (c: NodeBuilder, x: number, y: number, w: number, size: number) =>
+    c
+      .anchor(0, 0.5)
+      .pos(x, y)
+      .size(w, 36)
+      .color(TEXT)
+      .comp(Label, { string: "", fontSize: size, overflow: "shrink", horizontalAlign: "left" });
   n.pos(-520, y)
     .size(440, 140)
     .child("back", (b) => pic(b.pos(-150, 0), `image/quality/${QUALITY[name]}`, 120, 120))
@@ -17,18 +37,11 @@ function tile(n: NodeBuilder, name: keyof typeof QUALITY, y: number, labels: str
     .child("frame", (f) => pic(f.active(false), "image/quality/golden", 450, 150).opacity(120))
     .child("notice", (d) => pic(d.active(false).pos(200, 55), "image/notice/dot", 28, 28))
     // The goods' name on the first line, its price and stock below.
-    .child("name", (c) => text(c.anchor(0, 0.5).pos(-70, 40).size(260, 40), "", 28));
+    .child("name", (c) => left(c, -60, 40, 260, 28));
+  if (currency) n.child("money", (m) => pic(m.pos(-44, 0), CURRENCY[currency], 32, 32));
   labels.forEach((l, i) => {
-    n.child(l, (c) =>
-      text(
-        c
-          .anchor(0, 0.5)
-          .pos(-70, -40 * i)
-          .size(260, 36),
-        "",
-        24,
-      ),
-    );
+    const priced = currency !== undefined && i === 0;
+    n.child(l, (c) => left(c, priced ? -20 : -60, -40 * i, priced ? 220 : 260, 24));
   });
   return n;
 }
@@ -64,17 +77,17 @@ export default prefab("UIMarket", (root) =>
     .child("content", (c) =>
       c
         .child("gold", (n) =>
-          tile(n, "gold", 320, ["goldCost", "goldNum"]).child("gold_empty", (e) =>
+          tile(n, "gold", 320, ["goldCost", "goldNum"], "diamond").child("gold_empty", (e) =>
             pic(e.active(false).pos(150, 0), "image/market/empty", 80, 80),
           ),
         )
         .child("grain", (n) =>
-          tile(n, "grain", 160, ["grainCost", "grainNum"]).child("grain_empty", (e) =>
+          tile(n, "grain", 160, ["grainCost", "grainNum"], "gold").child("grain_empty", (e) =>
             pic(e.active(false).pos(150, 0), "image/market/empty", 80, 80),
           ),
         )
-        .child("water", (n) => tile(n, "water", 0, ["time2"]))
-        .child("bag", (n) => tile(n, "bag", -160, ["bagCost"]))
+        .child("water", (n) => tile(n, "water", 0, ["time2"], "diamond"))
+        .child("bag", (n) => tile(n, "bag", -160, ["bagCost"], "diamond"))
         .child("scroll", (n) =>
           tile(n, "scroll", -320, ["scrollNum"]).child("scroll_empty", (e) =>
             pic(e.active(false).pos(150, 0), "image/market/empty", 80, 80),
