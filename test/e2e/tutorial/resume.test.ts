@@ -9,7 +9,7 @@ import type { RoleState } from "../../../devserver/fixture/FixtureState";
 import { common } from "../../../Script/Scene/common";
 import { PORT_OFFSETS } from "../../support/portSets";
 import { PLAYER2, startClient, withDevServer } from "../startup/support";
-import { loginNewRole, windowPath } from "./road";
+import { loginNewRole, tutorialArmy, windowPath } from "./road";
 
 let dev: DevServerHandle;
 withDevServer(PORT_OFFSETS.tutorialResume, (d) => (dev = d), { disposeEachTest: true });
@@ -22,16 +22,7 @@ beforeAll(() => {
 });
 
 const SAVE = "area.battleInfoHandler.saveBattlePreparation";
-const army = (general: number) => ({
-  role_id: role.record.role_id,
-  general_id: general,
-  soldierA_id: 41111001,
-  soldierB_id: 41111001,
-  soldierC_id: 41111001,
-  soldierD_id: 41111001,
-  array_id: 48111000,
-  type: 1,
-});
+const army = (general: number) => tutorialArmy(role.record.role_id, general);
 
 type Check = { window?: string; saved?: number; request?: [string, Record<string, unknown>?] };
 

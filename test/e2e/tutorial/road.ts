@@ -17,6 +17,18 @@ const NO_ACTIONS = new Proxy({} as IntroActions, { get: () => () => {} });
 /** The step table's kinds and names (the actions are not run here). */
 export const STEPS = introSteps(0, NO_ACTIONS);
 
+/** The stage army the tutorial saves for `general` (its four soldier slots and formation). */
+export const tutorialArmy = (roleId: number, general: number) => ({
+  role_id: roleId,
+  general_id: general,
+  soldierA_id: 41111001,
+  soldierB_id: 41111001,
+  soldierC_id: 41111001,
+  soldierD_id: 41111001,
+  array_id: 48111000,
+  type: 1,
+});
+
 /** `intro_id` before the login runs a step. */
 const BEFORE = -1;
 

@@ -11,7 +11,7 @@ import type { IntroCheckpoint, TechRecord } from "../../../protocol";
 import { common } from "../../../Script/Scene/common";
 import { PORT_OFFSETS } from "../../support/portSets";
 import { type ClientRun, PLAYER2, startClient, withDevServer } from "../startup/support";
-import { beneath, loginNewRole, play, windowPath } from "./road";
+import { beneath, loginNewRole, play, tutorialArmy, windowPath } from "./road";
 
 let dev: DevServerHandle;
 withDevServer(PORT_OFFSETS.tutorialWhole, (d) => (dev = d), { disposeEachTest: true });
@@ -128,16 +128,7 @@ describe("a new role's whole tutorial", () => {
     await r.pump(() => common.intro_id === 124, "the resume at step 124", 40_000);
     await play(r, 124, 142);
     const saves = r.log(from).filter((e) => e.route === "area.battleInfoHandler.saveBattlePreparation");
-    expect(saves[0]?.args).toEqual({
-      role_id: role().record.role_id,
-      general_id: 40121001,
-      soldierA_id: 41111001,
-      soldierB_id: 41111001,
-      soldierC_id: 41111001,
-      soldierD_id: 41111001,
-      array_id: 48111000,
-      type: 1,
-    });
+    expect(saves[0]?.args).toEqual(tutorialArmy(role().record.role_id, 40121001));
     const ends = r
       .log(from)
       .filter((e) => /^area\.battleInfoHandler\.Pve(Victory|Defeated)$/.test(e.route))
