@@ -84,7 +84,10 @@ describe.sequential("purchases over real sockets", () => {
     await run.pump(() => win.find("content1/day1/item1/get")?.active === true, "day 1 taken");
     const claim = run.log(from).find((e) => e.route === "activity.fundActHandler.receiveFirstRechargeReward");
     expect(claim?.args).toEqual({ type: 1, day: "day1", equip_id: null, boxType: 3 });
-    expect(opens.mock.calls.find(([p]) => p === UIConfig.heroGet.prefabUrl)?.[1]).toEqual({ id: 40161001, type: 1 });
+    // The pop-up follows the hero list read again, which runs beside the state read that marks the day taken.
+    const heroPopUp = () => opens.mock.calls.find(([p]) => p === UIConfig.heroGet.prefabUrl);
+    await run.pump(() => heroPopUp() !== undefined, "the hero pop-up");
+    expect(heroPopUp()?.[1]).toEqual({ id: 40161001, type: 1 });
     await run.pump(() => run.text(`${CITY}/layer/info/exp/label`) === "20%", "the experience badge");
     const commander = dev.state
       .account(PLAYER1.uid)!
