@@ -9,7 +9,7 @@ const TEXT = "#4D4033";
 
 function button(n: NodeBuilder, x: number, label: string): NodeBuilder {
   return n
-    .pos(x, -180)
+    .pos(x, -172)
     .size(260, 96)
     .comp(Sprite, { spriteFrame: asset("image/notice/button", "spriteFrame") })
     .comp(ButtonPlus, { zoom: 1.1 })
@@ -65,6 +65,6 @@ export default prefab("UINotice", (root) =>
         .child("money", (n) => figure(n, -150, "image/notice/gold"))
         .child("tec", (n) => figure(n, 150, "image/notice/time")),
     )
-    .child("back", (n) => button(n, -200, "$back"))
-    .child("enter", (n) => button(n, 200, "$enter")),
+    .child("back", (n) => button(n, -186, "$back"))
+    .child("enter", (n) => button(n, 186, "$enter")),
 );

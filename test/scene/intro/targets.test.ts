@@ -98,17 +98,6 @@ const WINDOW_CONTROLS: [target: string, prefab: string, path: string, at?: [numb
   ["temple_close", "Forms/Windows/Temple/UITemple", "close"],
 ];
 
-/** Targets whose control only has to lie under the target: their controls stand off its centre. */
-const OFF_CENTRE = new Set([
-  "barracks_close",
-  "recruit_switch",
-  "recruit_click",
-  "unlock_enter",
-  "collect_close",
-  "collect_enter",
-  "temple_close",
-]);
-
 /**
  * Target → the window, the node its rows go into, the row (a prefab, or "@" and a template in the
  * window), the row the tutorial points at and the control in it.
@@ -223,7 +212,6 @@ describe("the tutorial's targets lie on their controls", () => {
       downtownClick() {},
     })!;
     inside(name, node.find(path), t.x, t.y);
-    if (OFF_CENTRE.has(name)) return;
     // The control stands centred on its target, so the outline frames it.
     const r = rect(node.find(path)!);
     const off = [(r.x0 + r.x1) / 2 - t.x, (r.y0 + r.y1) / 2 - t.y].map(Math.abs);

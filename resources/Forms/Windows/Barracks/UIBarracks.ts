@@ -14,7 +14,7 @@ const PAGES = [
 
 function tab(n: NodeBuilder, i: number, key: string): NodeBuilder {
   // The recruit tab (the second) stands where the tutorial points at it.
-  return n.pos(-780, 410 - 150 * i).child("image", (b) =>
+  return n.pos(-800, 410 - 150 * i).child("image", (b) =>
     b
       .size(200, 120)
       .comp(Sprite, { spriteFrame: asset("image/barracks/tab", "spriteFrame") })
@@ -51,14 +51,14 @@ export default prefab("UIBarracks", (root) => {
     .child("scene", (n) => n.pos(110, -20).size(1640, 960))
     .child("close", (n) =>
       n
-        .pos(880, 470)
+        .pos(863, 428)
         .size(90, 90)
         .comp(Sprite, { spriteFrame: asset("image/card/close", "spriteFrame") })
         .comp(ButtonPlus, { zoom: 1.1 }),
     )
     .child("barracks", (n) =>
       n
-        .pos(770, 470)
+        .pos(763, 428)
         .size(80, 80)
         .comp(Sprite, { spriteFrame: asset("image/card/help", "spriteFrame") })
         .comp(ButtonPlus, { zoom: 1.1 }),

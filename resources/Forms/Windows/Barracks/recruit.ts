@@ -88,7 +88,7 @@ export default prefab("recruit", (root) =>
     })
     .child("scrollView", (s) =>
       s
-        .pos(-180, 110)
+        .pos(-180, 91)
         .size(1100, 700)
         .comp(ScrollView, { content: ref("scrollView/mask/content"), vertical: true, horizontal: false })
         .child("mask", (m) =>

@@ -138,6 +138,6 @@ export default prefab("UICollect", (root) => {
       ),
     )
     .child("help", (h) => h.child("collect", (n) => helpButton(n, UICollect, -740, 430)))
-    .child("close", (n) => closeButton(n, 760, 430));
+    .child("close", (n) => closeButton(n, 782, 428));
   return root;
 });

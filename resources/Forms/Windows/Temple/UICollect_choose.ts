@@ -44,8 +44,8 @@ export default prefab("UICollect_choose", (root) => {
           }),
         ),
     )
-    .child("enter", (n) => captioned(n, 200, -360, "确认", "$enter"))
-    .child("craft", (n) => captioned(n, -200, -360, "锻造装备", "$craft"))
+    .child("enter", (n) => captioned(n, 282, -354, "确认", "$enter"))
+    .child("craft", (n) => captioned(n, -282, -354, "锻造装备", "$craft"))
     .child("close", (n) => closeButton(n, 610, 390));
   return root;
 });

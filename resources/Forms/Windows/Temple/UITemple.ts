@@ -100,6 +100,6 @@ export default prefab("UITemple", (root) => {
           return c;
         }),
     )
-    .child("close", (n) => closeButton(n, 760, 430));
+    .child("close", (n) => closeButton(n, 782, 428));
   return root;
 });
