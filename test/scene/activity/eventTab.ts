@@ -11,7 +11,7 @@ import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import { UIConfig } from "../../../Script/UIScript/UIConfig";
 import { findNamed, type PayBoot, settle, waitFor } from "../pay/support";
 
-const HOUR = 3_600_000;
+export const HOUR = 3_600_000;
 
 export function runningSlots(slot: number, endMs = HOUR): unknown[] {
   const now = serverNow();
@@ -22,12 +22,17 @@ export function runningSlots(slot: number, endMs = HOUR): unknown[] {
 
 export async function openEvent<W>(g: PayBoot, key: string, slot: number, endMs = HOUR): Promise<W> {
   common.activity = runningSlots(slot, endMs) as never;
-  await WindowMgr.open(UIConfig.Activity.prefabUrl, { name: key, Url: "", data: null });
-  const root = `UI${key}`;
+  const w = await openTab<W>(g, key);
+  g.openSpy.mockClear();
+  return w;
+}
+
+/** Opens the hub on a tab and answers the tab window's component once it shows; the log is cleared. */
+export async function openTab<W>(g: PayBoot, tab: string, root = `UI${tab}`): Promise<W> {
+  await WindowMgr.open(UIConfig.Activity.prefabUrl, { name: tab, Url: "", data: null });
   await waitFor(g, () => !!findNamed(g.sceneRoot, root)?.activeInHierarchy, root);
   await settle(g);
   g.clearLog();
-  g.openSpy.mockClear();
   return findNamed(g.sceneRoot, root)!.getComponent(root) as W;
 }
 
