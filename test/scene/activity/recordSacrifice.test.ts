@@ -13,7 +13,7 @@ import { pay } from "../../../Script/Scene/pay";
 import { GameHelper } from "../../../Script/UIFrame/GameHelper";
 import { WindowMgr } from "../../../Script/UIFrame/WindowMgr";
 import type { UIBookAct } from "../../../Script/UIScript/Activity/UIBookAct";
-import { labelOf, type PayBoot, rewardOpenings, settle, startPay, waitFor } from "../pay/support";
+import { findNamed, labelOf, type PayBoot, rewardOpenings, settle, startPay, waitFor } from "../pay/support";
 import { canvasEvents, endEvent, notices, openTab, startEvent, tap, toasts } from "./eventSupport";
 
 let game: PayBoot | null = null;
@@ -95,6 +95,8 @@ describe("the record sacrifice", () => {
     common.diamond = 239;
     await tap(g, w.node.getChildByName("get10"));
     expect(notices(g).map((n) => n.label)).toEqual(["本轮测试不计费，充值未开放"]);
+    // The dialog is closed once it has opened, as a player would.
+    await waitFor(g, () => !!findNamed(g.sceneRoot, "UINotice")?.activeInHierarchy, "the dialog shown");
     await WindowMgr.close("Forms/Notice/UINotice");
     await settle(g);
     common.diamond = 240;
